@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/core/NotFoundScreen';
+
+export default NotFoundScreen;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+
+export default function AboutPage() {
+  return <PlaceholderScreen title="About Us" frame="public" />;
+}

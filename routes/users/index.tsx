@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+
+export default function UsersPage() {
+  return <PlaceholderScreen title="All Users" frame="signed-in" />;
+}

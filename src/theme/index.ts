@@ -1,0 +1,2 @@
+export { theme, fonts, breakpoints, cardGradient } from './theme';
+export { useScreenSize, screenSizeOf, type ScreenSize } from './useScreenSize';

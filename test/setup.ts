@@ -1,0 +1,9 @@
+// Tokens live in memory under Jest.
+jest.mock('@/platform/secureStore', () => {
+  const { createMemoryStore } = jest.requireActual('@/platform/keyValueStore');
+  return { secureStore: createMemoryStore() };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
