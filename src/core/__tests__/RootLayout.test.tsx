@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { performanceMonitor } from '../PerformanceMonitor';
+import { RootLayout } from '../RootLayout';
+
+let mockFontState: [boolean, Error | null] = [false, null];
+let mockResolveIcons: (() => void) | undefined;
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => mockFontState,
+}));
+
+jest.mock('../startup', () => ({
+  ...jest.requireActual('../startup'),
+  preloadIconFonts: () =>
+    new Promise<boolean>((resolve) => {
+      mockResolveIcons = () => resolve(true);
+    }),
+}));
+
+jest.mock('expo-router', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const Stack = () => <MockText>app stack</MockText>;
+  Stack.Screen = () => null;
+  return { Stack };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), configProblem: () => null }));
+
+const hide = jest.requireMock('expo-splash-screen').hideAsync as jest.Mock;
+const init = jest.spyOn(performanceMonitor, 'initialize');
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('start-up', () => {
+  let warn: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockFontState = [false, null];
+    mockResolveIcons = undefined;
+    hide.mockClear();
+    init.mockClear();
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    warn.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('shows the loading view until the fonts are done, then the app after the wait and the ramp', async () => {
+    const view = render(<RootLayout />);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    mockFontState = [true, null];
+    view.rerender(<RootLayout />);
+    await act(async () => mockResolveIcons?.());
+    expect(hide).toHaveBeenCalledTimes(1);
+    await advance(99);
+    expect(screen.queryByText('app stack')).toBeNull();
+    expect(init).not.toHaveBeenCalled();
+    await advance(350);
+    expect(screen.getByText('app stack')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+    await advance(10000);
+    expect(warn).not.toHaveBeenCalledWith('Safety timeout triggered - forcing app to proceed');
+  });
+
+  it('a failed text-font load counts as done', async () => {
+    mockFontState = [false, new Error('font missing')];
+    render(<RootLayout />);
+    await act(async () => mockResolveIcons?.());
+    await advance(450);
+    expect(screen.getByText('app stack')).toBeTruthy();
+    expect(warn).not.toHaveBeenCalledWith('Safety timeout triggered - forcing app to proceed');
+  });
+
+  it('gives up on icon fonts after 3000 ms', async () => {
+    mockFontState = [true, null];
+    render(<RootLayout />);
+    await advance(2999);
+    expect(warn).not.toHaveBeenCalledWith('Icon fonts loading timed out');
+    await advance(1);
+    expect(warn).toHaveBeenCalledWith('Icon fonts loading timed out');
+    await advance(450);
+    expect(screen.getByText('app stack')).toBeTruthy();
+    expect(warn).not.toHaveBeenCalledWith('Safety timeout triggered - forcing app to proceed');
+  });
+
+  it('forces the start 4000 ms after the last change when text fonts never finish', async () => {
+    render(<RootLayout />);
+    await act(async () => mockResolveIcons?.());
+    await advance(3999);
+    expect(hide).not.toHaveBeenCalled();
+    await advance(1);
+    expect(warn).toHaveBeenCalledWith('Safety timeout triggered - forcing app to proceed');
+    await advance(450);
+    expect(screen.getByText('app stack')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { emitSessionExpired } from '@/net/sessionEvents';
+import { secureStore } from '@/platform/secureStore';
+import { createTestQueryClient, Providers } from '@/test/render';
+
+import { useAuth } from '../AuthProvider';
+
+const store = secureStore as typeof secureStore & { clear(): void; snapshot(): Record<string, string> };
+
+function setup() {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  return { client, ...renderHook(() => useAuth(), { wrapper }) };
+}
+
+beforeEach(() => store.clear());
+
+describe('session', () => {
+  it('adopts stored tokens after loading, without asking the server', async () => {
+    await store.setItem('token', 'a');
+    await store.setItem('refreshToken', 'r');
+    await store.setItem('permissionToken', 'p');
+    const { result } = setup();
+    expect(result.current.loading).toBe(true);
+    expect(result.current.isAuthenticated).toBe(false);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ isAuthenticated: true, token: 'a', refreshToken: 'r', permissionToken: 'p' });
+  });
+
+  it('counts an empty stored token as signed out', async () => {
+    await store.setItem('token', '');
+    const { result } = setup();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
+  it('setAuth writes all three entries as given and clears the cache', async () => {
+    const { result, client } = setup();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    client.setQueryData(['currentUserAllData'], { id: 1 });
+    await act(() => result.current.setAuth('a2', '', ''));
+    expect(store.snapshot()).toEqual({ token: 'a2', refreshToken: '', permissionToken: '' });
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(client.getQueryData(['currentUserAllData'])).toBeUndefined();
+  });
+
+  it('logout removes the stored tokens, drops them and clears the cache', async () => {
+    await store.setItem('token', 'a');
+    const { result, client } = setup();
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    client.setQueryData(['user', 1], { id: 1 });
+    await act(() => result.current.logout());
+    expect(result.current).toMatchObject({ isAuthenticated: false, token: null, refreshToken: null, permissionToken: null });
+    expect(store.snapshot()).toEqual({});
+    expect(client.getQueryData(['user', 1])).toBeUndefined();
+  });
+
+  it('signs out when the REST client reports a refused renewal', async () => {
+    await store.setItem('token', 'a');
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    act(() => emitSessionExpired());
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
+  it('logs a failed read without the failure object and stays signed out', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const read = jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+    const { result } = setup();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(spy).toHaveBeenCalledWith('Error loading tokens:', 'Error: keystore locked');
+    read.mockRestore();
+    spy.mockRestore();
+  });
+
+  it('fails outside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
+  });
+});
