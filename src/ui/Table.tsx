@@ -1,0 +1,276 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { isValidElement, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { breakpoints, fonts, useScreenSize } from '@/theme';
+
+import { EmptyState } from './EmptyState';
+
+export type ColumnAlign = 'left' | 'center' | 'right';
+
+export type ColumnWidth = number | string;
+
+export type TableColumn<T> = {
+  header: string;
+  accessor: string | ((record: T) => unknown);
+  width?: ColumnWidth;
+  align?: ColumnAlign;
+};
+
+type Props<T> = {
+  title?: string;
+  titleComponent?: ReactNode;
+  columns: TableColumn<T>[];
+  data: T[];
+  keyExtractor: (record: T, index: number) => string;
+  onRowClick?: (record: T) => void;
+  renderAction?: (record: T) => ReactNode;
+  emptyStateText?: string;
+  paginationComponent?: ReactNode;
+  striped?: boolean;
+  hoverable?: boolean;
+  compact?: boolean;
+  borderRadius?: number;
+  showScrollIndicator?: boolean;
+  headerTextStyle?: StyleProp<TextStyle>;
+  rowTextStyle?: StyleProp<TextStyle>;
+  titleTextStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Accepted from older callers; the frame's fill is fixed. */
+  gradientColors?: readonly string[];
+};
+
+/** Share of the row the action column takes, and its least width in points. */
+const ACTION_SHARE = 20;
+const ACTION_MIN_WIDTH = 60;
+
+function isPercent(width: ColumnWidth | undefined): width is string {
+  return typeof width === 'string' && width.includes('%');
+}
+
+/**
+ * Fits the columns into the row: percent columns are scaled down when they overflow the
+ * available share (80 with an action column, else 100); otherwise the rest of the share is
+ * split among the columns with a point width or a non-percent text. Works on copies.
+ */
+export function normalizeColumnWidths<T>(columns: TableColumn<T>[], hasAction: boolean): TableColumn<T>[] {
+  const available = hasAction ? 100 - ACTION_SHARE : 100;
+  const percents = columns.filter((column) => isPercent(column.width));
+  const sum = percents.reduce((total, column) => total + parseFloat(column.width as string), 0);
+  const otherCount = columns.length - percents.length;
+
+  if (sum > available && percents.length > 0) {
+    return columns.map((column) =>
+      isPercent(column.width) ? { ...column, width: `${(parseFloat(column.width) * available) / sum}%` } : { ...column },
+    );
+  }
+  if (otherCount > 0 && sum < available) {
+    const rest = `${(available - sum) / otherCount}%`;
+    return columns.map((column) =>
+      !isPercent(column.width) && column.width !== undefined ? { ...column, width: rest } : { ...column },
+    );
+  }
+  return columns.map((column) => ({ ...column }));
+}
+
+/** A fitted width in points once the row's width is known; percent text until then. */
+function resolveWidth(width: ColumnWidth | undefined, rowWidth: number): DimensionValue | undefined {
+  if (typeof width === 'number') return width;
+  if (isPercent(width)) {
+    const share = parseFloat(width);
+    if (!Number.isFinite(share)) return undefined;
+    return rowWidth > 0 ? (rowWidth * share) / 100 : `${share}%`;
+  }
+  return undefined;
+}
+
+function alignOf(align: string | undefined): ColumnAlign {
+  return align === 'center' || align === 'right' ? align : 'left';
+}
+
+const JUSTIFY: Record<ColumnAlign, ViewStyle['alignItems']> = {
+  left: 'flex-start',
+  center: 'center',
+  right: 'flex-end',
+};
+
+function cellValue<T>(record: T, accessor: TableColumn<T>['accessor']): unknown {
+  if (typeof accessor === 'function') return accessor(record);
+  return (record as Record<string, unknown> | null | undefined)?.[accessor];
+}
+
+/** The grid of a record list: header row, fixed-height rows, optional action column and pager slot. */
+export function Table<T>({
+  title,
+  titleComponent,
+  columns,
+  data,
+  keyExtractor,
+  onRowClick,
+  renderAction,
+  emptyStateText = 'No data available',
+  paginationComponent,
+  striped = true,
+  hoverable = true,
+  compact = true,
+  borderRadius = 6,
+  showScrollIndicator = false,
+  headerTextStyle,
+  rowTextStyle,
+  titleTextStyle,
+  containerStyle,
+}: Props<T>) {
+  const { width: windowWidth } = useScreenSize();
+  const [frameWidth, setFrameWidth] = useState(0);
+  const fitted = normalizeColumnWidths(columns, !!renderAction);
+  const spacing = compact ? 4 : 8;
+  const wide = windowWidth >= breakpoints.md;
+
+  const actionWidth: DimensionValue = frameWidth > 0 ? Math.max((frameWidth * ACTION_SHARE) / 100, ACTION_MIN_WIDTH) : `${ACTION_SHARE}%`;
+
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    setFrameWidth((previous) => (previous === next ? previous : next));
+  };
+
+  const cellStyle = (column: TableColumn<T>): ViewStyle => ({
+    width: resolveWidth(column.width, frameWidth),
+    justifyContent: 'center',
+    alignItems: JUSTIFY[alignOf(column.align)],
+  });
+
+  const textAlign = (column: TableColumn<T>): TextStyle => ({ textAlign: alignOf(column.align) });
+
+  const renderCell = (record: T, column: TableColumn<T>, index: number) => {
+    const value = cellValue(record, column.accessor);
+    return (
+      <View key={index} style={[styles.cell, { paddingVertical: spacing }, cellStyle(column)]}>
+        {isValidElement(value) ? (
+          value
+        ) : (
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.cellText, rowTextStyle, textAlign(column)]}>
+            {value === null || value === undefined ? '' : String(value)}
+          </Text>
+        )}
+      </View>
+    );
+  };
+
+  const renderRow = (record: T, index: number) => {
+    const rowStyle = [styles.row, striped && index % 2 === 0 ? styles.striped : null];
+    const cells = (
+      <>
+        {fitted.map((column, columnIndex) => renderCell(record, column, columnIndex))}
+        {renderAction ? (
+          <View style={[styles.cell, styles.actionCell, { width: actionWidth, paddingVertical: spacing }]}>
+            {renderAction(record)}
+          </View>
+        ) : null}
+      </>
+    );
+    const key = keyExtractor(record, index);
+    if (!onRowClick) {
+      return (
+        <View key={key} style={rowStyle}>
+          {cells}
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        key={key}
+        onPress={() => onRowClick(record)}
+        style={({ pressed }) => [...rowStyle, hoverable && pressed ? styles.pressed : null]}
+      >
+        {cells}
+      </Pressable>
+    );
+  };
+
+  const heading = titleComponent ?? (title ? (
+    <Text style={[styles.title, wide ? styles.titleWide : null, titleTextStyle]}>{title}</Text>
+  ) : null);
+
+  return (
+    <View>
+      {heading}
+      <View onLayout={onFrameLayout} style={[containerStyle, styles.frame, { borderRadius }]}>
+        <LinearGradient colors={['#0A0A0A', '#1A1A1A']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={showScrollIndicator}
+          contentContainerStyle={styles.scrollContent}
+        >
+          <View style={[styles.grid, frameWidth > 0 ? { minWidth: frameWidth } : styles.fullWidth]}>
+            <LinearGradient
+              colors={['#1A1A1A', '#0A0A0A']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.header}
+            >
+              {fitted.map((column, index) => (
+                <View key={index} style={[styles.cell, { paddingVertical: spacing }, cellStyle(column)]}>
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.headerText, headerTextStyle, textAlign(column)]}>
+                    {column.header}
+                  </Text>
+                </View>
+              ))}
+              {renderAction ? (
+                <View style={[styles.cell, styles.actionCell, { width: actionWidth, paddingVertical: spacing }]}>
+                  <Text numberOfLines={1} style={[styles.headerText, headerTextStyle, styles.centerText]}>
+                    Action
+                  </Text>
+                </View>
+              ) : null}
+            </LinearGradient>
+            {data.length === 0 ? (
+              <View style={styles.empty}>
+                <EmptyState type="withdraws" message={emptyStateText} />
+              </View>
+            ) : (
+              data.map(renderRow)
+            )}
+            {paginationComponent ? <View style={styles.pagination}>{paginationComponent}</View> : null}
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontFamily: fonts.secondary.medium, fontSize: 16, marginBottom: 8 },
+  titleWide: { fontSize: 18, marginBottom: 12 },
+  frame: { width: '100%', overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+  scrollContent: { flexGrow: 1 },
+  grid: { flexGrow: 1 },
+  fullWidth: { width: '100%' },
+  header: { height: 40, flexDirection: 'row', alignItems: 'stretch' },
+  headerText: {
+    fontSize: 12,
+    fontFamily: fonts.secondary.medium,
+    color: 'rgba(255,255,255,0.7)',
+    textTransform: 'uppercase',
+    letterSpacing: 1.2,
+  },
+  centerText: { textAlign: 'center' },
+  row: { height: 40, width: '100%', flexDirection: 'row', borderRadius: 4, marginBottom: 4 },
+  striped: { backgroundColor: 'rgba(255,255,255,0.02)' },
+  pressed: { opacity: 0.7 },
+  cell: { paddingHorizontal: 6, justifyContent: 'center', overflow: 'hidden' },
+  cellText: { fontSize: 12, color: 'rgba(255,255,255,0.8)', fontFamily: fonts.secondary.regular },
+  actionCell: { minWidth: ACTION_MIN_WIDTH, alignItems: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
+  pagination: { width: '100%', marginTop: 8, alignItems: 'center' },
+});
