@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { ReferralNetwork } from '@/screens/referrals/ReferralNetwork';
 
 export default function MyReferrals() {
-  return <PlaceholderScreen title="Referrals" frame="signed-in" />;
+  return (
+    <DashboardLayout>
+      <ReferralNetwork />
+    </DashboardLayout>
+  );
 }

@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { stubApi, storeSession, type Answer, type Route } from '../../../test/apiStub';
+import { renderWithProviders } from '../../../test/render';
+
+import { ReferralNetwork } from './ReferralNetwork';
+
+const user = { id: 7, name: 'Ada Lane', username: 'ada' };
+
+function serve(ancestors: Answer | Route, references: Answer | Route) {
+  return stubApi({ 'GET /users/my-ancestors': ancestors, 'GET /users/my-references': references });
+}
+
+const ok = (data: unknown): Answer => ({ body: { success: true, data } });
+
+beforeEach(() => storeSession());
+
+describe('ReferralNetwork', () => {
+  it('lists the ancestors, and the references by generation on the second tab', async () => {
+    serve(
+      ok({ user, ancestors: [{ id: 3, name: 'Ben Ortiz', username: 'ben' }, { id: 1, username: null }] }),
+      ok({
+        user,
+        gen_1: [
+          { id: 11, name: 'Cy Moss', username: 'cy' },
+          { id: 12, name: 'Dee Ray', username: 'dee' },
+          { id: 13, name: '', username: 'eli' },
+        ],
+        gen_3: [{ id: 31, name: 'Fay Hu', username: 'fay' }],
+      }),
+    );
+    renderWithProviders(<ReferralNetwork />);
+
+    expect(await screen.findByText('Ben Ortiz(ben)')).toBeTruthy();
+    expect(screen.getByText('Unknown-1(Unknown-1)')).toBeTruthy();
+    expect(screen.queryByText('Ada Lane(ada)')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Toggle Ben Ortiz' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'References' }));
+    expect(screen.getByText('Ada Lane(ada)')).toBeTruthy();
+    expect(screen.getByTestId('references-divider')).toBeTruthy();
+    expect(screen.getByText('Generation 1(3 referrals)')).toBeTruthy();
+    expect(screen.getByText('Generation 3(1 referrals)')).toBeTruthy();
+    expect(screen.queryByText(/Generation 2/)).toBeNull();
+    expect(screen.getByText('@eli')).toBeTruthy();
+    expect(screen.getByText('eli')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Collapse Generation 1' }));
+    expect(screen.queryByText('Cy Moss')).toBeNull();
+    expect(screen.getByText('Fay Hu')).toBeTruthy();
+  });
+
+  it('shows the empty views for a user without ancestors or referrals', async () => {
+    serve(ok({ user, ancestors: [] }), ok({ user }));
+    renderWithProviders(<ReferralNetwork />);
+    expect(await screen.findByText('No ancestors found')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'References' }));
+    expect(screen.getByText('Ada Lane(ada)')).toBeTruthy();
+    expect(screen.queryByTestId('references-divider')).toBeNull();
+  });
+
+  it('treats an unsuccessful answer as empty, not as an error', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serve({ body: { success: false, message: 'No tree' } }, { body: { success: true, data: {} } });
+    renderWithProviders(<ReferralNetwork />);
+    expect(await screen.findByText('No ancestors found')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'References' }));
+    expect(screen.getByText('No references found')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Invalid ancestors response:', 'No tree');
+    expect(warn).toHaveBeenCalledWith('No user data found in referrals response');
+    warn.mockRestore();
+  });
+
+  it('shows the ancestors read failure and reads both again on Retry', async () => {
+    let fail = true;
+    const api = serve(
+      () => (fail ? { status: 500, body: { message: 'Down' } } : ok({ user, ancestors: [{ id: 3, name: 'Ben', username: 'ben' }] })),
+      ok({ user }),
+    );
+    renderWithProviders(<ReferralNetwork />);
+
+    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Ben(ben)')).toBeTruthy();
+    expect(api.calls('GET', '/users/my-ancestors')).toHaveLength(2);
+    expect(api.calls('GET', '/users/my-references')).toHaveLength(2);
+  });
+
+  it('waits with the loading view', async () => {
+    serve(ok({ user, ancestors: [] }), ok({ user }));
+    renderWithProviders(<ReferralNetwork />);
+    expect(screen.getByText('Loading your referral network...')).toBeTruthy();
+    expect(screen.getByText('Loading referral data...')).toBeTruthy();
+    expect(await screen.findByText('No ancestors found')).toBeTruthy();
+  });
+});
