@@ -10,7 +10,7 @@ import { badRequest, HttpError } from "./http";
 import { apiRoutes } from "./routes";
 import { controlRoutes } from "./routes/control";
 import { UPLOAD_LIMIT } from "./routes/uploads";
-import { type LoggedRequest, SandboxState } from "./state";
+import { SandboxState } from "./state";
 
 export interface SandboxOptions {
   /** Registers the test controls under /__sandbox/. */
@@ -77,7 +77,7 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   });
 
   // The request log sees every API request, preflights included, so it runs ahead of CORS.
-  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const logged = state.logEntries;
   app.addHook("onRequest", async (req) => {
     const path = pathOf(req);
     if (!isApiPath(path)) return;
@@ -110,7 +110,7 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
     strictPreflight: false,
     optionsSuccessStatus: 204,
   });
-  app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } });
+  app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT } });
 
   app.register(
     async (api) => {

@@ -15,7 +15,7 @@ export class HttpError extends Error {
   }
 }
 
-export const badRequest = (message: string, field?: string) => new HttpError(400, message, field);
+export const badRequest = (message: string | string[], field?: string) => new HttpError(400, message, field);
 export const forbidden = (message = "You are not allowed to do this") => new HttpError(403, message);
 export const notFound = (message = "Not found") => new HttpError(404, message);
 export const conflict = (message: string, field?: string) => new HttpError(409, message, field);

@@ -51,6 +51,8 @@ export class SandboxState {
   readonly tokens: TokenService;
   readonly otp: OtpService;
   readonly requests: LoggedRequest[] = [];
+  /** Log entries by request, so handlers can describe bodies the JSON parser never saw. */
+  readonly logEntries = new WeakMap<object, LoggedRequest>();
   faults: Fault[] = [];
   private seq = 0;
   private faultSeq = 0;
