@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Pagination } from './Pagination';
 
+// Icon fonts count as loaded, so glyphs draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 /** The run as a reader sees it: page buttons by number, the current one in brackets. */
 function shownRun() {
   const items = screen.queryAllByText(/^(\d+|\.\.\.)$/);

@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { normalizeColumnWidths, Table, type ColumnWidth, type TableColumn } from './Table';
 
+// Icon fonts count as loaded, so glyphs draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 type Row = { id: number; name?: string | null; amount?: number };
 
 const columnsOf = (widths: (ColumnWidth | undefined)[]): TableColumn<Row>[] =>

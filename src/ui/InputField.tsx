@@ -1,0 +1,114 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { fonts, theme } from '@/theme';
+
+export const INPUT_GRADIENT_COLORS = ['#212C04', '#000'] as const;
+
+export const PLACEHOLDER_COLOR = '#9CA3AF';
+export const ERROR_COLOR = '#EF4444';
+
+type Props = {
+  label?: string;
+  value?: string;
+  setValue?: (text: string) => void;
+  error?: string;
+  placeholder?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  textContentType?: TextInputProps['textContentType'];
+  rightElement?: ReactNode;
+  /** Accepted for callers that pass style classes. */
+  className?: string;
+  // Accepted from callers; the field keeps its one fixed look and behaviour.
+  disabled?: boolean;
+  multiline?: boolean;
+  numberOfLines?: number;
+  inputStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  optional?: boolean;
+};
+
+/** The labelled one-line text field of the forms; shows exactly `value`. */
+export function InputField({
+  label,
+  value,
+  setValue,
+  error,
+  placeholder,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  textContentType = 'none',
+  rightElement,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <LinearGradient colors={INPUT_GRADIENT_COLORS} style={styles.background}>
+        <TextInput
+          aria-label={label ? `${label} input` : undefined}
+          value={value}
+          onChangeText={(text) => setValue?.(text)}
+          placeholder={placeholder}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          textContentType={textContentType}
+          autoCapitalize="none"
+          returnKeyType="next"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, focused && styles.focused, rightElement ? styles.withRight : null]}
+        />
+        {rightElement ? <View style={styles.right}>{rightElement}</View> : null}
+      </LinearGradient>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+export const inputFieldStyles = StyleSheet.create({
+  field: { marginBottom: theme.spacing.md },
+  label: {
+    color: '#FFFFFF',
+    textTransform: 'uppercase',
+    fontFamily: fonts.secondary.semiBold,
+    fontSize: 14,
+    marginBottom: 6,
+  },
+  background: { borderRadius: 6, overflow: 'hidden', justifyContent: 'center' },
+  input: {
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 0,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: 'transparent',
+    color: '#9CA3AF',
+    fontFamily: fonts.secondary.regular,
+    fontSize: 16,
+    textAlignVertical: 'center',
+  },
+  focused: { borderColor: theme.colors.primary },
+  error: { color: ERROR_COLOR, fontSize: 14, marginTop: 4, fontFamily: fonts.secondary.regular },
+});
+
+const styles = StyleSheet.create({
+  ...inputFieldStyles,
+  withRight: { paddingRight: 44 },
+  right: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+});
