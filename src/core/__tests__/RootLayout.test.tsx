@@ -21,8 +21,12 @@ jest.mock('../startup', () => ({
 
 jest.mock('expo-router', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  const Stack = () => <MockText>app stack</MockText>;
-  Stack.Screen = () => null;
+  const Stack = function Stack() {
+    return <MockText>app stack</MockText>;
+  };
+  Stack.Screen = function Screen() {
+    return null;
+  };
   return { Stack };
 });
 

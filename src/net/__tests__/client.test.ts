@@ -16,7 +16,7 @@ function reply(config: InternalAxiosRequestConfig, status: number, data: unknown
   throw new AxiosError(`Request failed with status code ${status}`, undefined, config, {}, response);
 }
 
-function useServer(handler: Handler) {
+function serveWith(handler: Handler) {
   const adapter: AxiosAdapter = async (config) => {
     sent.push({ ...config, headers: new AxiosHeaders(AxiosHeaders.from(config.headers).toJSON() as Record<string, string>) });
     return handler(config);
@@ -29,7 +29,7 @@ const paths = () => sent.map((config) => `${config.method?.toUpperCase()} ${conf
 
 /** A server where only "fresh" is a valid access token and the refresh answer is configurable. */
 function tokenServer(refresh: (config: InternalAxiosRequestConfig) => AxiosResponse | Promise<AxiosResponse>) {
-  useServer((config) => {
+  serveWith((config) => {
     if (config.url === '/auth/refresh-token') return refresh(config);
     return bearer(config) === 'Bearer fresh'
       ? reply(config, 200, { data: { url: config.url } })
@@ -47,7 +47,7 @@ beforeEach(async () => {
 
 describe('request headers', () => {
   it('stamps the fixed headers and replaces a caller bearer with the stored token', async () => {
-    useServer((config) => reply(config, 200, {}));
+    serveWith((config) => reply(config, 200, {}));
     await apiClient.get('/projects', { headers: { Authorization: 'Bearer mine' } });
     const headers = AxiosHeaders.from(sent[0].headers);
     expect(headers.get('Authorization')).toBe('Bearer stale');
@@ -60,7 +60,7 @@ describe('request headers', () => {
 
   it('keeps the caller header when nothing is stored, and sets a 30 s time-out', async () => {
     store.clear();
-    useServer((config) => reply(config, 200, {}));
+    serveWith((config) => reply(config, 200, {}));
     await apiClient.get('/projects', { headers: { Authorization: 'Bearer mine' } });
     expect(bearer(sent[0])).toBe('Bearer mine');
     expect(sent[0].timeout).toBe(REQUEST_TIMEOUT_MS);
@@ -173,7 +173,7 @@ describe('renewal on 401', () => {
   });
 
   it('a failed replay goes to its caller and leaves the renewed tokens', async () => {
-    useServer((config) => {
+    serveWith((config) => {
       if (config.url === '/auth/refresh-token') return reply(config, 200, { token: 'fresh', refreshToken: 'r2' });
       if (bearer(config) === 'Bearer fresh') return reply(config, 500, { message: 'Boom' });
       return reply(config, 401, {});
@@ -184,7 +184,7 @@ describe('renewal on 401', () => {
 
   it('never renews a 401 from an /auth/ path', async () => {
     tokenServer((config) => reply(config, 200, { token: 'fresh' }));
-    useServer((config) => reply(config, 401, { message: 'Invalid credentials' }));
+    serveWith((config) => reply(config, 401, { message: 'Invalid credentials' }));
     await expect(apiClient.post('/auth/login', { identifier: 'a', password: 'b' })).rejects.toMatchObject({
       response: { status: 401, data: { message: 'Invalid credentials' } },
     });
