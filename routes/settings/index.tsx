@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { MainLayout } from '@/core/MainLayout';
+import { SettingsMenu } from '@/screens/settings/SettingsMenu';
 
 export default function Settings() {
-  return <PlaceholderScreen title="Settings" frame="public" />;
+  return (
+    <MainLayout>
+      <SettingsMenu />
+    </MainLayout>
+  );
 }

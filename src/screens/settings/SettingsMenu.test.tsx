@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter, testRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Alert, Text } from 'react-native';
+
+import { secureStore } from '@/platform/secureStore';
+
+import { clearSession, storeSession, stubApi } from '../../../test/apiStub';
+import { createTestQueryClient, Providers } from '../../../test/render';
+
+import { SettingsMenu } from './SettingsMenu';
+
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{name} page</Text>;
+  };
+
+const routes = {
+  index: stub('Home'),
+  'settings/index': SettingsMenu,
+  'investments/index': stub('Investments'),
+  'referrals/index': stub('Referrals'),
+  'auth/sign-in/index': stub('Sign-in'),
+};
+
+function renderFrom(path: string) {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  return renderRouter(routes, { initialUrl: path, wrapper });
+}
+
+async function tap(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+}
+
+const user = { id: 7, username: 'ada', totalEarned: 1500.5, totalInvested: 200, totalWithdrawed: null, roles: [] };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alert.mockRestore());
+
+describe('SettingsMenu', () => {
+  it('shows the figures as they stand, 0 for a missing one', async () => {
+    await storeSession(7);
+    stubApi({ 'GET /users/7': { body: { data: user } } });
+    renderFrom('/settings');
+    expect(await screen.findByText('1500.5')).toBeTruthy();
+    expect(screen.getByText('200')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  it('leaves itself out of the history when a tile opens a page', async () => {
+    await storeSession(7);
+    stubApi({ 'GET /users/7': { body: { data: user } } });
+    const view = renderFrom('/');
+    await screen.findByText('Home page');
+    testRouter.push('/settings');
+    await screen.findByText('1500.5');
+
+    await tap('Investments');
+    expect(view.getPathname()).toBe('/investments');
+    testRouter.back('/');
+  });
+
+  it('keeps itself under the referral page from the first Referrals tile', async () => {
+    await storeSession(7);
+    stubApi({ 'GET /users/7': { body: { data: user } } });
+    const view = renderFrom('/settings');
+    await screen.findByText('1500.5');
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Referrals')[0]);
+    });
+    expect(view.getPathname()).toBe('/referrals');
+    testRouter.back('/settings');
+  });
+
+  it('logs out to the sign-in screen with the stored tokens gone', async () => {
+    await storeSession(7);
+    stubApi({ 'GET /users/7': { body: { data: user } } });
+    const view = renderFrom('/settings');
+    await screen.findByText('1500.5');
+    await tap('Logout');
+    await waitFor(() => expect(view.getPathname()).toBe('/auth/sign-in'));
+    expect(await secureStore.getItem('token')).toBeNull();
+    expect(await secureStore.getItem('refreshToken')).toBeNull();
+  });
+
+  it('signed out: zeros, a Login tile, and no link to share', async () => {
+    clearSession();
+    const api = stubApi({});
+    const view = renderFrom('/settings');
+    expect(await screen.findByLabelText('Login')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+
+    await tap('Refer2Earn');
+    expect(alert).toHaveBeenCalledWith('Error', 'No referral link available to share.', undefined);
+
+    await tap('Login');
+    expect(view.getPathname()).toBe('/auth/sign-in');
+    expect(api.sent).toHaveLength(0);
+  });
+});
