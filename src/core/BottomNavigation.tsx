@@ -1,16 +1,85 @@
-import { StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Link, usePathname, type Href } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useScreenSize } from '@/theme';
+import { fonts, theme, useScreenSize } from '@/theme';
 
 type Props = { scrolled?: boolean };
 
-/** The bottom tab bar, drawn below the large width class. */
+const ACTIVE = theme.colors.primary;
+const IDLE = '#fff';
+
+function ProjectsIcon() {
+  return (
+    <Svg width={29} height={23} viewBox="0 0 29 23" opacity={0.85}>
+      <Rect x={1} y={1} width={8} height={8} rx={2} fill="#FFFFFF" />
+      <Rect x={20} y={1} width={8} height={8} rx={2} fill="#FFFFFF" />
+      <Rect x={10.5} y={14} width={8} height={8} rx={2} fill="#FFFFFF" />
+      <Path d="M9 5 H18.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M6.5 9 L11.5 14.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function TransactionIcon() {
+  return (
+    <Svg width={21} height={24} viewBox="0 0 21 24" opacity={0.88}>
+      <Path
+        d="M1 1 H20 V6.5 H18 V3.5 H12.5 V20.5 H15.5 V23 H5.5 V20.5 H8.5 V3.5 H3 V6.5 H1 Z"
+        fill="#FFFFFF"
+      />
+    </Svg>
+  );
+}
+
+type Tab = { label: string; path: string; icon: (color: string) => ReactNode };
+
+export const TABS: Tab[] = [
+  { label: 'Home', path: '/', icon: (color) => <Ionicons name="home" size={29} color={color} /> },
+  { label: 'Projects', path: '/projects', icon: () => <ProjectsIcon /> },
+  { label: 'Wallets', path: '/address-book', icon: (color) => <Ionicons name="wallet-outline" size={24} color={color} /> },
+  { label: 'Transaction', path: '/transactions', icon: () => <TransactionIcon /> },
+];
+
+/** The bottom tab bar, drawn below the large width class; the tab whose path is showing is lime. */
 export function BottomNavigation(_props: Props) {
   const { isLargeScreen } = useScreenSize();
+  const pathname = usePathname();
   if (isLargeScreen) return null;
-  return <View testID="bottom-navigation" style={styles.bar} />;
+
+  return (
+    <View testID="bottom-navigation" style={styles.bar}>
+      {TABS.map((tab) => {
+        const active = pathname === tab.path;
+        const color = active ? ACTIVE : IDLE;
+        return (
+          <Link key={tab.path} href={tab.path as Href} push asChild>
+            <Pressable aria-label={tab.label} aria-selected={active} style={styles.tab}>
+              {tab.icon(color)}
+              <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            </Pressable>
+          </Link>
+        );
+      })}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 64, backgroundColor: '#000000' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 64,
+    zIndex: 100,
+    flexDirection: 'row',
+    backgroundColor: '#000',
+    borderTopWidth: 1,
+    borderTopColor: '#222',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11, marginTop: 4, fontFamily: fonts.secondary.medium },
 });

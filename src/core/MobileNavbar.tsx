@@ -1,25 +1,90 @@
-import { StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Link, usePathname, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { FullLogo } from '@/assets/images/temp/FullLogo';
-import { useScreenSize } from '@/theme';
+import { BrandLogo as ShortMark } from '@/assets/images/temp/BrandLogo';
+import { useAuth } from '@/session/AuthProvider';
+import { breakpoints, useScreenSize } from '@/theme';
+import { MobileSettingsMenu } from '@/ui/MobileSettingsMenu';
+import { MobileUserInfo } from '@/ui/MobileUserInfo';
 
 type Props = { scrolled?: boolean };
 
+const FADE_MS = 300;
+const SETTINGS_PATH = '/settings';
+
 /** The top bar, drawn below the large width class; turns black once the page is scrolled. */
 export function MobileNavbar({ scrolled = false }: Props) {
-  const { isLargeScreen } = useScreenSize();
+  const { isLargeScreen, width } = useScreenSize();
+  const { isAuthenticated } = useAuth();
+  const pathname = usePathname();
+  const router = useRouter();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [shade] = useState(() => new Animated.Value(scrolled ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(shade, {
+      toValue: scrolled ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [scrolled, shade]);
+
   if (isLargeScreen) return null;
+
+  const goBack = () => {
+    // Opened directly there is no history: leave for home instead.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  const sideMargin = width >= breakpoints.lg ? 12 : 16;
+
   return (
-    <View testID="mobile-navbar" style={[styles.bar, scrolled && styles.scrolled]}>
-      <View style={styles.logo}>
-        <FullLogo width={120} height={32} />
+    <View testID="mobile-navbar" style={styles.bar}>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]} />
+      <View style={[styles.row, { marginHorizontal: sideMargin }]}>
+        <View style={styles.left}>{isAuthenticated ? <MobileUserInfo /> : null}</View>
+        {pathname === SETTINGS_PATH ? (
+          <Pressable role="button" aria-label="Go back" onPress={goBack} style={styles.button}>
+            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <Link href={SETTINGS_PATH} push asChild>
+            <Pressable aria-label="Settings" style={styles.framedButton}>
+              <ShortMark size={36} />
+            </Pressable>
+          </Link>
+        )}
       </View>
+      <MobileSettingsMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 64, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  scrolled: { backgroundColor: '#000000' },
-  logo: { width: 120 },
+  bar: { width: '100%', backgroundColor: 'transparent' },
+  shade: { backgroundColor: '#000000' },
+  row: {
+    width: 'auto',
+    maxWidth: 1280,
+    marginVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  left: { flexShrink: 1 },
+  button: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  // A link's child takes one flat style.
+  framedButton: {
+    width: 38,
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: 'rgba(211,211,211,0.5)',
+    overflow: 'hidden',
+  },
 });

@@ -1,0 +1,68 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
+
+import { BottomNavigation } from '../BottomNavigation';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const LABELS = ['Home', 'Projects', 'Wallets', 'Transaction'];
+
+function renderTabs(initialUrl: string) {
+  const page = () => <BottomNavigation />;
+  return renderRouter(
+    {
+      index: page,
+      'projects/index': page,
+      'projects/[id]': page,
+      'address-book/index': page,
+      'transactions/index': page,
+      'settings/index': page,
+    },
+    { initialUrl },
+  );
+}
+
+/** The labels of the tabs shown as active. */
+function activeTabs() {
+  return LABELS.filter((label) => screen.queryByRole('link', { name: label, selected: true }));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('BottomNavigation', () => {
+  it.each`
+    path                | active
+    ${'/'}              | ${['Home']}
+    ${'/projects'}      | ${['Projects']}
+    ${'/address-book'}  | ${['Wallets']}
+    ${'/transactions'}  | ${['Transaction']}
+    ${'/projects/12'}   | ${[]}
+    ${'/settings'}      | ${[]}
+  `('on $path highlights $active', ({ path, active }) => {
+    renderTabs(path);
+    expect(activeTabs()).toEqual(active);
+  });
+
+  it('a press opens the tab and the highlight follows, back steps included', () => {
+    const view = renderTabs('/');
+    fireEvent.press(screen.getByRole('link', { name: 'Wallets' }));
+    expect(view.getPathname()).toBe('/address-book');
+    expect(activeTabs()).toEqual(['Wallets']);
+    expect(screen.getByText('Wallets')).toHaveStyle({ color: '#BAFD02' });
+    expect(screen.getByText('Home')).toHaveStyle({ color: '#fff' });
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/');
+    expect(activeTabs()).toEqual(['Home']);
+  });
+
+  it.each`
+    width  | drawn
+    ${767} | ${true}
+    ${768} | ${false}
+  `('at the window width $width is drawn: $drawn', ({ width, drawn }) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    renderTabs('/');
+    expect(screen.queryByTestId('bottom-navigation') !== null).toBe(drawn);
+  });
+});
