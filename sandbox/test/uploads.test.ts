@@ -67,6 +67,24 @@ describe("uploads", () => {
     }
   });
 
+  it("reads bodies that arrived in full before the token was checked (real connection)", async () => {
+    const address = await server.app.listen({ port: 0, host: "127.0.0.1" });
+    const form = new FormData();
+    form.append("files", new Blob([jpeg], { type: "image/jpeg" }), "image.jpg");
+    const headers = { authorization: `Bearer ${token}` };
+    const bodies: RequestInit[] = [
+      { body: form, headers },
+      { body: png, headers: { ...headers, "content-type": "multipart/form-data" } },
+    ];
+    for (const init of bodies) {
+      const res = await fetch(`${address}/api/v1/uploads`, { method: "POST", ...init });
+      assert.equal(res.status, 201);
+      const [link] = ((await res.json()) as { data: string[] }).data;
+      assert.ok(link.startsWith(`${address}/files/`));
+      assert.equal((await fetch(link)).status, 200);
+    }
+  });
+
   it("logs a summary of the upload instead of its bytes", async () => {
     await server.call({ method: "DELETE", url: "/__sandbox/requests" });
     const form = multipartBody(jpeg);

@@ -20,18 +20,27 @@ export function imageKind(data: Buffer): "jpg" | "png" | "gif" | "webp" | null {
   return null;
 }
 
-/** The first chunk of a body, leaving the stream paused so the chunk can be put back. */
-function firstChunk(stream: Readable): Promise<Buffer | null> {
+/**
+ * The first chunk of a body, put straight back so the body can still be read whole.
+ * Null when the body is empty (or was already read).
+ */
+function peekFirstChunk(stream: Readable): Promise<Buffer | null> {
+  if (stream.readableEnded) return Promise.resolve(null);
   return new Promise((resolve, reject) => {
     const finish = (chunk: Buffer | null, error?: Error) => {
       stream.off("data", onData);
       stream.off("end", onEnd);
       stream.off("error", onError);
-      stream.pause();
       if (error) reject(error);
       else resolve(chunk);
     };
-    const onData = (chunk: Buffer | string) => finish(Buffer.from(chunk));
+    const onData = (chunk: Buffer | string) => {
+      // Paused and put back at once, before the stream can see its end.
+      stream.pause();
+      const data = Buffer.from(chunk);
+      stream.unshift(data);
+      finish(data);
+    };
     const onEnd = () => finish(null);
     const onError = (error: Error) => finish(null, error);
     stream.on("data", onData);
@@ -40,11 +49,11 @@ function firstChunk(stream: Readable): Promise<Buffer | null> {
   });
 }
 
-/** The rest of a body (after `head`), refusing more than the upload limit. */
-function readAll(stream: Readable, head: Buffer | null): Promise<Buffer> {
+/** The whole body, refusing more than the upload limit. */
+function readAll(stream: Readable): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = head ? [head] : [];
-    let size = head?.length ?? 0;
+    const chunks: Buffer[] = [];
+    let size = 0;
     stream.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size <= UPLOAD_LIMIT) chunks.push(chunk);
@@ -67,13 +76,14 @@ export function uploadRoutes(app: FastifyInstance, state: SandboxState, uploadDi
     if (!req.isMultipart()) throw badRequest("Send the picture as multipart/form-data");
 
     let received: Received;
-    const head = /;\s*boundary=/i.test(contentType) ? await firstChunk(req.raw) : null;
-    if (!/;\s*boundary=/i.test(contentType) || (head && imageKind(head))) {
+    const head = await peekFirstChunk(req.raw);
+    if (!head) {
+      received = { data: Buffer.alloc(0), summary: { raw: { size: 0 } } };
+    } else if (!/;\s*boundary=/i.test(contentType) || imageKind(head)) {
       // Some callers send the picture's bytes as the whole body, still declared multipart.
-      const data = await readAll(req.raw, head);
+      const data = await readAll(req.raw);
       received = { data, summary: { raw: { size: data.length } } };
     } else {
-      if (head) req.raw.unshift(head);
       try {
         const part = await req.file();
         if (!part) throw badRequest("No file received");
