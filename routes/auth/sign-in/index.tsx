@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { LoadingScreen } from '@/core/LoadingScreen';
+import { SignInForm } from '@/screens/auth/SignInForm';
+import { useSignedOutGuard } from '@/screens/auth/useSignedOutGuard';
 
 export default function SignInPage() {
-  return <PlaceholderScreen title="Sign In" frame="none" />;
+  const ready = useSignedOutGuard();
+  return ready ? <SignInForm /> : <LoadingScreen />;
 }

@@ -1,0 +1,321 @@
+import { AntDesign, Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { errorText, logError } from '@/net/errors';
+import { showAlert } from '@/platform';
+import { fonts, useScreenSize } from '@/theme';
+
+import { isCompleteOtp, OTP_LENGTH, otpDigits, otpNumber } from './otpCode';
+import { countdownColor, countdownShare, countdownText, useOtpCountdown } from './useOtpCountdown';
+
+/** How long the success view stays before the dialog closes. */
+export const OTP_SUCCESS_DELAY_MS = 2000;
+
+const GREEN = '#A0F228';
+const RED = '#FF4B55';
+
+export type OtpVerificationModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The challenge the code was sent with; handed back to `onVerifyOtp` unchanged. */
+  hash: string;
+  onVerifyOtp: (otp: number, hash: string) => Promise<unknown>;
+  onResendOtp: () => Promise<unknown>;
+  onSuccess: () => void;
+  title: string;
+  /** A text, or text runs that may carry colours of their own. */
+  message: ReactNode;
+  successTitle: string;
+  successMessage: string;
+  verifyLabel?: string;
+  resentMessage?: string;
+  /** An extra grey line in the success view. */
+  successNote?: string;
+};
+
+/**
+ * The dialog for an e-mailed six-digit code. It verifies on the sixth digit or on its button,
+ * counts the code's time down, offers a resend once it has run out, and shows a success view
+ * for two seconds before it closes and reports success.
+ */
+export function OtpVerificationModal({
+  visible,
+  onClose,
+  hash,
+  onVerifyOtp,
+  onResendOtp,
+  onSuccess,
+  title,
+  message,
+  successTitle,
+  successMessage,
+  verifyLabel = 'Verify',
+  resentMessage = 'OTP has been resent',
+  successNote,
+}: OtpVerificationModalProps) {
+  const { isSmallScreen } = useScreenSize();
+  const countdown = useOtpCountdown();
+  const { secondsLeft, start: startTimer, stop: stopTimer } = countdown;
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [succeeded, setSucceeded] = useState(false);
+  const [resending, setResending] = useState(false);
+  const inFlight = useRef(false);
+  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The timed close runs with the caller's latest actions.
+  const actions = useRef({ onClose, onSuccess });
+  useEffect(() => {
+    actions.current = { onClose, onSuccess };
+  });
+
+  useEffect(() => {
+    if (visible) startTimer();
+    else stopTimer();
+  }, [visible, startTimer, stopTimer]);
+
+  useEffect(
+    () => () => {
+      if (successTimer.current !== null) clearTimeout(successTimer.current);
+    },
+    [],
+  );
+
+  const handleClose = () => {
+    setCode('');
+    setError('');
+    setSucceeded(false);
+    stopTimer();
+    actions.current.onClose();
+  };
+
+  const verify = async (value: string, fallback: string, logFailure: boolean) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setVerifying(true);
+    try {
+      await onVerifyOtp(otpNumber(value), hash);
+      setSucceeded(true);
+      successTimer.current = setTimeout(() => {
+        successTimer.current = null;
+        handleClose();
+        actions.current.onSuccess();
+      }, OTP_SUCCESS_DELAY_MS);
+    } catch (failure) {
+      if (logFailure) logError('OTP verification error:', failure);
+      setError(errorText(failure, fallback, 'own'));
+    } finally {
+      inFlight.current = false;
+      setVerifying(false);
+    }
+  };
+
+  const handleOtpChange = (text: string) => {
+    const digits = otpDigits(text);
+    setCode(digits);
+    setError('');
+    if (isCompleteOtp(digits) && hash) void verify(digits, 'OTP verification failed', true);
+  };
+
+  const handleVerifyPress = () => {
+    if (isCompleteOtp(code) && hash) void verify(code, 'Verification failed', false);
+  };
+
+  const handleResendOtp = async () => {
+    if (secondsLeft > 0 || resending) return;
+    setResending(true);
+    try {
+      await onResendOtp();
+      startTimer();
+      setError('');
+      showAlert('Success', resentMessage);
+    } catch {
+      showAlert('Error', 'Failed to resend OTP. Please try again.');
+    } finally {
+      setResending(false);
+    }
+  };
+
+  const canVerify = isCompleteOtp(code) && !verifying;
+  const canResend = secondsLeft === 0 && !resending;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
+      <View style={styles.backdrop}>
+        <LinearGradient
+          colors={['#1A1E23', '#232A15']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.card, isSmallScreen ? styles.cardSmall : styles.cardWide]}
+        >
+          {succeeded ? (
+            <View style={styles.success}>
+              <View style={styles.badge}>
+                <AntDesign name="check-circle" size={64} color="#92B821" />
+              </View>
+              <Text style={styles.successTitle} role="heading">
+                {successTitle}
+              </Text>
+              <Text style={styles.successMessage}>{successMessage}</Text>
+              {successNote ? <Text style={styles.successNote}>{successNote}</Text> : null}
+              <ActivityIndicator size="small" color={GREEN} />
+            </View>
+          ) : (
+            <View>
+              <View style={styles.header}>
+                <Text style={styles.title} role="heading">
+                  {title}
+                </Text>
+                <Pressable onPress={handleClose} style={styles.close} role="button" aria-label="Close">
+                  <Ionicons name="close" size={18} color="#FFFFFF" />
+                </Pressable>
+              </View>
+              <Text style={styles.message}>{message}</Text>
+              <TextInput
+                value={code}
+                onChangeText={handleOtpChange}
+                keyboardType="number-pad"
+                maxLength={OTP_LENGTH}
+                placeholder="------"
+                placeholderTextColor="#555"
+                textContentType="oneTimeCode"
+                autoComplete="one-time-code"
+                aria-label="Verification code"
+                style={[styles.code, { borderColor: error ? RED : '#3A4824' }]}
+              />
+              {error ? (
+                <View style={styles.errorRow}>
+                  <Ionicons name="alert-circle" size={14} color={RED} />
+                  <Text style={styles.errorText}>{error}</Text>
+                </View>
+              ) : null}
+              <View style={styles.timerRow}>
+                <Text style={styles.timerText}>{countdownText(secondsLeft)}</Text>
+                <Pressable
+                  onPress={handleResendOtp}
+                  disabled={!canResend}
+                  role="button"
+                  aria-label="Resend OTP"
+                  aria-disabled={!canResend}
+                  style={[styles.resend, !canResend && styles.dimmed]}
+                >
+                  {resending ? (
+                    <ActivityIndicator size="small" color={GREEN} />
+                  ) : (
+                    <>
+                      <Ionicons name="refresh" size={16} color={GREEN} />
+                      <Text style={styles.resendText}>Resend OTP</Text>
+                    </>
+                  )}
+                </Pressable>
+              </View>
+              <View style={styles.track}>
+                <View
+                  testID="otp-countdown-bar"
+                  style={[
+                    styles.fill,
+                    { width: `${countdownShare(secondsLeft) * 100}%`, backgroundColor: countdownColor(secondsLeft) },
+                  ]}
+                />
+              </View>
+              <Pressable
+                onPress={handleVerifyPress}
+                disabled={!canVerify}
+                role="button"
+                aria-label={verifyLabel}
+                aria-disabled={!canVerify}
+                style={[styles.verify, { backgroundColor: canVerify ? GREEN : '#555' }]}
+              >
+                {verifying ? (
+                  <ActivityIndicator size="small" color="#000000" />
+                ) : (
+                  <>
+                    <Ionicons name="shield-checkmark" size={18} color="#000000" />
+                    <Text style={styles.verifyText}>{verifyLabel}</Text>
+                  </>
+                )}
+              </Pressable>
+            </View>
+          )}
+        </LinearGradient>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 16, borderWidth: 1, borderColor: '#3A4824', padding: 24 },
+  cardSmall: { width: '90%' },
+  cardWide: { width: 380 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', fontFamily: fonts.primary.regular },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#2C3036',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+  },
+  message: { color: '#aaa', fontFamily: fonts.secondary.regular, fontSize: 14, lineHeight: 20, marginBottom: 20 },
+  code: {
+    fontSize: 24,
+    letterSpacing: 16,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    backgroundColor: '#232A15',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingVertical: 14,
+    fontFamily: fonts.secondary.semiBold,
+  },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  errorText: { color: RED, fontSize: 12, fontFamily: fonts.secondary.regular, flexShrink: 1 },
+  timerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  timerText: { color: GREEN, fontFamily: fonts.secondary.regular, fontSize: 13 },
+  resend: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 24 },
+  resendText: { color: GREEN, fontFamily: fonts.secondary.medium, fontSize: 13 },
+  dimmed: { opacity: 0.5 },
+  track: { height: 3, borderRadius: 3, backgroundColor: '#2C3036', overflow: 'hidden', marginBottom: 20 },
+  fill: { height: 3, borderRadius: 3 },
+  verify: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingVertical: 14,
+    minHeight: 50,
+  },
+  verifyText: { color: '#000000', fontWeight: 'bold', fontSize: 16, fontFamily: fonts.secondary.bold },
+  success: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  badge: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: '#192E15',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  successTitle: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontSize: 22,
+    fontFamily: fonts.primary.regular,
+    textAlign: 'center',
+  },
+  successMessage: { color: GREEN, textAlign: 'center', fontFamily: fonts.secondary.regular, fontSize: 14 },
+  successNote: { color: '#888', textAlign: 'center', fontFamily: fonts.secondary.regular, fontSize: 13 },
+});

@@ -1,0 +1,406 @@
+import { AntDesign, Entypo, Feather } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCheckUsernameExists, useRegister, useSendOtp, useVerifyOtp } from '@/data/auth';
+import { errorText, logError } from '@/net/errors';
+import { showAlert } from '@/platform';
+import { useAuth } from '@/session/AuthProvider';
+import { fonts, theme, useScreenSize } from '@/theme';
+import { PrimaryButton } from '@/ui/Button';
+import { InputField } from '@/ui/InputField';
+import { PasswordField } from '@/ui/PasswordField';
+
+import { AuthFrame, FooterLink } from './AuthFrame';
+import { BusyLabel } from './BusyLabel';
+import { EMAIL_KEYBOARD } from './emailKeyboard';
+import { FormNotice } from './FormNotice';
+import { OtpVerificationModal } from './OtpVerificationModal';
+import {
+  hasErrors,
+  isBlank,
+  MIN_USERNAME_LENGTH,
+  signUpErrors,
+  withoutError,
+  type FieldErrors,
+  type SignUpField,
+} from './validation';
+
+/** Live checks wait this long after the last keystroke. */
+export const LIVE_CHECK_DELAY_MS = 500;
+
+const LIME = '#9BFF00';
+const RED = '#FF4B55';
+
+type Checking = 'none' | 'username' | 'referral';
+type UsernameStatus = 'unchecked' | 'free' | 'taken';
+type Timer = ReturnType<typeof setTimeout>;
+
+type Props = {
+  /** Called just before the code confirmation signs the new user in. */
+  onSigningIn?: () => void;
+};
+
+export function SignUpForm({ onSigningIn }: Props) {
+  const router = useRouter();
+  const { setAuth } = useAuth();
+  const { isSmallScreen } = useScreenSize();
+  const usernameCheck = useCheckUsernameExists();
+  const referralCheck = useCheckUsernameExists();
+  const register = useRegister();
+  const sendOtp = useSendOtp();
+  const verifyOtp = useVerifyOtp();
+
+  const [username, setUsername] = useState('');
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [referralUsername, setReferralUsername] = useState('');
+  const [errors, setErrors] = useState<FieldErrors<SignUpField>>({});
+  const [showPassword, setShowPassword] = useState(false);
+  const [checking, setCheckingState] = useState<Checking>('none');
+  const [usernameStatus, setUsernameStatus] = useState<UsernameStatus>('unchecked');
+  const [referralChecking, setReferralChecking] = useState(false);
+  const [referralChecked, setReferralChecked] = useState(false);
+  const [referralFound, setReferralFound] = useState<boolean | null>(null);
+  const [registered, setRegistered] = useState(false);
+  const [hash, setHash] = useState('');
+  const [otpEmail, setOtpEmail] = useState('');
+  const [otpVisible, setOtpVisible] = useState(false);
+
+  // Handlers read these between renders: the running check and the texts a late answer belongs to.
+  const checkingNow = useRef<Checking>('none');
+  const currentUsername = useRef('');
+  const currentReferral = useRef('');
+  const usernameTimer = useRef<Timer | null>(null);
+  const referralTimer = useRef<Timer | null>(null);
+
+  useEffect(
+    () => () => {
+      if (usernameTimer.current) clearTimeout(usernameTimer.current);
+      if (referralTimer.current) clearTimeout(referralTimer.current);
+    },
+    [],
+  );
+
+  const setChecking = (value: Checking) => {
+    checkingNow.current = value;
+    setCheckingState(value);
+  };
+
+  const setFieldError = (key: SignUpField, text: string | null) =>
+    setErrors((current) => (text ? { ...current, [key]: text } : withoutError(current, key)));
+
+  const cancel = (timer: RefObject<Timer | null>) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const runUsernameCheck = async (text: string) => {
+    setChecking('username');
+    try {
+      const exists = await usernameCheck.mutateAsync(text);
+      // An answer for a text that has since changed is dropped; the newer text gets its own check.
+      if (currentUsername.current === text) {
+        setFieldError('username', exists ? 'Username is taken' : null);
+        setUsernameStatus(exists ? 'taken' : 'free');
+      }
+    } catch {
+      if (currentUsername.current === text) setFieldError('username', 'Failed to check username');
+    } finally {
+      setChecking('none');
+    }
+  };
+
+  const handleUsernameChange = (text: string) => {
+    if (checkingNow.current === 'referral') return;
+    currentUsername.current = text;
+    setUsername(text);
+    setUsernameStatus('unchecked');
+    setFieldError('username', null);
+    cancel(usernameTimer);
+    if (text.length >= MIN_USERNAME_LENGTH) {
+      usernameTimer.current = setTimeout(() => {
+        usernameTimer.current = null;
+        void runUsernameCheck(text);
+      }, LIVE_CHECK_DELAY_MS);
+    }
+  };
+
+  /** Checks the referrer now; true when found. */
+  const checkReferral = async (text: string): Promise<boolean> => {
+    setReferralChecking(true);
+    setChecking('referral');
+    try {
+      const found = await referralCheck.mutateAsync(text);
+      if (currentReferral.current === text) {
+        setReferralFound(found);
+        setReferralChecked(true);
+        setFieldError('referralUsername', found ? null : 'User not found');
+      }
+      return found;
+    } catch {
+      if (currentReferral.current === text) {
+        setReferralFound(false);
+        setReferralChecked(true);
+        setFieldError('referralUsername', 'Failed to verify referral user');
+      }
+      return false;
+    } finally {
+      setReferralChecking(false);
+      setChecking('none');
+    }
+  };
+
+  const handleReferralUsernameChange = (text: string) => {
+    if (checkingNow.current === 'username') return;
+    currentReferral.current = text;
+    setReferralUsername(text);
+    setReferralChecked(false);
+    setReferralFound(null);
+    setFieldError('referralUsername', null);
+    cancel(referralTimer);
+    if (isBlank(text)) return;
+    if (text.length >= MIN_USERNAME_LENGTH) {
+      referralTimer.current = setTimeout(() => {
+        referralTimer.current = null;
+        void checkReferral(text);
+      }, LIVE_CHECK_DELAY_MS);
+    } else {
+      setFieldError('referralUsername', 'Referral username must be at least 3 characters');
+    }
+  };
+
+  const editField = (key: SignUpField, setter: (text: string) => void) => (text: string) => {
+    setter(text);
+    setFieldError(key, null);
+  };
+
+  const handleSignUp = async () => {
+    if (checkingNow.current !== 'none') return;
+
+    let referralNotFound = referralChecked && referralFound === false;
+    if (!isBlank(referralUsername) && !referralChecked) {
+      cancel(referralTimer);
+      const found = await checkReferral(referralUsername);
+      if (!found) return;
+      referralNotFound = false;
+    }
+
+    const values = { username, name, email, password, phoneNumber, referralUsername };
+    const found = signUpErrors(values, referralNotFound);
+    setErrors(found);
+    if (hasErrors(found)) {
+      showAlert('Validation Error', 'Please fix the errors in the form.');
+      return;
+    }
+    if (usernameStatus === 'taken') {
+      setFieldError('username', 'Username is taken');
+      showAlert('Validation Error', 'Username is taken.');
+      return;
+    }
+
+    try {
+      const answer = await register.mutateAsync({
+        username,
+        name,
+        email,
+        password,
+        phoneNumber,
+        // A referral field holding only spaces names no one.
+        referredBy: isBlank(referralUsername) ? undefined : referralUsername,
+      });
+      setRegistered(true);
+      let challenge = answer?.data?.hash || hash;
+      setHash(challenge);
+
+      try {
+        const sent = await sendOtp.mutateAsync({ identifier: email });
+        // The newest code pairs with the newest hash.
+        challenge = sent?.data?.hash || challenge;
+        setHash(challenge);
+      } catch (failure) {
+        logError('Registration error:', failure);
+        showAlert('Error', 'Failed to send OTP. Please try again.');
+        return;
+      }
+      setOtpEmail(email);
+      setOtpVisible(true);
+    } catch (failure) {
+      logError('Registration error:', failure);
+    }
+  };
+
+  const handleVerifyOtp = async (otp: number, challenge: string) => {
+    const answer = await verifyOtp.mutateAsync({ identifier: otpEmail, otp, hash: challenge });
+    const data = answer?.data;
+    if (!data?.token) throw new Error('OTP verified, but token not received');
+    onSigningIn?.();
+    await setAuth(data.token, data.refreshToken ?? '', data.permissionToken ?? '');
+  };
+
+  const handleResendOtp = async () => {
+    const sent = await sendOtp.mutateAsync({ identifier: otpEmail });
+    if (sent?.data?.hash) setHash(sent.data.hash);
+  };
+
+  const registerError = register.error ? errorText(register.error, 'Registration failed', 'own') : null;
+  const usernameCheckFailure =
+    usernameCheck.error && !usernameCheck.isPending ? errorText(usernameCheck.error, '', 'own') : '';
+
+  const disabled =
+    !username ||
+    !name ||
+    !email ||
+    !password ||
+    !phoneNumber ||
+    hasErrors(errors) ||
+    checking !== 'none' ||
+    register.isPending ||
+    sendOtp.isPending;
+
+  let usernameMark = null;
+  if (usernameCheck.isPending) usernameMark = <ActivityIndicator size="small" color={LIME} />;
+  else if (usernameStatus === 'taken') usernameMark = <Entypo name="circle-with-cross" size={18} color={RED} />;
+  else if (usernameStatus === 'free') {
+    usernameMark = <AntDesign name="check-circle" size={18} color={theme.colors.primary} />;
+  }
+
+  let referralMark = null;
+  if (referralChecking) referralMark = <ActivityIndicator size="small" color={LIME} />;
+  else if (referralChecked) {
+    referralMark = referralFound ? (
+      <AntDesign name="check-circle" size={18} color={theme.colors.primary} />
+    ) : (
+      <Entypo name="circle-with-cross" size={18} color={RED} />
+    );
+  }
+
+  return (
+    <AuthFrame
+      heading="Sign Up"
+      bannerLabel="Sign up banner"
+      top={
+        <Pressable onPress={() => router.back()} role="button" aria-label="Go back" style={styles.back}>
+          <Feather name="arrow-left" size={20} color="#FFFFFF" />
+        </Pressable>
+      }
+      footer={<FooterLink text="Already have an account?" linkText="Sign in" href="/auth/sign-in" />}
+    >
+      <View style={[styles.pair, !isSmallScreen && styles.pairWide]}>
+        <View style={!isSmallScreen && styles.half}>
+          <InputField
+            label="Username"
+            placeholder="Enter Username..."
+            value={username}
+            setValue={handleUsernameChange}
+            textContentType="username"
+            error={errors.username}
+            rightElement={usernameMark}
+          />
+          {usernameCheck.isPending ? <Text style={styles.hint}>Checking username...</Text> : null}
+          {!usernameCheck.isPending && usernameStatus === 'free' ? (
+            <Text style={styles.hint}>Username is available!</Text>
+          ) : null}
+          {usernameCheckFailure ? <Text style={styles.failure}>{usernameCheckFailure}</Text> : null}
+        </View>
+        <View style={!isSmallScreen && styles.half}>
+          <InputField
+            label="Name"
+            placeholder="Enter Name..."
+            value={name}
+            setValue={editField('name', setName)}
+            textContentType="name"
+            error={errors.name}
+          />
+        </View>
+      </View>
+      <InputField
+        label="Email"
+        placeholder="Enter Email..."
+        value={email}
+        setValue={editField('email', setEmail)}
+        keyboardType={EMAIL_KEYBOARD}
+        textContentType="emailAddress"
+        error={errors.email}
+      />
+      <PasswordField
+        label="Password"
+        placeholder="Enter Password..."
+        value={password}
+        setValue={editField('password', setPassword)}
+        textContentType="password"
+        showPassword={showPassword}
+        togglePasswordVisibility={() => setShowPassword((shown) => !shown)}
+        error={errors.password ?? ''}
+      />
+      <InputField
+        label="Referral Username"
+        placeholder="Enter Referral Username..."
+        value={referralUsername}
+        setValue={handleReferralUsernameChange}
+        error={errors.referralUsername}
+        rightElement={referralMark}
+      />
+      {referralChecking ? <Text style={styles.hint}>Checking referral username...</Text> : null}
+      <InputField
+        label="Phone Number"
+        placeholder="Enter Phone Number..."
+        value={phoneNumber}
+        setValue={editField('phoneNumber', setPhoneNumber)}
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        error={errors.phoneNumber}
+      />
+      <PrimaryButton onPress={handleSignUp} disabled={disabled} style={styles.button}>
+        {register.isPending ? <BusyLabel text="Creating Account..." /> : 'Sign Up'}
+      </PrimaryButton>
+      {registerError ? <FormNotice tone="error" text={registerError} /> : null}
+      {registered ? (
+        <FormNotice tone="success" text="Registration successful! Please check your email for the OTP." />
+      ) : null}
+
+      <OtpVerificationModal
+        visible={otpVisible}
+        onClose={() => setOtpVisible(false)}
+        hash={hash}
+        onVerifyOtp={handleVerifyOtp}
+        onResendOtp={handleResendOtp}
+        onSuccess={() => router.replace('/')}
+        title="Verify Your Account"
+        message={
+          <>
+            We sent a 6-digit code to <Text style={styles.address}>{otpEmail}</Text>. Enter it below to verify your
+            account.
+          </>
+        }
+        successTitle="Verification Successful"
+        successMessage="Your account has been verified successfully!"
+        successNote="Redirecting you to the dashboard..."
+        verifyLabel="Verify Account"
+        resentMessage="OTP has been resent to your email"
+      />
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  pair: { flexDirection: 'column' },
+  pairWide: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  hint: { color: LIME, fontFamily: fonts.secondary.regular, fontSize: 12, marginTop: -8, marginBottom: 12 },
+  failure: { color: RED, fontFamily: fonts.secondary.regular, fontSize: 12, marginTop: -8, marginBottom: 12 },
+  button: { width: '100%', marginTop: 8 },
+  address: { color: '#A0F228' },
+});

@@ -1,0 +1,156 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { secureStore } from '@/platform/secureStore';
+import SignInPage from '../../../../routes/auth/sign-in/index';
+import { makeJwt, mockApi, resetStores, signIn } from '../../../../test/api';
+
+import { alertsShown, mockAlert, press, renderRoutes, typeInto } from './harness';
+
+const ID = 'Email or Username input';
+const PASSWORD = 'Password input';
+
+async function openSignIn() {
+  const view = renderRoutes({ 'auth/sign-in/index': SignInPage }, '/auth/sign-in');
+  await screen.findByLabelText(ID);
+  return view;
+}
+
+const tokens = { token: makeJwt({ user: { id: 2 } }), refreshToken: 'refresh-2', permissionToken: makeJwt({}) };
+
+beforeEach(async () => {
+  await resetStores();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-in', () => {
+  it.each([
+    ['an address without a dot after the at sign', 'ana@example', 'secret1', { email: 'Invalid email format' }],
+    ['an address with nothing after the dot', 'ana@example.', 'secret1', { email: 'Invalid email format' }],
+    ['a five-character password', 'ana', '12345', { password: 'Password must be at least 6 characters' }],
+    [
+      'both wrong',
+      'a@b',
+      'abc',
+      { email: 'Invalid email format', password: 'Password must be at least 6 characters' },
+    ],
+  ])('refuses %s without sending', async (_case, identifier, password, expected) => {
+    const sent = mockApi();
+    const alert = mockAlert();
+    await openSignIn();
+    await typeInto(ID, identifier);
+    await typeInto(PASSWORD, password);
+    await press('Login');
+    for (const text of Object.values(expected)) expect(screen.getByText(text)).toBeTruthy();
+    if (!('email' in expected)) expect(screen.queryByText('Invalid email format')).toBeNull();
+    if (!('password' in expected)) expect(screen.queryByText(/Password must/)).toBeNull();
+    expect(alertsShown(alert)).toEqual([['Validation Error', 'Please fix the errors in the form.']]);
+    expect(sent).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+  });
+
+  it.each([
+    ['a username', 'customer', 'secret'],
+    ['an address with text around it', 'mail: ana@example.com now', 'secret1'],
+    ['an address with spaces kept as typed', ' Ana@Example.com ', '123456'],
+  ])('signs in with %s, sent as typed, and lands home', async (_case, identifier, password) => {
+    const sent = mockApi(() => ({ body: { success: true, data: tokens } }));
+    await openSignIn();
+    await typeInto(ID, identifier);
+    await typeInto(PASSWORD, password);
+    await press('Login');
+    await screen.findByText('Home screen');
+    expect(sent).toEqual([expect.objectContaining({ method: 'POST', url: '/auth/login', body: { identifier, password } })]);
+    expect(await secureStore.getItem('token')).toBe(tokens.token);
+    expect(console.log).toHaveBeenCalledWith('Login response structure:', {
+      hasToken: true,
+      hasRefreshToken: true,
+      hasPermissionToken: true,
+    });
+  });
+
+  it('keeps "Login" disabled while a field is empty', async () => {
+    mockApi();
+    await openSignIn();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await typeInto(ID, 'ana');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await typeInto(PASSWORD, 'secret1');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  it('enables "Login" again once the field in error changes', async () => {
+    mockApi();
+    mockAlert();
+    await openSignIn();
+    await typeInto(ID, 'a@b');
+    await typeInto(PASSWORD, 'secret1');
+    await press('Login');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await typeInto(ID, 'a@b.');
+    expect(screen.queryByText('Invalid email format')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  it('shows the server message of a refusal until a later press passes the check', async () => {
+    let refuse = true;
+    mockApi(() =>
+      refuse ? { status: 401, body: { message: 'Invalid credentials' } } : { body: { data: tokens } },
+    );
+    await openSignIn();
+    await typeInto(ID, 'customer');
+    await typeInto(PASSWORD, 'wrong-password');
+    await press('Login');
+    expect(await screen.findByText('Invalid credentials')).toBeTruthy();
+    expect(screen.getByLabelText(ID).props.value).toBe('customer');
+    await typeInto(PASSWORD, 'customer123');
+    expect(screen.getByText('Invalid credentials')).toBeTruthy();
+    refuse = false;
+    await press('Login');
+    await screen.findByText('Home screen');
+  });
+
+  it.each([
+    ['an answer without a token', { body: { success: true, data: {} } }, 'Server response missing authentication data. Please try again.'],
+    ['a failure without a message of its own', { status: 500, body: {} }, 'Request failed with status code 500'],
+  ])('reports %s in the banner', async (_case, reply, text) => {
+    mockApi(() => reply);
+    await openSignIn();
+    await typeInto(ID, 'customer');
+    await typeInto(PASSWORD, 'customer123');
+    await press('Login');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await secureStore.getItem('token')).toBeNull();
+  });
+
+  it('shows "Signing in..." and a disabled button while the request runs', async () => {
+    let answer: (value: { body: unknown }) => void = () => {};
+    mockApi(() => new Promise((resolve) => (answer = resolve)));
+    await openSignIn();
+    await typeInto(ID, 'customer');
+    await typeInto(PASSWORD, 'customer123');
+    await press('Login');
+    expect(screen.getByRole('button', { name: 'Signing in...' })).toBeDisabled();
+    answer({ body: { data: tokens } });
+    await screen.findByText('Home screen');
+  });
+
+  it('toggles "Remember for 30 days" and nothing else', async () => {
+    const sent = mockApi();
+    await openSignIn();
+    const box = screen.getByRole('checkbox', { name: 'Remember for 30 days' });
+    expect(box).not.toBeChecked();
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: 'Remember for 30 days' })).toBeChecked();
+    expect(sent).toEqual([]);
+  });
+
+  it('sends a signed-in visitor home', async () => {
+    mockApi();
+    await signIn(2);
+    renderRoutes({ 'auth/sign-in/index': SignInPage }, '/auth/sign-in');
+    await screen.findByText('Home screen');
+    await waitFor(() => expect(screen.queryByLabelText(ID)).toBeNull());
+  });
+});
