@@ -50,9 +50,11 @@ export function buildSeed(now: Date): Seed {
   const wallets: WalletRow[] = [];
   const addWallet = (user: SeedUser, title: string, coin: string, days: number, removed = false) => {
     const id = wallets.length + 1;
+    const pick = (alphabet: string, length: number) =>
+      Array.from({ length }, () => alphabet[Math.floor(random() * alphabet.length)]).join("");
     const address = coin === "TRC20"
-      ? `T${(user.id * 7919 + id * 104729).toString(36).toUpperCase().padEnd(33, "Q")}`
-      : `0x${(user.id * 15485863 + id * 32452843).toString(16).padStart(40, "a")}`;
+      ? `T${pick("123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz", 33)}`
+      : `0x${pick("0123456789abcdef", 40)}`;
     wallets.push({
       id,
       title,
