@@ -1,7 +1,8 @@
 import { Link } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, theme } from '@/theme';
+import { PrimaryButton } from '@/ui/Button';
 
 import { MainLayout } from './MainLayout';
 import { ScreenContainer } from './ScreenContainer';
@@ -15,9 +16,7 @@ export function NotFoundScreen() {
           <Text style={styles.title}>Page Not Found</Text>
           <Text style={styles.text}>The page you&apos;re looking for doesn&apos;t exist or has been moved.</Text>
           <Link href="/" asChild>
-            <Pressable role="button" style={styles.button}>
-              <Text style={styles.buttonText}>Return to Home</Text>
-            </Pressable>
+            <PrimaryButton>Return to Home</PrimaryButton>
           </Link>
         </View>
       </ScreenContainer>
@@ -43,6 +42,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.secondary.regular,
     maxWidth: 500,
   },
-  button: { backgroundColor: theme.colors.primary, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24 },
-  buttonText: { color: '#000000', fontFamily: fonts.secondary.medium, fontSize: 16 },
 });
