@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { LoadingScreen } from '@/core/LoadingScreen';
+import { ResetPassowrdForm } from '@/screens/auth/ResetPassowrdForm';
+import { useSignedOutGuard } from '@/screens/auth/useSignedOutGuard';
 
 export default function ResetPasswordPage() {
-  return <PlaceholderScreen title="Reset Password" frame="none" />;
+  const ready = useSignedOutGuard();
+  return ready ? <ResetPassowrdForm /> : <LoadingScreen />;
 }

@@ -1,0 +1,209 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import ResetPasswordPage from '../../../../routes/auth/reset-password/index';
+import { mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../../test/api';
+
+import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from './harness';
+
+const EMAIL = 'Email input';
+const NEW = 'New Password input';
+const CONFIRM = 'Confirm Password input';
+
+function SignInStub() {
+  return <Text>Sign-in screen</Text>;
+}
+
+function server(overrides?: (request: SentRequest) => Reply | undefined) {
+  return mockApi((request) => {
+    const special = overrides?.(request);
+    if (special) return special;
+    if (request.path === '/auth/reset-password-request') return { body: { success: true, data: { hash: 'reset-hash' } } };
+    if (request.path === '/auth/reset-password-verify') return { body: { success: true, message: 'Password reset' } };
+    return { status: 404, body: {} };
+  });
+}
+
+async function openReset() {
+  renderRoutes({ 'auth/reset-password/index': ResetPasswordPage, 'auth/sign-in/index': SignInStub }, '/auth/reset-password');
+  await screen.findByLabelText(EMAIL);
+}
+
+async function toStepTwo(email = 'customer@korvane.test') {
+  await openReset();
+  await typeInto(EMAIL, email);
+  await press('Reset Password');
+  await screen.findByText('Create New Password');
+}
+
+beforeEach(async () => {
+  await resetStores();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('password reset, first step', () => {
+  it.each([
+    ['no dot after the at sign', 'ana@example'],
+    ['no at sign', 'ana.example.com'],
+    ['a space inside the domain', 'ana@exa mple.com'],
+  ])('refuses an address with %s without sending', async (_case, email) => {
+    const sent = server();
+    const alert = mockAlert();
+    await openReset();
+    await typeInto(EMAIL, email);
+    await press('Reset Password');
+    expect(screen.getByText('Invalid email format')).toBeTruthy();
+    expect(alertsShown(alert)).toEqual([['Validation Error', 'Please provide a valid email address.']]);
+    expect(sent).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Reset Password' })).toBeDisabled();
+  });
+
+  it('enables the button again at the first edit after a refusal', async () => {
+    server();
+    mockAlert();
+    await openReset();
+    await typeInto(EMAIL, 'ana@example');
+    await press('Reset Password');
+    await typeInto(EMAIL, 'ana@example.');
+    expect(screen.queryByText('Invalid email format')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reset Password' })).toBeEnabled();
+  });
+
+  it('sends the address as typed, text around it included, and moves to the second step', async () => {
+    const sent = server();
+    await openReset();
+    await typeInto(EMAIL, 'my mail customer@korvane.test ');
+    await press('Reset Password');
+    expect(await screen.findByText('Create New Password')).toBeTruthy();
+    expect(sent).toEqual([
+      expect.objectContaining({ url: '/auth/reset-password-request', body: { email: 'my mail customer@korvane.test ' } }),
+    ]);
+  });
+
+  it('stays on the first step with a notice when the answer has no hash', async () => {
+    server(() => ({ body: { success: true } }));
+    const alert = mockAlert();
+    await openReset();
+    await typeInto(EMAIL, 'someone@korvane.test');
+    await press('Reset Password');
+    expect(alertsShown(alert)).toEqual([
+      ['Reset Email Sent', "If this email is registered with us, you'll receive password reset instructions shortly."],
+    ]);
+    expect(screen.getByText('Reset Password', { exact: true })).toBeTruthy();
+  });
+
+  it('reports a failed request in an alert and under the button', async () => {
+    server(() => ({ status: 500, body: {} }));
+    const alert = mockAlert();
+    await openReset();
+    await typeInto(EMAIL, 'someone@korvane.test');
+    await press('Reset Password');
+    expect(alertsShown(alert)).toEqual([['Error', 'Request failed with status code 500']]);
+    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+  });
+
+  it('sends a signed-in visitor home', async () => {
+    server();
+    await signIn(2);
+    renderRoutes({ 'auth/reset-password/index': ResetPasswordPage }, '/auth/reset-password');
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+  });
+});
+
+describe('password reset, second step', () => {
+  it.each([
+    ['a short new password', [[NEW, '12345']], { new: 'Password must be at least 6 characters' }],
+    ['an emptied new password', [[NEW, 'a'], [NEW, '']], { new: 'New password is required' }],
+    ['a confirmation typed first', [[CONFIRM, 'secret1']], {}],
+    ['a mismatch', [[NEW, 'secret1'], [CONFIRM, 'secret2']], { confirm: 'Passwords do not match' }],
+    ['an emptied confirmation', [[CONFIRM, 'a'], [CONFIRM, '']], { confirm: 'Please confirm your password' }],
+  ] as const)('checks while typing: %s', async (_case, steps, expected) => {
+    const sent = server();
+    await toStepTwo();
+    for (const [field, text] of steps) await typeInto(field, text);
+    const shown = [
+      'Password must be at least 6 characters',
+      'New password is required',
+      'Passwords do not match',
+      'Please confirm your password',
+    ].filter((text) => screen.queryByText(text));
+    expect(shown).toEqual(Object.values(expected));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps the button enabled before the first press, then disabled while an error shows', async () => {
+    server();
+    const alert = mockAlert();
+    await toStepTwo();
+    await typeInto(NEW, '12345');
+    await typeInto(CONFIRM, '12345');
+    expect(screen.getByRole('button', { name: 'Reset Password' })).toBeEnabled();
+    await press('Reset Password');
+    expect(alertsShown(alert)).toEqual([['Validation Error', 'Please fix the errors in the form.']]);
+    expect(screen.getByRole('button', { name: 'Reset Password' })).toBeDisabled();
+    expect(screen.queryByText('Verify Password Reset')).toBeNull();
+    await typeInto(NEW, '123456');
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    await typeInto(CONFIRM, '123456');
+    expect(screen.getByRole('button', { name: 'Reset Password' })).toBeEnabled();
+  });
+
+  it('completes the reset with the code and sends the person to sign in', async () => {
+    const sent = server();
+    await toStepTwo();
+    await typeInto(NEW, 'brand-new');
+    await typeInto(CONFIRM, 'brand-new');
+    await press('Reset Password');
+    expect(screen.getByText('Verify Password Reset')).toBeTruthy();
+    expect(screen.getByText('customer@korvane.test')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    await typeInto('Verification code', '048213');
+    expect(sent.at(-1)).toMatchObject({
+      url: '/auth/reset-password-verify',
+      body: { email: 'customer@korvane.test', hash: 'reset-hash', otp: 48213, newPassword: 'brand-new' },
+    });
+    expect(await screen.findByText('Password Reset Successful')).toBeTruthy();
+    await advance(2000);
+    expect(await screen.findByText('Sign-in screen')).toBeTruthy();
+  });
+
+  it('shows a refused code in the dialog and under the button', async () => {
+    server((request) =>
+      request.path === '/auth/reset-password-verify' ? { status: 400, body: { message: 'Invalid or expired OTP' } } : undefined,
+    );
+    await toStepTwo();
+    await typeInto(NEW, 'brand-new');
+    await typeInto(CONFIRM, 'brand-new');
+    await press('Reset Password');
+    await typeInto('Verification code', '111111');
+    await waitFor(() => expect(screen.getAllByText('Request failed with status code 400')).toHaveLength(2));
+  });
+
+  it('sends nothing on "Resend OTP" and says so', async () => {
+    const sent = server();
+    const alert = mockAlert();
+    await toStepTwo();
+    await typeInto(NEW, 'brand-new');
+    await typeInto(CONFIRM, 'brand-new');
+    await press('Reset Password');
+    await advance(180_000);
+    await press('Resend OTP');
+    expect(alertsShown(alert)).toEqual([['Error', 'Failed to resend OTP. Please try again.']]);
+    expect(sent).toHaveLength(1);
+    expect(screen.getByText('OTP expired')).toBeTruthy();
+  });
+
+  it('reopens the dialog with a fresh countdown and no new e-mail', async () => {
+    const sent = server();
+    await toStepTwo();
+    await typeInto(NEW, 'brand-new');
+    await typeInto(CONFIRM, 'brand-new');
+    await press('Reset Password');
+    await advance(30_000);
+    await press('Close');
+    await press('Reset Password');
+    expect(screen.getByText('Time left: 3:00')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+  });
+});
