@@ -1,0 +1,52 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Link, type Href } from 'expo-router';
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cardGradient, fonts } from '@/theme';
+
+export type Breadcrumb = { label: string; href?: string };
+
+type Props = { title: string; breadcrumbs: Breadcrumb[]; icon?: ReactNode };
+
+/** A page-head card: a home link, a breadcrumb trail and the title. */
+export function HeaderSection({ title, breadcrumbs, icon }: Props) {
+  return (
+    <LinearGradient colors={cardGradient} style={styles.card}>
+      <View style={styles.top}>
+        {icon ?? (
+          <Link href="/" asChild>
+            <Pressable aria-label="Home">
+              <Ionicons name="home" size={24} color="#FFFFFF" />
+            </Pressable>
+          </Link>
+        )}
+        <View style={styles.trail}>
+          {breadcrumbs.map((crumb, index) => (
+            <Fragment key={`${crumb.label}-${index}`}>
+              {index > 0 ? <Text style={styles.separator}>|</Text> : null}
+              {crumb.href ? (
+                <Link href={crumb.href as Href} style={styles.crumb}>
+                  {crumb.label}
+                </Link>
+              ) : (
+                <Text style={styles.crumb}>{crumb.label}</Text>
+              )}
+            </Fragment>
+          ))}
+        </View>
+      </View>
+      <Text style={styles.title}>{title}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, marginTop: 12, overflow: 'hidden' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
+  trail: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
+  crumb: { color: '#FFFFFF', fontFamily: fonts.secondary.regular, fontSize: 14 },
+  separator: { color: '#6B7280', marginHorizontal: 8 },
+  title: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.secondary.semiBold },
+});
