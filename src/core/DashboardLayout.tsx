@@ -44,13 +44,14 @@ export function DashboardLayout({ children, className }: Props) {
       </View>
       <View style={styles.row}>
         <ScrollView
+          testID="page-body"
           style={styles.body}
           onScroll={handleScroll}
           scrollEventThrottle={SCROLL_EVENT_THROTTLE}
           showsVerticalScrollIndicator
           contentContainerStyle={styles.content}
         >
-          <View style={[styles.page, pageStyle]}>{children}</View>
+          <View testID="page-area" style={[styles.page, pageStyle]}>{children}</View>
         </ScrollView>
       </View>
       <BottomNavigation scrolled={scrolled} />

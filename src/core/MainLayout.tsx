@@ -22,12 +22,13 @@ export function MainLayout({ children, className }: Props) {
         <MobileNavbar scrolled={scrolled} />
       </View>
       <ScrollView
+        testID="page-body"
         style={styles.body}
         onScroll={handleScroll}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         contentContainerStyle={styles.content}
       >
-        <View style={[styles.page, { backgroundColor: background }]}>{children}</View>
+        <View testID="page-area" style={[styles.page, { backgroundColor: background }]}>{children}</View>
       </ScrollView>
       <BottomNavigation scrolled={scrolled} />
     </SafeAreaView>

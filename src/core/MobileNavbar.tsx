@@ -43,7 +43,7 @@ export function MobileNavbar({ scrolled = false }: Props) {
 
   return (
     <View testID="mobile-navbar" style={styles.bar}>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]} />
+      <Animated.View testID="mobile-navbar-shade" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]} />
       <View style={[styles.row, { marginHorizontal: sideMargin }]}>
         <View style={styles.left}>{isAuthenticated ? <MobileUserInfo /> : null}</View>
         {pathname === SETTINGS_PATH ? (
