@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Dimensions } from 'react-native';
 
 import type { UserRecord } from '@/data/types';
+import { brandLogoSize } from '@/ui/BrandLogo';
 
 import { MobileNavbar } from '../MobileNavbar';
 
@@ -68,6 +69,16 @@ describe('MobileNavbar', () => {
     const view = renderBar('/settings');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(view.getPathname()).toBe('/');
+  });
+});
+
+describe('BrandLogo', () => {
+  it.each`
+    width  | box
+    ${768} | ${{ width: 130, height: 40 }}
+    ${769} | ${{ width: 163, height: 52 }}
+  `('at the window width $width is $box.width by $box.height', ({ width, box }) => {
+    expect(brandLogoSize(width)).toEqual(box);
   });
 });
 
