@@ -114,7 +114,8 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
-      api.addHook("onRequest", async (req, reply) => {
+      // Faults act after the body is parsed, so the request log still shows what was sent.
+      api.addHook("preHandler", async (req, reply) => {
         const fault = state.takeFault(req.method, pathOf(req));
         if (!fault) return;
         if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));

@@ -118,6 +118,13 @@ describe("control API", () => {
     assert.deepEqual([down.statusCode, down.json(), down.headers["access-control-allow-origin"]], [503, { message: "Down" }, "*"]);
     await server.call({ method: "DELETE", url: "/__sandbox/faults" });
     assert.equal((await server.call({ method: "GET", url: "/api/v1/faqs" })).statusCode, 200);
+
+    await server.call({ method: "POST", url: "/__sandbox/faults", payload: { method: "POST", path: "/auth/login", status: 500, times: 1 } });
+    await server.call({ method: "DELETE", url: "/__sandbox/requests" });
+    const faulted = await server.call({ method: "POST", url: "/api/v1/auth/login", payload: { identifier: "customer", password: "x" } });
+    assert.equal(faulted.statusCode, 500);
+    const [entry] = (await server.call({ method: "GET", url: "/__sandbox/requests" })).json().data;
+    assert.deepEqual([entry.status, entry.body], [500, { identifier: "customer", password: "x" }]);
   });
 
   it("delays a request without failing it", async () => {
