@@ -1,33 +1,33 @@
 // `npm run demo`: exports the web build pointed at the sandbox and serves it from the sandbox's own origin.
 // `npm run demo -- --no-export` serves the existing dist/ again without exporting.
-import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import { startSandbox } from "./src/server";
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { startSandbox } from './src/server';
 
-const root = join(__dirname, "..");
-const outDir = join(root, "dist");
-const port = process.env.SANDBOX_PORT || "4010";
-const host = process.env.SANDBOX_HOST || "127.0.0.1";
-const origin = `http://${host === "0.0.0.0" ? "127.0.0.1" : host}:${port}`;
+const root = join(__dirname, '..');
+const outDir = join(root, 'dist');
+const port = process.env.SANDBOX_PORT || '4010';
+const host = process.env.SANDBOX_HOST || '127.0.0.1';
+const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 
 function exportWeb(): void {
   console.log(`[demo] Exporting the web build for ${origin} …`);
-  const result = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", "dist"], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    stdio: "inherit",
-    shell: process.platform === "win32",
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
     env: { ...process.env, EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_WEB_URL: origin },
   });
   if (result.status !== 0) {
-    console.error("[demo] The web export failed; see the output above.");
+    console.error('[demo] The web export failed; see the output above.');
     process.exit(result.status ?? 1);
   }
 }
 
-if (!process.argv.includes("--no-export")) exportWeb();
-if (!existsSync(join(outDir, "index.html"))) {
-  console.error("[demo] dist/index.html is missing; run without --no-export first.");
+if (!process.argv.includes('--no-export')) exportWeb();
+if (!existsSync(join(outDir, 'index.html'))) {
+  console.error('[demo] dist/index.html is missing; run without --no-export first.');
   process.exit(1);
 }
 

@@ -1,4 +1,4 @@
-import { deflateSync } from "node:zlib";
+import { deflateSync } from 'node:zlib';
 
 // Small generated pictures for the seed's banners, avatars and documents, so the demo shows
 // something without any outside request.
@@ -18,7 +18,7 @@ function crc32(data: Buffer): number {
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const crc = Buffer.alloc(4);
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([length, body, crc]);
@@ -44,19 +44,37 @@ export function gradientPng(width: number, height: number, from: Rgb, to: Rgb): 
   header[9] = 2; // truecolour
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", deflateSync(Buffer.concat(rows))),
-    chunk("IEND", Buffer.alloc(0)),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
 const PALETTE: [Rgb, Rgb][] = [
-  [[18, 52, 86], [46, 160, 140]],
-  [[90, 24, 154], [230, 120, 60]],
-  [[12, 90, 60], [200, 220, 90]],
-  [[140, 30, 50], [250, 180, 80]],
-  [[20, 20, 60], [90, 140, 240]],
-  [[60, 60, 60], [200, 200, 210]],
+  [
+    [18, 52, 86],
+    [46, 160, 140],
+  ],
+  [
+    [90, 24, 154],
+    [230, 120, 60],
+  ],
+  [
+    [12, 90, 60],
+    [200, 220, 90],
+  ],
+  [
+    [140, 30, 50],
+    [250, 180, 80],
+  ],
+  [
+    [20, 20, 60],
+    [90, 140, 240],
+  ],
+  [
+    [60, 60, 60],
+    [200, 200, 210],
+  ],
 ];
 
 let cache: Map<string, Buffer> | undefined;

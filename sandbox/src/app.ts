@@ -1,16 +1,16 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import cors from "@fastify/cors";
-import multipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
-import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
-import { seedImages } from "../seed/images";
-import { badRequest, HttpError } from "./http";
-import { apiRoutes } from "./routes";
-import { controlRoutes } from "./routes/control";
-import { UPLOAD_LIMIT } from "./routes/uploads";
-import { SandboxState } from "./state";
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { seedImages } from '../seed/images';
+import { badRequest, HttpError } from './http';
+import { apiRoutes } from './routes';
+import { controlRoutes } from './routes/control';
+import { UPLOAD_LIMIT } from './routes/uploads';
+import { SandboxState } from './state';
 
 export interface SandboxOptions {
   /** Registers the test controls under /__sandbox/. */
@@ -32,7 +32,7 @@ export interface SandboxOptions {
   logger?: boolean;
 }
 
-declare module "fastify" {
+declare module 'fastify' {
   interface FastifyInstance {
     sandbox: SandboxState;
   }
@@ -41,8 +41,8 @@ declare module "fastify" {
 export const DEFAULT_ACCESS_SECONDS = 15 * 60;
 export const DEFAULT_REFRESH_SECONDS = 30 * 24 * 60 * 60;
 
-const isApiPath = (path: string) => path === "/api/v1" || path.startsWith("/api/v1/");
-const pathOf = (req: FastifyRequest) => req.url.split("?")[0];
+const isApiPath = (path: string) => path === '/api/v1' || path.startsWith('/api/v1/');
+const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
 
 export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   const print = options.print ?? ((line: string) => console.log(`[sandbox] ${line}`));
@@ -58,27 +58,27 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   });
 
   const ownUploadDir = !options.uploadDir;
-  const uploadDir = options.uploadDir ? resolve(options.uploadDir) : mkdtempSync(join(tmpdir(), "korvane-sandbox-"));
+  const uploadDir = options.uploadDir ? resolve(options.uploadDir) : mkdtempSync(join(tmpdir(), 'korvane-sandbox-'));
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 500 } });
-  app.decorate("sandbox", state);
+  app.decorate('sandbox', state);
 
   // Empty JSON bodies are allowed (PATCH actions without a body still declare JSON).
-  app.removeContentTypeParser("application/json");
-  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
-    if (text.trim() === "") return done(null, undefined);
+    if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(badRequest("The request body is not valid JSON"), undefined);
+      done(badRequest('The request body is not valid JSON'), undefined);
     }
   });
 
   // The request log sees every API request, preflights included, so it runs ahead of CORS.
   const logged = state.logEntries;
-  app.addHook("onRequest", async (req) => {
+  app.addHook('onRequest', async (req) => {
     const path = pathOf(req);
     if (!isApiPath(path)) return;
     logged.set(
@@ -93,18 +93,18 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
       }),
     );
   });
-  app.addHook("preHandler", async (req) => {
+  app.addHook('preHandler', async (req) => {
     const entry = logged.get(req);
     if (entry && req.body !== undefined) entry.body = req.body;
   });
-  app.addHook("onResponse", async (req, reply) => {
+  app.addHook('onResponse', async (req, reply) => {
     const entry = logged.get(req);
     if (entry) entry.status = reply.statusCode;
   });
 
   app.register(cors, {
-    origin: "*",
-    methods: ["GET", "POST", "PATCH", "OPTIONS"],
+    origin: '*',
+    methods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
     // No allowedHeaders: the preflight's requested headers are echoed back.
     maxAge: 600,
     strictPreflight: false,
@@ -115,49 +115,52 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   app.register(
     async (api) => {
       // Faults act after the body is parsed, so the request log still shows what was sent.
-      api.addHook("preHandler", async (req, reply) => {
+      api.addHook('preHandler', async (req, reply) => {
         const fault = state.takeFault(req.method, pathOf(req));
         if (!fault) return;
         if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
         if (fault.status === undefined) return;
-        reply.code(fault.status).send(fault.body ?? { message: `Injected fault ${fault.status}`, statusCode: fault.status });
+        reply
+          .code(fault.status)
+          .send(fault.body ?? { message: `Injected fault ${fault.status}`, statusCode: fault.status });
         return reply;
       });
       apiRoutes(api, state, uploadDir);
     },
-    { prefix: "/api/v1" },
+    { prefix: '/api/v1' },
   );
 
   if (options.control) {
-    app.register(async (control) => controlRoutes(control, state), { prefix: "/__sandbox" });
+    app.register(async (control) => controlRoutes(control, state), { prefix: '/__sandbox' });
   }
 
   // Seed pictures and uploads, fetched without a token by image views.
-  app.get("/files/seed/:name", async (req, reply) => {
+  app.get('/files/seed/:name', async (req, reply) => {
     const image = seedImages().get((req.params as { name: string }).name);
-    if (!image) throw new HttpError(404, "File not found");
-    return reply.type("image/png").header("cache-control", "public, max-age=3600").send(image);
+    if (!image) throw new HttpError(404, 'File not found');
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(image);
   });
   app.register(fastifyStatic, {
     root: uploadDir,
-    prefix: "/files/",
+    prefix: '/files/',
     decorateReply: !staticDir,
     index: false,
-    dotfiles: "deny",
-    setHeaders: (reply) => reply.header("x-content-type-options", "nosniff"),
+    dotfiles: 'deny',
+    setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
   });
   if (staticDir) {
-    app.register(fastifyStatic, { root: staticDir, prefix: "/", decorateReply: true, wildcard: true });
+    app.register(fastifyStatic, { root: staticDir, prefix: '/', decorateReply: true, wildcard: true });
   }
 
   app.setNotFoundHandler((req, reply) => {
     const path = pathOf(req);
-    const appPath = !isApiPath(path) && !path.startsWith("/api/") && !path.startsWith("/__sandbox") && !path.startsWith("/files/");
-    if (staticDir && appPath && (req.method === "GET" || req.method === "HEAD")) {
+    const appPath =
+      !isApiPath(path) && !path.startsWith('/api/') && !path.startsWith('/__sandbox') && !path.startsWith('/files/');
+    if (staticDir && appPath && (req.method === 'GET' || req.method === 'HEAD')) {
       // A single-page build: unknown paths get the app, which shows its own not-found screen.
-      return reply.header("cache-control", "no-cache").sendFile("index.html", staticDir);
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', staticDir);
     }
-    return reply.code(404).send({ message: "Not found", statusCode: 404 });
+    return reply.code(404).send({ message: 'Not found', statusCode: 404 });
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
@@ -165,13 +168,13 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       print(`Unexpected error on ${req.method} ${pathOf(req)}: ${error.message}`);
-      return reply.code(500).send({ message: "Something went wrong on the server", statusCode: 500 });
+      return reply.code(500).send({ message: 'Something went wrong on the server', statusCode: 500 });
     }
-    const message = status === 413 ? "The file is too large (limit 10 MB)" : error.message;
+    const message = status === 413 ? 'The file is too large (limit 10 MB)' : error.message;
     return reply.code(status).send({ message, statusCode: status });
   });
 
-  app.addHook("onClose", async () => {
+  app.addHook('onClose', async () => {
     if (ownUploadDir) rmSync(uploadDir, { recursive: true, force: true });
   });
 

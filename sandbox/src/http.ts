@@ -1,4 +1,4 @@
-import type { FastifyRequest } from "fastify";
+import type { FastifyRequest } from 'fastify';
 
 /** A failure answered as an ErrorResponse: `{ message, field?, statusCode }`. */
 export class HttpError extends Error {
@@ -7,7 +7,7 @@ export class HttpError extends Error {
     readonly messages: string | string[],
     readonly field?: string,
   ) {
-    super(Array.isArray(messages) ? messages.join("; ") : messages);
+    super(Array.isArray(messages) ? messages.join('; ') : messages);
   }
 
   body() {
@@ -16,8 +16,8 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string | string[], field?: string) => new HttpError(400, message, field);
-export const forbidden = (message = "You are not allowed to do this") => new HttpError(403, message);
-export const notFound = (message = "Not found") => new HttpError(404, message);
+export const forbidden = (message = 'You are not allowed to do this') => new HttpError(403, message);
+export const notFound = (message = 'Not found') => new HttpError(404, message);
 export const conflict = (message: string, field?: string) => new HttpError(409, message, field);
 
 type Query = Record<string, string | string[] | undefined>;
@@ -30,12 +30,12 @@ export function queryOf(req: FastifyRequest): Query {
 export function param(query: Query, name: string): string | undefined {
   const raw = query[name];
   const value = Array.isArray(raw) ? raw[0] : raw;
-  return value === undefined || value === "" ? undefined : value;
+  return value === undefined || value === '' ? undefined : value;
 }
 
 /** An id path segment: decimal digits only, else the path names nothing. */
-export function idParam(req: FastifyRequest, name = "id"): number {
-  const raw = (req.params as Record<string, string | undefined>)[name] ?? "";
+export function idParam(req: FastifyRequest, name = 'id'): number {
+  const raw = (req.params as Record<string, string | undefined>)[name] ?? '';
   if (!/^\d{1,15}$/.test(raw)) throw notFound();
   const id = Number(raw);
   if (id < 1) throw notFound();
@@ -55,8 +55,8 @@ function wholeNumber(text: string | undefined): number | undefined {
 }
 
 export function paging(query: Query): Paging {
-  const page = Math.max(1, wholeNumber(param(query, "page")) ?? 1);
-  const requested = wholeNumber(param(query, "limit"));
+  const page = Math.max(1, wholeNumber(param(query, 'page')) ?? 1);
+  const requested = wholeNumber(param(query, 'limit'));
   const limit = !requested ? 10 : Math.min(requested, MAX_LIMIT);
   return { page, limit, skip: (page - 1) * limit };
 }
@@ -79,7 +79,7 @@ export function matchesSearch(term: string | undefined, ...fields: (string | nul
   if (!term) return true;
   const needle = term.trim().toLowerCase();
   if (!needle) return true;
-  return fields.some((field) => typeof field === "string" && field.toLowerCase().includes(needle));
+  return fields.some((field) => typeof field === 'string' && field.toLowerCase().includes(needle));
 }
 
 export function newestFirst<T extends { createdAt: string; id: number }>(rows: T[]): T[] {
@@ -93,7 +93,7 @@ export function oldestFirst<T extends { createdAt: string; id: number }>(rows: T
 export function bodyOf(req: FastifyRequest): Record<string, unknown> {
   const body = req.body;
   if (body === undefined || body === null) return {};
-  if (typeof body !== "object" || Array.isArray(body)) throw badRequest("The request body must be a JSON object");
+  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('The request body must be a JSON object');
   return body as Record<string, unknown>;
 }
 
@@ -105,14 +105,14 @@ export function originOf(req: FastifyRequest): string {
 
 export function requiredText(body: Record<string, unknown>, name: string, label = name): string {
   const value = body[name];
-  if (typeof value !== "string" || value.trim() === "") throw badRequest(`${label} is required`, name);
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${label} is required`, name);
   return value;
 }
 
 export function optionalText(body: Record<string, unknown>, name: string): string | undefined {
   const value = body[name];
   if (value === undefined) return undefined;
-  if (typeof value !== "string") throw badRequest(`${name} must be a text`, name);
+  if (typeof value !== 'string') throw badRequest(`${name} must be a text`, name);
   return value;
 }
 
@@ -125,14 +125,14 @@ export function nullableText(body: Record<string, unknown>, name: string): strin
 export function optionalBoolean(body: Record<string, unknown>, name: string): boolean | undefined {
   const value = body[name];
   if (value === undefined) return undefined;
-  if (typeof value !== "boolean") throw badRequest(`${name} must be true or false`, name);
+  if (typeof value !== 'boolean') throw badRequest(`${name} must be true or false`, name);
   return value;
 }
 
 /** A number, or a numeric text (some forms send numbers as texts). */
 export function numeric(value: unknown): number | undefined {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return undefined;
 }
 

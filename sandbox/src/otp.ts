@@ -1,6 +1,6 @@
-import { createHmac, randomInt, timingSafeEqual } from "node:crypto";
+import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
-export type OtpPurpose = "sign-up" | "reset-password";
+export type OtpPurpose = 'sign-up' | 'reset-password';
 
 interface CodeEntry {
   code: string;
@@ -34,12 +34,12 @@ export class OtpService {
   ) {}
 
   hash(purpose: OtpPurpose, email: string): string {
-    return createHmac("sha256", this.secret).update(`${purpose}:${email.toLowerCase()}`).digest("base64url");
+    return createHmac('sha256', this.secret).update(`${purpose}:${email.toLowerCase()}`).digest('base64url');
   }
 
   send(purpose: OtpPurpose, email: string): string {
     const address = email.toLowerCase();
-    const code = this.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, "0");
+    const code = this.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.codes.set(`${purpose}:${address}`, { code, expiresAt: this.now() + LIFETIME_MS, wrongTries: 0 });
     this.sent.set(address, { code, purpose, email: address, sentAt: new Date(this.now()).toISOString() });
     this.print(`One-time code for ${address} (${purpose}): ${code}`);
@@ -54,12 +54,15 @@ export class OtpService {
     if (!entry || entry.expiresAt <= this.now()) return false;
 
     const expectedHash = Buffer.from(this.hash(purpose, address));
-    const givenHash = Buffer.from(typeof hash === "string" ? hash : "");
+    const givenHash = Buffer.from(typeof hash === 'string' ? hash : '');
     const hashOk = givenHash.length === expectedHash.length && timingSafeEqual(givenHash, expectedHash);
     // The client reads the typed digits as a number, so leading zeros may be gone.
-    const typed = typeof otp === "number" && Number.isInteger(otp) && otp >= 0 ? String(otp).padStart(6, "0")
-      : typeof otp === "string" && /^\d{1,6}$/.test(otp) ? otp.padStart(6, "0")
-      : null;
+    const typed =
+      typeof otp === 'number' && Number.isInteger(otp) && otp >= 0
+        ? String(otp).padStart(6, '0')
+        : typeof otp === 'string' && /^\d{1,6}$/.test(otp)
+          ? otp.padStart(6, '0')
+          : null;
 
     if (hashOk && typed === entry.code) {
       this.codes.delete(key);

@@ -8,9 +8,9 @@ import type {
   VerificationRow,
   WalletRow,
   WithdrawRow,
-} from "./types";
+} from './types';
 
-export const STAFF_TITLES = ["Super Admin", "Internal", "Manager"];
+export const STAFF_TITLES = ['Super Admin', 'Internal', 'Manager'];
 
 /** Turns the answer records into JSON, resolving the sandbox's own file links against the caller's origin. */
 export class Records {
@@ -22,7 +22,7 @@ export class Records {
   link(value: string): string;
   link(value: string | null): string | null;
   link(value: string | null): string | null {
-    return value && value.startsWith("/files/") ? `${this.origin}${value}` : value;
+    return value && value.startsWith('/files/') ? `${this.origin}${value}` : value;
   }
 
   roles(user: UserRow) {
@@ -63,7 +63,13 @@ export class Records {
   summary(userId: number) {
     const user = this.db.users.find((row) => row.id === userId);
     if (!user) return null;
-    return { id: user.id, name: user.name, username: user.username, email: user.email, isKYCVerified: user.isKYCVerified };
+    return {
+      id: user.id,
+      name: user.name,
+      username: user.username,
+      email: user.email,
+      isKYCVerified: user.isKYCVerified,
+    };
   }
 
   project(project: ProjectRow) {
@@ -158,7 +164,13 @@ export class Records {
       withdrawFund: withdraw.withdrawFund,
       walletId: withdraw.walletId,
       wallet: wallet
-        ? { id: wallet.id, title: wallet.title, address: wallet.address, coin: wallet.coin, currencyUnit: wallet.currencyUnit }
+        ? {
+            id: wallet.id,
+            title: wallet.title,
+            address: wallet.address,
+            coin: wallet.coin,
+            currencyUnit: wallet.currencyUnit,
+          }
         : null,
       userId: withdraw.userId,
       user: this.summary(withdraw.userId),

@@ -1,10 +1,10 @@
-import { randomBytes } from "node:crypto";
-import { buildSeed } from "../seed";
-import { OtpService } from "./otp";
-import { seedPasswordHash } from "./passwords";
-import { matchesMethod, matchesPattern } from "./patterns";
-import { type Lifetimes, TokenService } from "./tokens";
-import type { Db } from "./types";
+import { randomBytes } from 'node:crypto';
+import { buildSeed } from '../seed';
+import { OtpService } from './otp';
+import { seedPasswordHash } from './passwords';
+import { matchesMethod, matchesPattern } from './patterns';
+import { type Lifetimes, TokenService } from './tokens';
+import type { Db } from './types';
 
 export interface LoggedRequest {
   seq: number;
@@ -41,7 +41,10 @@ export function loadDb(now: Date): Db {
   const seed = buildSeed(now);
   return {
     ...seed,
-    users: seed.users.map(({ password, ...user }) => ({ ...user, passwordHash: seedPasswordHash(user.username, password) })),
+    users: seed.users.map(({ password, ...user }) => ({
+      ...user,
+      passwordHash: seedPasswordHash(user.username, password),
+    })),
   };
 }
 
@@ -80,13 +83,13 @@ export class SandboxState {
     this.faults = [];
   }
 
-  logRequest(entry: Omit<LoggedRequest, "seq" | "time">): LoggedRequest {
+  logRequest(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
     const logged: LoggedRequest = { seq: ++this.seq, time: this.nowIso(), ...entry };
     this.requests.push(logged);
     return logged;
   }
 
-  addFault(fault: Omit<Fault, "id">): Fault {
+  addFault(fault: Omit<Fault, 'id'>): Fault {
     const added = { id: ++this.faultSeq, ...fault };
     this.faults.push(added);
     return added;

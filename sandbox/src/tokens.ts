@@ -1,5 +1,5 @@
-import { createHash, randomBytes } from "node:crypto";
-import { jwtVerify, SignJWT } from "jose";
+import { createHash, randomBytes } from 'node:crypto';
+import { jwtVerify, SignJWT } from 'jose';
 
 export interface Lifetimes {
   accessSeconds: number;
@@ -25,7 +25,7 @@ interface RefreshEntry {
   expiresAt: number;
 }
 
-const sha256 = (text: string) => createHash("sha256").update(text).digest("hex");
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /**
  * Issues and checks tokens. Each sign-in opens a session; access and refresh tokens name it,
@@ -41,24 +41,32 @@ export class TokenService {
     public lifetimes: Lifetimes,
   ) {}
 
-  async issue(subject: TokenSubject, sessionId = randomBytes(12).toString("base64url")): Promise<AuthTokens> {
+  async issue(subject: TokenSubject, sessionId = randomBytes(12).toString('base64url')): Promise<AuthTokens> {
     const issuedAt = Math.floor(this.now() / 1000);
     this.sessions.set(sessionId, subject.id);
 
-    const token = await new SignJWT({ user: { id: subject.id, username: subject.username }, sid: sessionId, typ: "access" })
-      .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+    const token = await new SignJWT({
+      user: { id: subject.id, username: subject.username },
+      sid: sessionId,
+      typ: 'access',
+    })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(subject.id))
       .setIssuedAt(issuedAt)
       .setExpirationTime(issuedAt + this.lifetimes.accessSeconds)
       .sign(this.secret);
 
-    const permissionToken = await new SignJWT({ admin: subject.admin, permissions: subject.permissions, typ: "permission" })
-      .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+    const permissionToken = await new SignJWT({
+      admin: subject.admin,
+      permissions: subject.permissions,
+      typ: 'permission',
+    })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(subject.id))
       .setIssuedAt(issuedAt)
       .sign(this.secret);
 
-    const refreshToken = randomBytes(32).toString("base64url");
+    const refreshToken = randomBytes(32).toString('base64url');
     this.refresh.set(sha256(refreshToken), {
       userId: subject.id,
       sessionId,
@@ -72,12 +80,12 @@ export class TokenService {
   async verifyAccess(token: string): Promise<number | null> {
     try {
       const { payload } = await jwtVerify(token, this.secret, {
-        algorithms: ["HS256"],
+        algorithms: ['HS256'],
         currentDate: new Date(this.now()),
       });
       const user = payload.user as { id?: unknown } | undefined;
       const sessionId = payload.sid;
-      if (payload.typ !== "access" || typeof sessionId !== "string" || typeof user?.id !== "number") return null;
+      if (payload.typ !== 'access' || typeof sessionId !== 'string' || typeof user?.id !== 'number') return null;
       return this.sessions.get(sessionId) === user.id ? user.id : null;
     } catch {
       return null;

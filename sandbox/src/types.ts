@@ -40,7 +40,7 @@ export interface ReturnRate {
   returnMax: number;
 }
 
-export type ProjectStatus = "OPEN" | "CLOSED";
+export type ProjectStatus = 'OPEN' | 'CLOSED';
 
 export interface ProjectRow {
   id: number;
@@ -63,7 +63,7 @@ export interface ProjectRow {
   updatedAt: Iso;
 }
 
-export type InvestmentStatus = "Pending" | "Running" | "Completed" | "Cancelled";
+export type InvestmentStatus = 'Pending' | 'Running' | 'Completed' | 'Cancelled';
 
 export interface InvestmentRow {
   id: number;
@@ -80,7 +80,7 @@ export interface InvestmentRow {
   updatedAt: Iso;
 }
 
-export type PaymentStatus = "PENDING" | "APPROVED" | "DECLINED";
+export type PaymentStatus = 'PENDING' | 'APPROVED' | 'DECLINED';
 
 export interface PaymentRow {
   id: number;
@@ -100,7 +100,7 @@ export interface PaymentRow {
   updatedAt: Iso;
 }
 
-export type TransactionType = "credit" | "debit";
+export type TransactionType = 'credit' | 'debit';
 
 export interface TransactionRow {
   id: number;
@@ -119,7 +119,7 @@ export interface TransactionRow {
   updatedAt: Iso;
 }
 
-export type WithdrawStatus = "PENDING" | "APPROVED" | "DECLINED";
+export type WithdrawStatus = 'PENDING' | 'APPROVED' | 'DECLINED';
 
 export interface WithdrawRow {
   id: number;
@@ -146,7 +146,7 @@ export interface WalletRow {
   updatedAt: Iso;
 }
 
-export type VerificationStatus = "Pending" | "Approved" | "Declined";
+export type VerificationStatus = 'Pending' | 'Approved' | 'Declined';
 
 export interface VerificationRow {
   id: number;
@@ -200,6 +200,6 @@ export interface Db {
 }
 
 /** Seed users carry a plain password; the store keeps only its hash. */
-export type SeedUser = Omit<UserRow, "passwordHash"> & { password: string };
+export type SeedUser = Omit<UserRow, 'passwordHash'> & { password: string };
 
-export type Seed = Omit<Db, "users"> & { users: SeedUser[] };
+export type Seed = Omit<Db, 'users'> & { users: SeedUser[] };

@@ -1,15 +1,15 @@
-import type { FastifyInstance } from "fastify";
-import type { SandboxState } from "../state";
-import { authRoutes } from "./auth";
-import { investmentRoutes } from "./investments";
-import { projectRoutes } from "./projects";
-import { referenceRoutes } from "./reference";
-import { transactionRoutes } from "./transactions";
-import { uploadRoutes } from "./uploads";
-import { userRoutes } from "./users";
-import { verificationRoutes } from "./verifications";
-import { walletRoutes } from "./wallets";
-import { withdrawRoutes } from "./withdraws";
+import type { FastifyInstance } from 'fastify';
+import type { SandboxState } from '../state';
+import { authRoutes } from './auth';
+import { investmentRoutes } from './investments';
+import { projectRoutes } from './projects';
+import { referenceRoutes } from './reference';
+import { transactionRoutes } from './transactions';
+import { uploadRoutes } from './uploads';
+import { userRoutes } from './users';
+import { verificationRoutes } from './verifications';
+import { walletRoutes } from './wallets';
+import { withdrawRoutes } from './withdraws';
 
 /** Every endpoint of the platform contract, registered under /api/v1. */
 export function apiRoutes(app: FastifyInstance, state: SandboxState, uploadDir: string) {

@@ -1,9 +1,20 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
-import { isStaff, signedIn, staffOnly } from "../auth";
-import { forbidden, idParam, listEnvelope, matchesSearch, newestFirst, notFound, originOf, param, queryOf, recordEnvelope } from "../http";
-import { Records } from "../records";
-import type { SandboxState } from "../state";
-import type { WithdrawRow } from "../types";
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isStaff, signedIn, staffOnly } from '../auth';
+import {
+  forbidden,
+  idParam,
+  listEnvelope,
+  matchesSearch,
+  newestFirst,
+  notFound,
+  originOf,
+  param,
+  queryOf,
+  recordEnvelope,
+} from '../http';
+import { Records } from '../records';
+import type { SandboxState } from '../state';
+import type { WithdrawRow } from '../types';
 
 /** Withdraw requests are seeded; there is no endpoint that creates or decides them. */
 export function withdrawRoutes(app: FastifyInstance, state: SandboxState) {
@@ -11,9 +22,9 @@ export function withdrawRoutes(app: FastifyInstance, state: SandboxState) {
 
   const filtered = (req: FastifyRequest, rows: WithdrawRow[]) => {
     const query = queryOf(req);
-    const term = param(query, "searchTerm");
-    const status = param(query, "status");
-    const fund = param(query, "withdrawFund");
+    const term = param(query, 'searchTerm');
+    const status = param(query, 'status');
+    const fund = param(query, 'withdrawFund');
     return newestFirst(rows).filter((row) => {
       if (status !== undefined && row.status !== status) return false;
       if (fund !== undefined && row.withdrawFund !== fund) return false;
@@ -23,13 +34,13 @@ export function withdrawRoutes(app: FastifyInstance, state: SandboxState) {
     });
   };
 
-  app.get("/withdraw-requests", async (req) => {
+  app.get('/withdraw-requests', async (req) => {
     await staffOnly(state, req);
     const records = out(req);
     return listEnvelope(filtered(req, state.db.withdraws), queryOf(req), (row) => records.withdraw(row));
   });
 
-  app.get("/withdraw-requests/my", async (req) => {
+  app.get('/withdraw-requests/my', async (req) => {
     // Scoped to the caller; the `user` parameter never widens it.
     const me = await signedIn(state, req);
     const records = out(req);
@@ -37,12 +48,13 @@ export function withdrawRoutes(app: FastifyInstance, state: SandboxState) {
     return listEnvelope(filtered(req, own), queryOf(req), (row) => records.withdraw(row));
   });
 
-  app.get("/withdraw-requests/:id", async (req) => {
+  app.get('/withdraw-requests/:id', async (req) => {
     const id = idParam(req);
     const me = await signedIn(state, req);
     const request = state.db.withdraws.find((row) => row.id === id);
-    if (!isStaff(state.db, me) && request && request.userId !== me.id) throw forbidden("You may only read your own withdraw requests");
-    if (!request) throw notFound("Withdraw request not found");
+    if (!isStaff(state.db, me) && request && request.userId !== me.id)
+      throw forbidden('You may only read your own withdraw requests');
+    if (!request) throw notFound('Withdraw request not found');
     return recordEnvelope(out(req).withdraw(request));
   });
 }

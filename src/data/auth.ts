@@ -1,0 +1,170 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { DEFAULT_AVATAR } from '@/config';
+import { apiClient } from '@/net/client';
+import { logError } from '@/net/errors';
+import { apiPath } from '@/net/paths';
+import { clearTokens, storeTokens } from '@/net/tokenStore';
+import type { AuthTokens, ListEnvelope } from '@/net/types';
+
+import { uriQuery, withQuery } from './request';
+import type {
+  ChangePasswordBody,
+  LoginAnswer,
+  LoginBody,
+  OtpChallenge,
+  RecordEnvelope,
+  RefreshAnswer,
+  RefreshTokenBody,
+  RegisterAnswer,
+  RegisterBody,
+  ResetPasswordRequestBody,
+  ResetPasswordVerifyBody,
+  RoleRecord,
+  SendOtpBody,
+  UsernameCheck,
+  VerifyOtpBody,
+} from './types';
+
+export const authKeys = {
+  roles: (limit: number, page: number) => ['roles', limit, page] as const,
+  permissionTypes: (limit: number, page: number) => ['permissionTypes', limit, page] as const,
+  permissions: (limit: number, page: number) => ['permissions', limit, page] as const,
+};
+
+export const REFERENCE_LIST_STALE_TIME = 300000;
+
+function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** Stores the session's tokens when both the access and the refresh token are present. */
+async function keepTokens(tokens: Partial<AuthTokens> | null | undefined): Promise<void> {
+  if (!tokens || !isFilled(tokens.token) || !isFilled(tokens.refreshToken)) return;
+  await storeTokens(tokens.token, tokens.refreshToken, tokens.permissionToken);
+}
+
+async function post<T>(path: string, body?: unknown): Promise<T> {
+  const response = await apiClient.post<T>(path, body);
+  return response.data;
+}
+
+export function useLogin() {
+  return useMutation({
+    mutationFn: async (body: LoginBody) => {
+      const answer = await post<LoginAnswer>('/auth/login', body);
+      await keepTokens(answer?.data);
+      return answer;
+    },
+  });
+}
+
+export function useRegister() {
+  return useMutation({
+    mutationFn: async ({ referredBy, ...rest }: RegisterBody) => {
+      const body: RegisterBody = { ...rest, avatar: DEFAULT_AVATAR };
+      if (referredBy) body.referredBy = referredBy;
+      const answer = await post<RegisterAnswer>('/auth/register', body);
+      await keepTokens(answer);
+      return answer;
+    },
+  });
+}
+
+export function useSendOtp() {
+  return useMutation({
+    mutationFn: (body: SendOtpBody) => post<RecordEnvelope<OtpChallenge>>('/auth/send-otp', body),
+  });
+}
+
+export function useVerifyOtp() {
+  return useMutation({
+    mutationFn: (body: VerifyOtpBody) => post<LoginAnswer>('/auth/verify-otp', body),
+  });
+}
+
+export function useResetPasswordRequest() {
+  return useMutation({
+    mutationFn: (body: ResetPasswordRequestBody) =>
+      post<RecordEnvelope<OtpChallenge>>('/auth/reset-password-request', body),
+  });
+}
+
+export function useResetPasswordVerify() {
+  return useMutation({
+    mutationFn: (body: ResetPasswordVerifyBody) => post<RecordEnvelope<unknown>>('/auth/reset-password-verify', body),
+  });
+}
+
+export function useChangePassword() {
+  return useMutation({
+    mutationFn: (body: ChangePasswordBody) => post<RecordEnvelope<unknown>>('/auth/change-password', body),
+  });
+}
+
+export function useRefreshToken() {
+  return useMutation({
+    mutationFn: async (body: RefreshTokenBody) => {
+      const answer = await post<RefreshAnswer>('/auth/refresh-token', body);
+      await keepTokens(answer);
+      return answer;
+    },
+  });
+}
+
+/** Never cached: every call asks the server; the hook's state follows the call started last. */
+export function useCheckUsernameExists() {
+  return useMutation({
+    mutationFn: async (username: string) => {
+      const response = await apiClient.get<RecordEnvelope<UsernameCheck> | undefined>(
+        apiPath`/users/${username}/is-exists`,
+      );
+      return response.data?.data?.isUsernameExist === true;
+    },
+  });
+}
+
+/** Removes the stored tokens without touching the session; screens sign out through `useAuth().logout`. */
+export function useLogout() {
+  const logout = useCallback(async () => {
+    try {
+      await clearTokens();
+      return true;
+    } catch (error) {
+      logError('Logout error:', error);
+      return false;
+    }
+  }, []);
+  return { logout };
+}
+
+async function getList<T>(path: string, limit: number, page: number): Promise<ListEnvelope<T>> {
+  const response = await apiClient.get<ListEnvelope<T>>(withQuery(path, uriQuery([['limit', limit], ['page', page]])));
+  return response.data;
+}
+
+/** The role list (a namesake of the session's `useRoles`, which gives the signed-in user's flags). */
+export function useRoles(limit = 10, page = 1) {
+  return useQuery({
+    queryKey: authKeys.roles(limit, page),
+    queryFn: () => getList<RoleRecord>('/roles', limit, page),
+    staleTime: REFERENCE_LIST_STALE_TIME,
+  });
+}
+
+export function usePermissionTypes(limit = 10, page = 1) {
+  return useQuery({
+    queryKey: authKeys.permissionTypes(limit, page),
+    queryFn: () => getList<unknown>('/permission-types', limit, page),
+    staleTime: REFERENCE_LIST_STALE_TIME,
+  });
+}
+
+export function usePermissions(limit = 10, page = 1) {
+  return useQuery({
+    queryKey: authKeys.permissions(limit, page),
+    queryFn: () => getList<unknown>('/permissions', limit, page),
+    staleTime: REFERENCE_LIST_STALE_TIME,
+  });
+}

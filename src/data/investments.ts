@@ -1,0 +1,245 @@
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { apiClient } from '@/net/client';
+import { logError, serverMessage } from '@/net/errors';
+import { apiPath } from '@/net/paths';
+import { useAuth } from '@/session/AuthProvider';
+
+import {
+  hasSession,
+  isSet,
+  staffListRetry,
+  staffListStaleTime,
+  trimTerm,
+  uriQuery,
+  WHOLE_LIST_LIMIT,
+  withQuery,
+} from './request';
+import type {
+  InvestBody,
+  InvestmentList,
+  InvestmentPaymentRecord,
+  InvestmentRecord,
+  ListEnvelope,
+  MakePaymentBody,
+  RecordEnvelope,
+} from './types';
+
+type Id = number | string;
+
+export const investmentKeys = {
+  /** Prefix of the whole-platform list, every staff page and the user's own page. */
+  all: ['investments'] as const,
+  whole: () => ['investments'] as const,
+  staffList: (limit: number, page: number, term: string, status?: string) =>
+    ['investments', limit, page, term, status] as const,
+  ownPage: (page: number, limit: number) => ['investments', page, limit] as const,
+  one: (id: Id | undefined) => ['investment', id] as const,
+  userAll: ['user-investments'] as const,
+  user: (user: Id | undefined, limit: number, page: number) => ['user-investments', user, limit, page] as const,
+  paymentsAll: ['investment-payments'] as const,
+  payments: (
+    id: Id | undefined,
+    limit: number,
+    page: number,
+    term?: string,
+    status?: string,
+    isActive?: boolean,
+    user?: Id,
+  ) => ['investment-payments', id, limit, page, term, status, isActive, user] as const,
+};
+
+export const INVEST_FAILED = 'Investment failed';
+export const PAYMENT_FAILED = 'Payment submission failed';
+
+/** Creates an investment; its state lives with the screen, outside the cache. */
+export function useInvest() {
+  const queryClient = useQueryClient();
+  const [data, setData] = useState<RecordEnvelope<InvestmentRecord> | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const invest = useCallback(
+    async (body: InvestBody) => {
+      setLoading(true);
+      setError(null);
+      setData(null);
+      try {
+        const response = await apiClient.post<RecordEnvelope<InvestmentRecord>>('/investments', body);
+        setData(response.data);
+        // The investments page opened next must show the new pending investment.
+        void queryClient.invalidateQueries({ queryKey: investmentKeys.userAll });
+        void queryClient.invalidateQueries({ queryKey: investmentKeys.all });
+        return response.data;
+      } catch (failure) {
+        setError(serverMessage(failure) ?? INVEST_FAILED);
+        setData(null);
+        throw failure;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [queryClient],
+  );
+
+  return { invest, data, loading, error };
+}
+
+function useAllInvestments() {
+  const session = useAuth();
+  const query = useQuery({
+    queryKey: investmentKeys.whole(),
+    queryFn: async () => {
+      const path = withQuery('/investments', uriQuery([['limit', WHOLE_LIST_LIMIT], ['page', 1]]));
+      return (await apiClient.get<InvestmentList | undefined>(path)).data ?? null;
+    },
+    enabled: hasSession(session),
+  });
+  return { investments: query.data ?? null, isLoading: query.isLoading, error: query.error };
+}
+
+/** The whole platform's investments in one request (staff dashboard). */
+export const getInvestments = useAllInvestments;
+
+function useInvestment(id: Id | undefined) {
+  const query = useQuery({
+    queryKey: investmentKeys.one(id),
+    queryFn: async () =>
+      (await apiClient.get<RecordEnvelope<InvestmentRecord>>(apiPath`/investments/${id as Id}`)).data,
+    enabled: isSet(id),
+  });
+  return { investment: query.data?.data, isLoading: query.isLoading, error: query.error };
+}
+
+/** One investment; the cache holds the whole answer body. */
+export const getInvestment = useInvestment;
+
+/** The staff's deposit list with search and status. */
+export function useInvestments(limit: number, page: number, searchTerm?: string, status?: string) {
+  const term = trimTerm(searchTerm);
+  const givenStatus = status ? status : undefined;
+  return useQuery({
+    queryKey: investmentKeys.staffList(limit, page, term, status),
+    queryFn: async () => {
+      const query = uriQuery([
+        ['limit', limit],
+        ['page', page],
+        ['searchTerm', term || undefined],
+        ['status', givenStatus],
+      ]);
+      try {
+        return (await apiClient.get<InvestmentList>(withQuery('/investments', query))).data;
+      } catch (error) {
+        logError('Error fetching investments:', error);
+        throw error;
+      }
+    },
+    placeholderData: keepPreviousData,
+    staleTime: staffListStaleTime(term),
+    retry: staffListRetry,
+  });
+}
+
+export function useUserInvestments(user: Id | undefined, limit = 10, page = 1) {
+  return useQuery({
+    queryKey: investmentKeys.user(user, limit, page),
+    queryFn: async () => {
+      const query = uriQuery([['limit', limit], ['page', page], ['user', user]]);
+      return (await apiClient.get<InvestmentList>(withQuery('/investments/my', query))).data;
+    },
+  });
+}
+
+export function useInvestmentPayments(
+  id: Id | undefined,
+  limit = 10,
+  page = 1,
+  searchTerm?: string,
+  status?: string,
+  isActive?: boolean,
+  user?: Id,
+) {
+  return useQuery({
+    queryKey: investmentKeys.payments(id, limit, page, searchTerm, status, isActive, user),
+    queryFn: async () => {
+      const query = uriQuery([
+        ['limit', limit],
+        ['page', page],
+        ['searchTerm', searchTerm || undefined],
+        ['status', status || undefined],
+        ['isActive', isActive],
+        ['user', user === 0 || user === '' ? undefined : user],
+      ]);
+      const path = withQuery(apiPath`/investments/${id as Id}/payments`, query);
+      return (await apiClient.get<ListEnvelope<InvestmentPaymentRecord>>(path)).data;
+    },
+    enabled: isSet(id),
+  });
+}
+
+export function useSettlePayment() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ paymentId, status, note }: { paymentId: Id; status: string; note: string }) =>
+      (
+        await apiClient.post<RecordEnvelope<unknown>>('/investments/settle-payment', {
+          payment: paymentId,
+          status,
+          note,
+        })
+      ).data,
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: investmentKeys.paymentsAll }),
+        queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
+      ]),
+  });
+}
+
+async function postPayment(investmentId: Id, body: MakePaymentBody) {
+  return (await apiClient.post<RecordEnvelope<unknown>>(apiPath`/investments/${investmentId}/make-payment`, body)).data;
+}
+
+function invalidateAfterPayment(queryClient: ReturnType<typeof useQueryClient>) {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
+    queryClient.invalidateQueries({ queryKey: investmentKeys.userAll }),
+  ]);
+}
+
+export function useSubmitPaymentMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ investmentId, paymentData }: { investmentId: Id; paymentData: MakePaymentBody }) =>
+      postPayment(investmentId, paymentData),
+    onSuccess: () => invalidateAfterPayment(queryClient),
+  });
+}
+
+/** The payment submission with its own state (no screen uses it; the payment page uses the mutation). */
+export function useSubmitPayment() {
+  const queryClient = useQueryClient();
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const submitPayment = useCallback(
+    async (investmentId: Id, body: MakePaymentBody) => {
+      setLoading(true);
+      setError(null);
+      try {
+        const answer = await postPayment(investmentId, body);
+        void invalidateAfterPayment(queryClient);
+        return answer;
+      } catch (failure) {
+        setError(serverMessage(failure) ?? PAYMENT_FAILED);
+        throw failure;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [queryClient],
+  );
+
+  return { submitPayment, loading, error };
+}

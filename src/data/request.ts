@@ -1,0 +1,66 @@
+import { statusOf } from '@/net/errors';
+
+/** What a session-guarded operation fails with when nobody is signed in. */
+export const NOT_AUTHENTICATED = 'Not authenticated';
+export const NO_DATA_RECEIVED = 'No data received';
+
+/** The whole-list reads ask for everything on one page. */
+export const WHOLE_LIST_LIMIT = 10000;
+
+/** Staff lists: fresh for 30 s while searching, 120 s otherwise; up to three retries, none after 4xx. */
+export const STAFF_LIST_STALE_WITH_TERM = 30000;
+export const STAFF_LIST_STALE = 120000;
+export const STAFF_LIST_MAX_RETRIES = 3;
+
+export function staffListStaleTime(term: string): number {
+  return term ? STAFF_LIST_STALE_WITH_TERM : STAFF_LIST_STALE;
+}
+
+export function staffListRetry(failureCount: number, error: unknown): boolean {
+  const status = statusOf(error);
+  if (status !== undefined && status >= 400 && status <= 499) return false;
+  return failureCount < STAFF_LIST_MAX_RETRIES;
+}
+
+type SessionLike = { token: string | null; isAuthenticated: boolean };
+
+export function hasSession(session: SessionLike): boolean {
+  return typeof session.token === 'string' && session.token.length > 0 && session.isAuthenticated;
+}
+
+export function assertSession(session: SessionLike): void {
+  if (!hasSession(session)) throw new Error(NOT_AUTHENTICATED);
+}
+
+/** An id or key value that is present: not missing, not empty, not 0, not NaN. */
+export function isSet(value: string | number | null | undefined): value is string | number {
+  if (value === undefined || value === null || value === '' || value === 0) return false;
+  return !(typeof value === 'number' && Number.isNaN(value));
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+function build(pairs: [string, QueryValue][], encode: (text: string) => string): string {
+  return pairs
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encode(name)}=${encode(String(value))}`)
+    .join('&');
+}
+
+/** Query text with every value percent-encoded as a URI component; missing values are left out. */
+export function uriQuery(pairs: [string, QueryValue][]): string {
+  return build(pairs, encodeURIComponent);
+}
+
+/** Query text in form encoding (a space becomes "+"); missing values are left out. */
+export function formQuery(pairs: [string, QueryValue][]): string {
+  return build(pairs, (text) => encodeURIComponent(text).replace(/%20/g, '+'));
+}
+
+export function withQuery(path: string, query: string): string {
+  return query ? `${path}?${query}` : path;
+}
+
+export function trimTerm(term: string | null | undefined): string {
+  return typeof term === 'string' ? term.trim() : '';
+}

@@ -1,0 +1,168 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { apiClient } from '@/net/client';
+import { decodeToken } from '@/net/decodeToken';
+import { apiPath } from '@/net/paths';
+import { useAuth } from '@/session/AuthProvider';
+
+import { investmentKeys } from './investments';
+import { assertSession, formQuery, hasSession, isSet, NO_DATA_RECEIVED, uriQuery, withQuery } from './request';
+import type {
+  AccessTokenClaims,
+  AncestorList,
+  InvestmentList,
+  RecordEnvelope,
+  ReferenceGenerations,
+  TransactionList,
+  UserList,
+  UserRecord,
+  UserUpdateBody,
+  WithdrawList,
+} from './types';
+
+export const userKeys = {
+  one: (id: number | string | undefined) => ['user', id] as const,
+  lists: ['users'] as const,
+  list: (page: number, limit: number, searchTerm?: string) => ['users', page, limit, searchTerm] as const,
+  current: ['currentUserAllData'] as const,
+  myReferrals: ['myReferrals'] as const,
+  myAncestors: ['myAncestors'] as const,
+  ownInvestments: investmentKeys.ownPage,
+  ownWithdrawRequests: (page: number, limit: number) => ['withdrawRequests', page, limit] as const,
+  ownTransactions: (page: number, limit: number) => ['userTransactions', page, limit] as const,
+};
+
+/** The user list is retried once after any failure. */
+export const USERS_MAX_RETRIES = 1;
+
+async function fetchUser(id: number | string): Promise<UserRecord | null> {
+  const response = await apiClient.get<RecordEnvelope<UserRecord> | undefined>(apiPath`/users/${id}`);
+  return response.data?.data ?? null;
+}
+
+/** The signed-in user's id, from the access token's `user.id` claim. */
+function useSessionUserId(token: string | null): number | undefined {
+  return useMemo(() => {
+    if (!token) return undefined;
+    const id = decodeToken<AccessTokenClaims>(token)?.user?.id;
+    return id === undefined || id === null ? undefined : id;
+  }, [token]);
+}
+
+/** The signed-in user's record; idle (no user, not loading) while signed out. */
+export function useUser() {
+  const session = useAuth();
+  const signedIn = hasSession(session);
+  const id = useSessionUserId(session.token);
+  const query = useQuery({
+    queryKey: userKeys.one(id),
+    queryFn: () => (signedIn && id !== undefined ? fetchUser(id) : null),
+    enabled: signedIn && id !== undefined,
+  });
+  return { user: query.data ?? undefined, isLoading: query.isLoading, error: query.error };
+}
+
+/** One user by id, keyed by the id as the caller passes it (a text and a number are different entries). */
+export function useSingleUser(id: number | string | undefined) {
+  const session = useAuth();
+  const runs = hasSession(session) && id !== undefined && id !== null && id !== '';
+  const query = useQuery({
+    queryKey: userKeys.one(id),
+    queryFn: () => (runs ? fetchUser(id as number | string) : null),
+    enabled: runs,
+  });
+  return { user: query.data ?? undefined, isLoading: query.isLoading, error: query.error, refetch: query.refetch };
+}
+
+export function useUsers(limit = 10, page = 1, searchTerm?: string) {
+  const session = useAuth();
+  const query = useQuery({
+    queryKey: userKeys.list(page, limit, searchTerm),
+    queryFn: async () => {
+      assertSession(session);
+      const search = typeof searchTerm === 'string' && searchTerm.length > 0 ? searchTerm : undefined;
+      const response = await apiClient.get<UserList | undefined>(
+        withQuery('/users', formQuery([['limit', limit], ['page', page], ['searchTerm', search]])),
+      );
+      if (!response.data) throw new Error(NO_DATA_RECEIVED);
+      return response.data;
+    },
+    enabled: hasSession(session),
+    retry: USERS_MAX_RETRIES,
+  });
+  return { users: query.data?.data ?? [], meta: query.data?.meta, isLoading: query.isLoading, error: query.error };
+}
+
+export function useUpdateUser() {
+  const session = useAuth();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ id, data }: { id: number | string; data: UserUpdateBody }) => {
+      assertSession(session);
+      const response = await apiClient.patch<RecordEnvelope<UserRecord>>(apiPath`/users/${id}`, data);
+      return response.data;
+    },
+    onSuccess: (_answer, { id }) =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: userKeys.one(id) }),
+        queryClient.invalidateQueries({ queryKey: userKeys.lists }),
+      ]),
+  });
+}
+
+/** A first page of the user's own records; sends the session's bearer token itself. */
+function useOwnPage<T>(key: readonly unknown[], path: string, limit: number, page: number) {
+  const session = useAuth();
+  return useQuery({
+    queryKey: key,
+    queryFn: async () => {
+      assertSession(session);
+      const response = await apiClient.get<T>(withQuery(path, uriQuery([['limit', limit], ['page', page]])), {
+        headers: { Authorization: `Bearer ${session.token}` },
+      });
+      return response.data;
+    },
+    enabled: hasSession(session),
+  });
+}
+
+/** The user's own investments (for the user dashboard); not the staff list of the investments module. */
+export function useInvestments(limit = 10, page = 1) {
+  return useOwnPage<InvestmentList>(userKeys.ownInvestments(page, limit), '/investments/my', limit, page);
+}
+
+export function useWithdrawRequests(limit = 10, page = 1) {
+  return useOwnPage<WithdrawList>(userKeys.ownWithdrawRequests(page, limit), '/withdraw-requests/my', limit, page);
+}
+
+export function useUserTransactions(limit = 10, page = 1) {
+  return useOwnPage<TransactionList>(userKeys.ownTransactions(page, limit), '/user-transactions/my', limit, page);
+}
+
+export function useMyReferrals() {
+  return useQuery({
+    queryKey: userKeys.myReferrals,
+    queryFn: async () =>
+      (await apiClient.get<RecordEnvelope<ReferenceGenerations>>('/users/my-references')).data,
+  });
+}
+
+export function useMyAncestors() {
+  return useQuery({
+    queryKey: userKeys.myAncestors,
+    queryFn: async () => (await apiClient.get<RecordEnvelope<AncestorList>>('/users/my-ancestors')).data,
+  });
+}
+
+/** The signed-in user's full record under a key without id; requested once `useUser` knows the id. */
+export function useCurrentUser() {
+  const { user } = useUser();
+  const id = user?.id;
+  const query = useQuery({
+    queryKey: userKeys.current,
+    queryFn: () => (isSet(id) ? fetchUser(id) : null),
+    enabled: isSet(id),
+  });
+  return { data: query.data ?? undefined, isLoading: query.isLoading, error: query.error };
+}
