@@ -170,7 +170,7 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
       print(`Unexpected error on ${req.method} ${pathOf(req)}: ${error.message}`);
       return reply.code(500).send({ message: 'Something went wrong on the server', statusCode: 500 });
     }
-    const message = status === 413 ? 'The file is too large (limit 10 MB)' : error.message;
+    const message = status === 413 ? 'The request body is too large' : error.message;
     return reply.code(status).send({ message, statusCode: status });
   });
 
