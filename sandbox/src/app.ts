@@ -77,10 +77,11 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   });
 
   // The request log sees every API request, preflights included, so it runs ahead of CORS.
+  // Only the control API reads it, so without that nothing is kept.
   const logged = state.logEntries;
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req);
-    if (!isApiPath(path)) return;
+    if (!options.control || !isApiPath(path)) return;
     logged.set(
       req,
       state.logRequest({
