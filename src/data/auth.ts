@@ -140,7 +140,15 @@ export function useLogout() {
 }
 
 async function getList<T>(path: string, limit: number, page: number): Promise<ListEnvelope<T>> {
-  const response = await apiClient.get<ListEnvelope<T>>(withQuery(path, uriQuery([['limit', limit], ['page', page]])));
+  const response = await apiClient.get<ListEnvelope<T>>(
+    withQuery(
+      path,
+      uriQuery([
+        ['limit', limit],
+        ['page', page],
+      ]),
+    ),
+  );
   return response.data;
 }
 

@@ -91,7 +91,13 @@ function useAllInvestments() {
   const query = useQuery({
     queryKey: investmentKeys.whole(),
     queryFn: async () => {
-      const path = withQuery('/investments', uriQuery([['limit', WHOLE_LIST_LIMIT], ['page', 1]]));
+      const path = withQuery(
+        '/investments',
+        uriQuery([
+          ['limit', WHOLE_LIST_LIMIT],
+          ['page', 1],
+        ]),
+      );
       return (await apiClient.get<InvestmentList | undefined>(path)).data ?? null;
     },
     enabled: hasSession(session),
@@ -145,7 +151,11 @@ export function useUserInvestments(user: Id | undefined, limit = 10, page = 1) {
   return useQuery({
     queryKey: investmentKeys.user(user, limit, page),
     queryFn: async () => {
-      const query = uriQuery([['limit', limit], ['page', page], ['user', user]]);
+      const query = uriQuery([
+        ['limit', limit],
+        ['page', page],
+        ['user', user],
+      ]);
       return (await apiClient.get<InvestmentList>(withQuery('/investments/my', query))).data;
     },
   });

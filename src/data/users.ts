@@ -83,7 +83,14 @@ export function useUsers(limit = 10, page = 1, searchTerm?: string) {
       assertSession(session);
       const search = typeof searchTerm === 'string' && searchTerm.length > 0 ? searchTerm : undefined;
       const response = await apiClient.get<UserList | undefined>(
-        withQuery('/users', formQuery([['limit', limit], ['page', page], ['searchTerm', search]])),
+        withQuery(
+          '/users',
+          formQuery([
+            ['limit', limit],
+            ['page', page],
+            ['searchTerm', search],
+          ]),
+        ),
       );
       if (!response.data) throw new Error(NO_DATA_RECEIVED);
       return response.data;
@@ -118,9 +125,18 @@ function useOwnPage<T>(key: readonly unknown[], path: string, limit: number, pag
     queryKey: key,
     queryFn: async () => {
       assertSession(session);
-      const response = await apiClient.get<T>(withQuery(path, uriQuery([['limit', limit], ['page', page]])), {
-        headers: { Authorization: `Bearer ${session.token}` },
-      });
+      const response = await apiClient.get<T>(
+        withQuery(
+          path,
+          uriQuery([
+            ['limit', limit],
+            ['page', page],
+          ]),
+        ),
+        {
+          headers: { Authorization: `Bearer ${session.token}` },
+        },
+      );
       return response.data;
     },
     enabled: hasSession(session),
@@ -143,8 +159,7 @@ export function useUserTransactions(limit = 10, page = 1) {
 export function useMyReferrals() {
   return useQuery({
     queryKey: userKeys.myReferrals,
-    queryFn: async () =>
-      (await apiClient.get<RecordEnvelope<ReferenceGenerations>>('/users/my-references')).data,
+    queryFn: async () => (await apiClient.get<RecordEnvelope<ReferenceGenerations>>('/users/my-references')).data,
   });
 }
 

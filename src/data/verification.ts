@@ -1,0 +1,257 @@
+import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useCallback, useState } from 'react';
+
+import { apiClient } from '@/net/client';
+import { logError, ownMessage, serverMessage } from '@/net/errors';
+import { apiPath } from '@/net/paths';
+import type { ErrorResponse } from '@/net/types';
+
+import { firstUploadLink, useUploadImage } from './projects';
+import { staffListRetry, staffListStaleTime, trimTerm, uriQuery, withQuery } from './request';
+import type {
+  DocumentType,
+  RecordEnvelope,
+  VerificationContentType,
+  VerificationList,
+  VerificationRequestBody,
+  VerificationRequestRecord,
+  VerificationSummary,
+  VerificationUpdateBody,
+} from './types';
+import { useUpdateUser } from './users';
+
+type Id = number | string;
+
+export const verificationKeys = {
+  list: (limit: number, page: number, term: string) => ['identity-verification', limit, page, term] as const,
+  details: (id: number | undefined) => ['identity-verification-details', id] as const,
+};
+
+export const documentTypes: readonly DocumentType[] = ['NID', 'Passport', 'Driving License', 'Utility Bill', 'Photo'];
+export const contentTypes: readonly VerificationContentType[] = ['image', 'text', 'pdf', 'video'];
+
+export function getVerificationOptions() {
+  return { documentTypes, contentTypes };
+}
+
+/** The details read is retried once, whatever the failure. */
+export const DETAILS_MAX_RETRIES = 1;
+
+const VERIFICATION_FAILED = 'Verification request failed';
+const FETCH_FAILED = 'Failed to fetch verification';
+
+/** The staff's review list. */
+export function useIdentityVerification(limit: number, page: number, searchTerm?: string) {
+  const term = trimTerm(searchTerm);
+  return useQuery({
+    queryKey: verificationKeys.list(limit, page, term),
+    queryFn: async () => {
+      const query = uriQuery([
+        ['limit', limit],
+        ['page', page],
+        ['searchTerm', term || undefined],
+      ]);
+      try {
+        return (await apiClient.get<VerificationList>(withQuery('/user-verification-requests', query))).data;
+      } catch (error) {
+        logError('Error fetching verification requests:', error);
+        throw error;
+      }
+    },
+    placeholderData: keepPreviousData,
+    staleTime: staffListStaleTime(term),
+    retry: staffListRetry,
+    refetchOnMount: 'always',
+  });
+}
+
+/** One request for review; idle unless the id is a number above 0. */
+export function useIdentityVerificationDetails(id: number | undefined) {
+  const runs = typeof id === 'number' && id > 0;
+  return useQuery({
+    queryKey: verificationKeys.details(id),
+    queryFn: async () =>
+      (
+        await apiClient.get<RecordEnvelope<VerificationRequestRecord>>(
+          apiPath`/user-verification-requests/${id as number}`,
+        )
+      ).data,
+    enabled: runs,
+    retry: DETAILS_MAX_RETRIES,
+  });
+}
+
+export type VerificationUpdate = VerificationUpdateBody & { id: Id };
+
+/** The review decision; it marks nothing stale (the review screens refetch) and logs its own failures. */
+export function useUpdateIdentityVerification() {
+  return useMutation({
+    mutationFn: async ({
+      id,
+      title,
+      content,
+      contentType,
+      identificationNumber,
+      status,
+      isActive,
+      user,
+    }: VerificationUpdate) => {
+      const body: VerificationUpdateBody = {
+        title,
+        content,
+        contentType,
+        identificationNumber,
+        status,
+        isActive,
+        user,
+      };
+      try {
+        return (
+          await apiClient.patch<RecordEnvelope<VerificationRequestRecord>>(
+            apiPath`/user-verification-requests/${id}`,
+            body,
+          )
+        ).data;
+      } catch (error) {
+        logError('Error updating verification:', error);
+        throw error;
+      }
+    },
+    onError: (error) => logError('Failed to update identity verification:', error),
+  });
+}
+
+export type SubmissionError = { message: string; field?: string };
+
+export type SubmissionState = {
+  isLoading: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  data: unknown;
+  error: SubmissionError | null;
+};
+
+const IDLE_SUBMISSION: SubmissionState = {
+  isLoading: false,
+  isSuccess: false,
+  isError: false,
+  data: null,
+  error: null,
+};
+const UNKNOWN_STATUS: VerificationSummary = { hasVerification: false, isActive: false, isLoading: true };
+const NO_VERIFICATION: VerificationSummary = { hasVerification: false, isActive: false, isLoading: false };
+
+function submissionError(error: unknown, fallback: string): SubmissionError {
+  if (isAxiosError<ErrorResponse>(error)) {
+    return { message: serverMessage(error) ?? ownMessage(error) ?? fallback, field: error.response?.data?.field };
+  }
+  return { message: ownMessage(error) ?? String(error) };
+}
+
+/** A picked file to upload before the request is sent. */
+export type DocumentFile = { uri: string };
+export type VerificationSubmission = VerificationRequestBody & { documentFile?: DocumentFile };
+
+/** The user's own verification: submission, status and the verified mark, kept outside the cache. */
+export function useVerification() {
+  const updateUser = useUpdateUser();
+  const uploadImage = useUploadImage();
+  const [verificationStatus, setVerificationStatus] = useState<VerificationSummary>(UNKNOWN_STATUS);
+  const [submission, setSubmission] = useState<SubmissionState>(IDLE_SUBMISSION);
+  const markVerified = updateUser.mutateAsync;
+  const upload = uploadImage.mutateAsync;
+
+  const fetchVerificationStatus = useCallback(
+    async (userId: Id | null | undefined) => {
+      if (userId === undefined || userId === null || userId === '') return;
+      setVerificationStatus((current) => ({ ...current, isLoading: true }));
+      try {
+        const path = apiPath`/user-verification-requests/${userId}`;
+        const body = (await apiClient.get<RecordEnvelope<VerificationRequestRecord[] | null>>(path)).data;
+        const requests = Array.isArray(body?.data) ? body.data : [];
+        const first = requests[0];
+        if (!first) {
+          setVerificationStatus(NO_VERIFICATION);
+          return;
+        }
+        setVerificationStatus({
+          hasVerification: true,
+          isActive: first.isActive,
+          status: first.status,
+          isLoading: false,
+        });
+        if (first.isActive && first.status === 'Approved') {
+          markVerified({ id: String(userId), data: { isKYCVerified: true } }).catch((error: unknown) =>
+            logError('Failed to update user KYC status:', error),
+          );
+        }
+      } catch (error) {
+        logError('Error fetching verification status:', error);
+        setVerificationStatus(NO_VERIFICATION);
+      }
+    },
+    [markVerified],
+  );
+
+  const submitVerification = useCallback(
+    async ({ documentFile, ...request }: VerificationSubmission) => {
+      setSubmission((current) => ({ ...current, isLoading: true, isSuccess: false, isError: false, error: null }));
+      try {
+        let content = request.content;
+        if (documentFile?.uri) {
+          const bytes = await (await fetch(documentFile.uri)).blob();
+          content = firstUploadLink(await upload([bytes]));
+        }
+        const body = { ...request, content: String(content ?? '') };
+        const answer = (
+          await apiClient.post<RecordEnvelope<VerificationRequestRecord>>('/user-verification-requests', body)
+        ).data;
+        setSubmission({ isLoading: false, isSuccess: true, isError: false, data: answer, error: null });
+        if (request.user) void fetchVerificationStatus(request.user);
+        return answer;
+      } catch (error) {
+        setSubmission({
+          isLoading: false,
+          isSuccess: false,
+          isError: true,
+          data: null,
+          error: submissionError(error, VERIFICATION_FAILED),
+        });
+        throw error;
+      }
+    },
+    [upload, fetchVerificationStatus],
+  );
+
+  const getVerificationById = useCallback(async (id: Id) => {
+    setSubmission((current) => ({ ...current, isLoading: true }));
+    try {
+      const answer = (
+        await apiClient.get<RecordEnvelope<VerificationRequestRecord>>(apiPath`/user-verification-requests/${id}`)
+      ).data;
+      setSubmission({ isLoading: false, isSuccess: true, isError: false, data: answer, error: null });
+      return answer;
+    } catch (error) {
+      setSubmission({
+        isLoading: false,
+        isSuccess: false,
+        isError: true,
+        data: null,
+        error: submissionError(error, FETCH_FAILED),
+      });
+      throw error;
+    }
+  }, []);
+
+  const resetVerificationState = useCallback(() => setSubmission(IDLE_SUBMISSION), []);
+
+  return {
+    ...submission,
+    verificationStatus,
+    submitVerification,
+    fetchVerificationStatus,
+    getVerificationById,
+    resetVerificationState,
+  };
+}

@@ -1,0 +1,77 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { apiClient } from '@/net/client';
+import { logError, ownMessage } from '@/net/errors';
+import { apiPath } from '@/net/paths';
+
+import { uriQuery, withQuery } from './request';
+import type { RecordEnvelope, WalletBody, WalletList, WalletRecord } from './types';
+
+type Id = number | string;
+
+export const walletKeys = {
+  /** Every cached page of one user's wallets. */
+  all: (userId: Id) => ['wallets', userId] as const,
+  page: (userId: Id | undefined, limit: number, page: number) => ['wallets', userId, limit, page] as const,
+};
+
+/** A page of a user's wallets; idle while the user id is missing or 0. */
+export function useUserWallets(userId: Id | undefined | null, limit = 10, page = 1) {
+  return useQuery({
+    queryKey: walletKeys.page(userId ?? undefined, limit, page),
+    queryFn: async () => {
+      const path = withQuery(
+        apiPath`/users/${userId as Id}/wallets`,
+        uriQuery([
+          ['limit', limit],
+          ['page', page],
+        ]),
+      );
+      return (await apiClient.get<WalletList>(path)).data;
+    },
+    enabled: userId !== undefined && userId !== null && userId !== '' && userId !== 0,
+  });
+}
+
+/** Adds a wallet: a PATCH on the user's wallet collection. */
+export function useCreateWallet() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ userId, walletData }: { userId: Id; walletData: WalletBody }) =>
+      (await apiClient.patch<RecordEnvelope<WalletRecord>>(apiPath`/users/${userId}/wallets`, walletData)).data,
+    onSuccess: (_answer, { userId }) => queryClient.invalidateQueries({ queryKey: walletKeys.all(userId) }),
+  });
+}
+
+/** Removes a wallet: a PATCH on a path of its own, with no body. */
+export function useRemoveWallet() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ userId, walletId }: { userId: Id; walletId: Id }) =>
+      (await apiClient.patch<RecordEnvelope<WalletRecord>>(apiPath`/users/${userId}/wallet-remove/${walletId}`)).data,
+    onSuccess: (_answer, { userId }) => queryClient.invalidateQueries({ queryKey: walletKeys.all(userId) }),
+  });
+}
+
+/** Changes a wallet; reports its own failures in place of the shared handler. */
+export function useUpdateWallet() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ userId, walletId, walletData }: { userId: Id; walletId: Id; walletData: WalletBody }) => {
+      try {
+        const path = apiPath`/users/${userId}/wallets/${walletId}`;
+        return (await apiClient.patch<RecordEnvelope<WalletRecord>>(path, walletData)).data;
+      } catch (error) {
+        logError('Error updating wallet:', error);
+        throw error;
+      }
+    },
+    onSuccess: (_answer, { userId }) => {
+      console.log('Wallet updated successfully for user:', userId);
+      return queryClient.invalidateQueries({ queryKey: walletKeys.all(userId) });
+    },
+    onError: (error) => {
+      console.error('Update wallet mutation failed:', ownMessage(error) ?? 'unknown error');
+    },
+  });
+}
