@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Link, usePathname, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { fonts, theme, useScreenSize } from '@/theme';
+import { LinkPressable } from '@/ui/LinkPressable';
 
 type Props = { scrolled?: boolean };
 
@@ -56,10 +57,10 @@ export function BottomNavigation(_props: Props) {
         const color = active ? ACTIVE : IDLE;
         return (
           <Link key={tab.path} href={tab.path as Href} push asChild>
-            <Pressable aria-label={tab.label} aria-selected={active} style={styles.tab}>
+            <LinkPressable aria-label={tab.label} aria-selected={active} style={styles.tab}>
               {tab.icon(color)}
               <Text style={[styles.label, { color }]}>{tab.label}</Text>
-            </Pressable>
+            </LinkPressable>
           </Link>
         );
       })}

@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BrandLogo as ShortMark } from '@/assets/images/temp/BrandLogo';
 import { useAuth } from '@/session/AuthProvider';
 import { breakpoints, useScreenSize } from '@/theme';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { MobileSettingsMenu } from '@/ui/MobileSettingsMenu';
 import { MobileUserInfo } from '@/ui/MobileUserInfo';
 
@@ -52,9 +53,9 @@ export function MobileNavbar({ scrolled = false }: Props) {
           </Pressable>
         ) : (
           <Link href={SETTINGS_PATH} push asChild>
-            <Pressable aria-label="Settings" style={styles.framedButton}>
+            <LinkPressable aria-label="Settings" style={styles.framedButton}>
               <ShortMark size={36} />
-            </Pressable>
+            </LinkPressable>
           </Link>
         )}
       </View>

@@ -1,8 +1,9 @@
 import { Link } from 'expo-router';
-import { Pressable } from 'react-native';
 
 import { FullLogo } from '@/assets/images/temp/FullLogo';
 import { breakpoints, useScreenSize } from '@/theme';
+
+import { LinkPressable } from './LinkPressable';
 
 /** The box of the full logo: larger only above the width 768. */
 export function brandLogoSize(windowWidth: number) {
@@ -15,9 +16,9 @@ export function BrandLogo() {
   const box = brandLogoSize(width);
   return (
     <Link href="/" push asChild>
-      <Pressable aria-label="Korvane home" style={box}>
+      <LinkPressable aria-label="Korvane home" style={box}>
         <FullLogo width={box.width} height={box.height} />
-      </Pressable>
+      </LinkPressable>
     </Link>
   );
 }

@@ -38,8 +38,15 @@ export function Button({
   const textStyle = isText
     ? styles.plainText
     : [styles.filledText, { fontSize: width >= breakpoints.lg ? 16 : 14 }];
-  // Link's asChild merges its own press and link props into this element.
-  const linkProps = rest as Record<string, unknown>;
+  // `<Link asChild>` merges its link props in; in the browser its navigation comes as onClick.
+  const { onClick, ...linkProps } = rest as { onClick?: (event: GestureResponderEvent) => void };
+  const handlePress =
+    disabled || (!onPress && !onClick)
+      ? undefined
+      : (event: GestureResponderEvent) => {
+          onPress?.(event);
+          onClick?.(event);
+        };
 
   const content =
     typeof children === 'string' || typeof children === 'number' ? (
@@ -52,7 +59,7 @@ export function Button({
     <Pressable
       role="button"
       {...linkProps}
-      onPress={disabled ? undefined : onPress}
+      onPress={handlePress}
       disabled={disabled}
       style={[
         isText ? styles.text : styles.filled,

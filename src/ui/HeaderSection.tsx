@@ -2,9 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Link, type Href } from 'expo-router';
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cardGradient, fonts } from '@/theme';
+
+import { LinkPressable } from './LinkPressable';
 
 export type Breadcrumb = { label: string; href?: string };
 
@@ -17,9 +19,9 @@ export function HeaderSection({ title, breadcrumbs, icon }: Props) {
       <View style={styles.top}>
         {icon ?? (
           <Link href="/" asChild>
-            <Pressable aria-label="Home">
+            <LinkPressable aria-label="Home">
               <Ionicons name="home" size={24} color="#FFFFFF" />
-            </Pressable>
+            </LinkPressable>
           </Link>
         )}
         <View style={styles.trail}>

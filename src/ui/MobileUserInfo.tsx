@@ -8,6 +8,7 @@ import { copyText } from '@/platform';
 import { fonts, theme } from '@/theme';
 
 import { BrandLogo } from './BrandLogo';
+import { LinkPressable } from './LinkPressable';
 import { UnverifiedMark } from './UnverifiedMark';
 import { VerifiedMark } from './VerifiedMark';
 
@@ -47,9 +48,9 @@ export function MobileUserInfo() {
   return (
     <View style={styles.row}>
       <Link href="/" replace asChild>
-        <Pressable aria-label="Profile picture" style={styles.avatar}>
+        <LinkPressable aria-label="Profile picture" style={styles.avatar}>
           {user.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatarImage} resizeMode="cover" /> : null}
-        </Pressable>
+        </LinkPressable>
       </Link>
       <View style={styles.lines}>
         <View style={styles.greetingRow}>
