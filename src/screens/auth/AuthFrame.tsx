@@ -37,10 +37,7 @@ export function AuthFrame({ heading, subheading, top, children, footer, bannerLa
           <View style={[styles.row, wide && styles.rowWide]}>
             <View style={[styles.column, { paddingHorizontal: isSmallScreen ? 16 : 32 }]}>
               {top ?? <HomeLogo />}
-              <GradientText
-                text={heading}
-                style={[styles.heading, { fontSize: isSmallScreen ? 32 : 42 }]}
-              />
+              <GradientText text={heading} style={[styles.heading, { fontSize: isSmallScreen ? 32 : 42 }]} />
               {subheading ? <Text style={styles.subheading}>{subheading}</Text> : null}
               {children}
               {footer}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { OtpVerificationModal, type OtpVerificationModalProps } from '../OtpVerificationModal';
+import { OtpVerificationModal, type OtpVerificationModalProps } from './OtpVerificationModal';
 
 function setup(overrides: Partial<OtpVerificationModalProps> = {}) {
   const props: OtpVerificationModalProps = {

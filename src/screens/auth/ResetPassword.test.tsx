@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import ResetPasswordPage from '../../../../routes/auth/reset-password/index';
-import { mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../../test/api';
+import ResetPasswordPage from '../../../routes/auth/reset-password/index';
+import { mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../test/api';
 
-import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from './harness';
+import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from './testHarness';
 
 const EMAIL = 'Email input';
 const NEW = 'New Password input';
@@ -18,14 +18,18 @@ function server(overrides?: (request: SentRequest) => Reply | undefined) {
   return mockApi((request) => {
     const special = overrides?.(request);
     if (special) return special;
-    if (request.path === '/auth/reset-password-request') return { body: { success: true, data: { hash: 'reset-hash' } } };
+    if (request.path === '/auth/reset-password-request')
+      return { body: { success: true, data: { hash: 'reset-hash' } } };
     if (request.path === '/auth/reset-password-verify') return { body: { success: true, message: 'Password reset' } };
     return { status: 404, body: {} };
   });
 }
 
 async function openReset() {
-  renderRoutes({ 'auth/reset-password/index': ResetPasswordPage, 'auth/sign-in/index': SignInStub }, '/auth/reset-password');
+  renderRoutes(
+    { 'auth/reset-password/index': ResetPasswordPage, 'auth/sign-in/index': SignInStub },
+    '/auth/reset-password',
+  );
   await screen.findByLabelText(EMAIL);
 }
 
@@ -77,7 +81,10 @@ describe('password reset, first step', () => {
     await press('Reset Password');
     expect(await screen.findByText('Create New Password')).toBeTruthy();
     expect(sent).toEqual([
-      expect.objectContaining({ url: '/auth/reset-password-request', body: { email: 'my mail customer@korvane.test ' } }),
+      expect.objectContaining({
+        url: '/auth/reset-password-request',
+        body: { email: 'my mail customer@korvane.test ' },
+      }),
     ]);
   });
 
@@ -114,10 +121,31 @@ describe('password reset, first step', () => {
 describe('password reset, second step', () => {
   it.each([
     ['a short new password', [[NEW, '12345']], { new: 'Password must be at least 6 characters' }],
-    ['an emptied new password', [[NEW, 'a'], [NEW, '']], { new: 'New password is required' }],
+    [
+      'an emptied new password',
+      [
+        [NEW, 'a'],
+        [NEW, ''],
+      ],
+      { new: 'New password is required' },
+    ],
     ['a confirmation typed first', [[CONFIRM, 'secret1']], {}],
-    ['a mismatch', [[NEW, 'secret1'], [CONFIRM, 'secret2']], { confirm: 'Passwords do not match' }],
-    ['an emptied confirmation', [[CONFIRM, 'a'], [CONFIRM, '']], { confirm: 'Please confirm your password' }],
+    [
+      'a mismatch',
+      [
+        [NEW, 'secret1'],
+        [CONFIRM, 'secret2'],
+      ],
+      { confirm: 'Passwords do not match' },
+    ],
+    [
+      'an emptied confirmation',
+      [
+        [CONFIRM, 'a'],
+        [CONFIRM, ''],
+      ],
+      { confirm: 'Please confirm your password' },
+    ],
   ] as const)('checks while typing: %s', async (_case, steps, expected) => {
     const sent = server();
     await toStepTwo();
@@ -170,7 +198,9 @@ describe('password reset, second step', () => {
 
   it('shows a refused code in the dialog and under the button', async () => {
     server((request) =>
-      request.path === '/auth/reset-password-verify' ? { status: 400, body: { message: 'Invalid or expired OTP' } } : undefined,
+      request.path === '/auth/reset-password-verify'
+        ? { status: 400, body: { message: 'Invalid or expired OTP' } }
+        : undefined,
     );
     await toStepTwo();
     await typeInto(NEW, 'brand-new');

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
-import SignInPage from '../../../../routes/auth/sign-in/index';
-import { makeJwt, mockApi, resetStores, signIn } from '../../../../test/api';
+import SignInPage from '../../../routes/auth/sign-in/index';
+import { makeJwt, mockApi, resetStores, signIn } from '../../../test/api';
 
-import { alertsShown, mockAlert, press, renderRoutes, typeInto } from './harness';
+import { alertsShown, mockAlert, press, renderRoutes, typeInto } from './testHarness';
 
 const ID = 'Email or Username input';
 const PASSWORD = 'Password input';
@@ -29,12 +29,7 @@ describe('sign-in', () => {
     ['an address without a dot after the at sign', 'ana@example', 'secret1', { email: 'Invalid email format' }],
     ['an address with nothing after the dot', 'ana@example.', 'secret1', { email: 'Invalid email format' }],
     ['a five-character password', 'ana', '12345', { password: 'Password must be at least 6 characters' }],
-    [
-      'both wrong',
-      'a@b',
-      'abc',
-      { email: 'Invalid email format', password: 'Password must be at least 6 characters' },
-    ],
+    ['both wrong', 'a@b', 'abc', { email: 'Invalid email format', password: 'Password must be at least 6 characters' }],
   ])('refuses %s without sending', async (_case, identifier, password, expected) => {
     const sent = mockApi();
     const alert = mockAlert();
@@ -61,7 +56,9 @@ describe('sign-in', () => {
     await typeInto(PASSWORD, password);
     await press('Login');
     await screen.findByText('Home screen');
-    expect(sent).toEqual([expect.objectContaining({ method: 'POST', url: '/auth/login', body: { identifier, password } })]);
+    expect(sent).toEqual([
+      expect.objectContaining({ method: 'POST', url: '/auth/login', body: { identifier, password } }),
+    ]);
     expect(await secureStore.getItem('token')).toBe(tokens.token);
     expect(console.log).toHaveBeenCalledWith('Login response structure:', {
       hasToken: true,
@@ -95,9 +92,7 @@ describe('sign-in', () => {
 
   it('shows the server message of a refusal until a later press passes the check', async () => {
     let refuse = true;
-    mockApi(() =>
-      refuse ? { status: 401, body: { message: 'Invalid credentials' } } : { body: { data: tokens } },
-    );
+    mockApi(() => (refuse ? { status: 401, body: { message: 'Invalid credentials' } } : { body: { data: tokens } }));
     await openSignIn();
     await typeInto(ID, 'customer');
     await typeInto(PASSWORD, 'wrong-password');
@@ -112,7 +107,11 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['an answer without a token', { body: { success: true, data: {} } }, 'Server response missing authentication data. Please try again.'],
+    [
+      'an answer without a token',
+      { body: { success: true, data: {} } },
+      'Server response missing authentication data. Please try again.',
+    ],
     ['a failure without a message of its own', { status: 500, body: {} }, 'Request failed with status code 500'],
   ])('reports %s in the banner', async (_case, reply, text) => {
     mockApi(() => reply);

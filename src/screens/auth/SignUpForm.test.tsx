@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { DEFAULT_AVATAR } from '@/config';
 import { secureStore } from '@/platform/secureStore';
-import SignUpPage from '../../../../routes/auth/sign-up/index';
-import { makeJwt, mockApi, resetStores, type Reply, type SentRequest } from '../../../../test/api';
+import SignUpPage from '../../../routes/auth/sign-up/index';
+import { makeJwt, mockApi, resetStores, type Reply, type SentRequest } from '../../../test/api';
 
-import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from './harness';
+import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from './testHarness';
 
 const F = {
   username: 'Username input',
@@ -26,8 +26,10 @@ function server(options: { taken?: string[]; overrides?: (request: SentRequest) 
     const special = await options.overrides?.(request);
     if (special) return special;
     const check = request.path.match(/^\/users\/(.+)\/is-exists$/);
-    if (check) return { body: { success: true, data: { isUsernameExist: taken.includes(decodeURIComponent(check[1])) } } };
-    if (request.path === '/auth/register') return { status: 201, body: { success: true, data: { hash: 'hash-register' } } };
+    if (check)
+      return { body: { success: true, data: { isUsernameExist: taken.includes(decodeURIComponent(check[1])) } } };
+    if (request.path === '/auth/register')
+      return { status: 201, body: { success: true, data: { hash: 'hash-register' } } };
     if (request.path === '/auth/send-otp') return { body: { success: true, data: { hash: `hash-send-${++sends}` } } };
     if (request.path === '/auth/verify-otp') return { body: { success: true, data: tokens } };
     return { status: 404, body: { message: 'Not Found' } };
@@ -44,7 +46,13 @@ async function openSignUp() {
 
 type Fields = { username: string; name: string; email: string; password: string; phone: string; referral?: string };
 
-const valid: Fields = { username: 'newbie', name: 'New Investor', email: 'new@korvane.test', password: 'secret1', phone: '+1 555 0100' };
+const valid: Fields = {
+  username: 'newbie',
+  name: 'New Investor',
+  email: 'new@korvane.test',
+  password: 'secret1',
+  phone: '+1 555 0100',
+};
 
 async function fill(fields: Fields) {
   await typeInto(F.username, fields.username);
@@ -126,7 +134,9 @@ describe('sign-up live checks', () => {
 
   it('shows "Checking username..." while the check runs', async () => {
     let answer: (reply: Reply) => void = () => {};
-    server({ overrides: (request) => (request.method === 'GET' ? new Promise((resolve) => (answer = resolve)) : undefined) });
+    server({
+      overrides: (request) => (request.method === 'GET' ? new Promise((resolve) => (answer = resolve)) : undefined),
+    });
     await openSignUp();
     await typeInto(F.username, 'newbie');
     await advance(500);
@@ -192,7 +202,9 @@ describe('sign-up live checks', () => {
 
   it('ignores username keystrokes while the referrer check runs', async () => {
     let answer: (reply: Reply) => void = () => {};
-    server({ overrides: (request) => (request.method === 'GET' ? new Promise((resolve) => (answer = resolve)) : undefined) });
+    server({
+      overrides: (request) => (request.method === 'GET' ? new Promise((resolve) => (answer = resolve)) : undefined),
+    });
     await openSignUp();
     await typeInto(F.referral, 'priya');
     await advance(500);
@@ -288,7 +300,9 @@ describe('sign-up road', () => {
   });
 
   it('keeps the registration hash when the send-code answer carries none', async () => {
-    const sent = server({ overrides: (request) => (request.path === '/auth/send-otp' ? { body: { success: true } } : undefined) });
+    const sent = server({
+      overrides: (request) => (request.path === '/auth/send-otp' ? { body: { success: true } } : undefined),
+    });
     await openSignUp();
     await fill(valid);
     await press('Sign Up');
@@ -312,7 +326,9 @@ describe('sign-up road', () => {
   });
 
   it('refuses a confirmation answer without a token', async () => {
-    server({ overrides: (request) => (request.path === '/auth/verify-otp' ? { body: { success: true, data: {} } } : undefined) });
+    server({
+      overrides: (request) => (request.path === '/auth/verify-otp' ? { body: { success: true, data: {} } } : undefined),
+    });
     await openSignUp();
     await fill(valid);
     await press('Sign Up');

@@ -283,7 +283,12 @@ export function SignUpForm({ onSigningIn }: Props) {
       heading="Sign Up"
       bannerLabel="Sign up banner"
       top={
-        <Pressable onPress={() => router.back()} role="button" aria-label="Go back" style={styles.back}>
+        <Pressable
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+          role="button"
+          aria-label="Go back"
+          style={styles.back}
+        >
           <Feather name="arrow-left" size={20} color="#FFFFFF" />
         </Pressable>
       }

@@ -81,7 +81,8 @@ export function signUpErrors(values: SignUpValues, referralNotFound: boolean): F
 
   let referralError: string | undefined;
   if (!isBlank(referralUsername)) {
-    if (referralUsername.length < MIN_USERNAME_LENGTH) referralError = 'Referral username must be at least 3 characters';
+    if (referralUsername.length < MIN_USERNAME_LENGTH)
+      referralError = 'Referral username must be at least 3 characters';
     else if (referralNotFound) referralError = 'Referral user not found';
   }
 
