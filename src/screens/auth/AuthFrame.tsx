@@ -1,11 +1,11 @@
 import { Link, type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FullLogo } from '@/assets/images/temp/FullLogo';
 import { breakpoints, cardGradient, fonts, theme, useScreenSize } from '@/theme';
+import { BrandLogo } from '@/ui/BrandLogo';
 import { GradientText } from '@/ui/GradientText';
 
 import { AuthBanner } from './AuthBanner';
@@ -36,7 +36,11 @@ export function AuthFrame({ heading, subheading, top, children, footer, bannerLa
         >
           <View style={[styles.row, wide && styles.rowWide]}>
             <View style={[styles.column, { paddingHorizontal: isSmallScreen ? 16 : 32 }]}>
-              {top ?? <HomeLogo />}
+              {top ?? (
+                <View style={styles.logo}>
+                  <BrandLogo />
+                </View>
+              )}
               <GradientText text={heading} style={[styles.heading, { fontSize: isSmallScreen ? 32 : 42 }]} />
               {subheading ? <Text style={styles.subheading}>{subheading}</Text> : null}
               {children}
@@ -51,17 +55,6 @@ export function AuthFrame({ heading, subheading, top, children, footer, bannerLa
         </ScrollView>
       </SafeAreaView>
     </LinearGradient>
-  );
-}
-
-/** The full logo, a press target for the home route. */
-export function HomeLogo() {
-  return (
-    <Link href="/" asChild>
-      <Pressable role="link" aria-label="Home" style={styles.logo}>
-        <FullLogo width={160} height={44} />
-      </Pressable>
-    </Link>
   );
 }
 

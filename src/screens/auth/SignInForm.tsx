@@ -9,6 +9,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { fonts, theme } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { PasswordField } from '@/ui/PasswordField';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
@@ -109,9 +110,9 @@ export function SignInForm({ onForgetPassword }: Props) {
           <Text style={styles.rememberText}>Remember for 30 days</Text>
         </Pressable>
         <Link href="/auth/reset-password" onPress={onForgetPassword} asChild>
-          <Pressable role="button" aria-label="Forgot password">
+          <LinkPressable role="button" aria-label="Forgot password">
             <Text style={styles.forgot}>Forgot password?</Text>
-          </Pressable>
+          </LinkPressable>
         </Link>
       </View>
       <PrimaryButton onPress={handleSignIn} disabled={disabled} style={styles.button}>
