@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { apiClient } from '@/net/client';
 import { secureStore } from '@/platform/secureStore';
+import { useAuth } from '@/session/AuthProvider';
 
 import { createTestQueryClient, Providers } from './render';
 
@@ -49,7 +50,13 @@ export function mockApi(handler: Handler = () => undefined): SentRequest[] {
     sent.push(request);
     const reply = (await handler(request)) ?? {};
     const status = reply.status ?? 200;
-    const response = { data: 'body' in reply ? reply.body : {}, status, statusText: String(status), headers: {}, config };
+    const response = {
+      data: 'body' in reply ? reply.body : {},
+      status,
+      statusText: String(status),
+      headers: {},
+      config,
+    };
     if (status >= 200 && status < 300) return response;
     throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
   };
@@ -76,8 +83,16 @@ export async function resetStores(): Promise<void> {
   await Promise.all(['token', 'refreshToken', 'permissionToken'].map((key) => secureStore.removeItem(key)));
 }
 
-/** A fresh cache with the providers; `appRetries` keeps the app's retry rules with no delay. */
-export function setup(options: { appRetries?: boolean } = {}) {
+/** Draws its children only once the session has read the stored tokens, as the signed-in frame does. */
+function SessionReady({ children }: { children: ReactNode }) {
+  return useAuth().loading ? null : children;
+}
+
+/**
+ * A fresh cache with the providers; `appRetries` keeps the app's retry rules with no delay,
+ * `afterSession` mounts the hook only once the session is known.
+ */
+export function setup(options: { appRetries?: boolean; afterSession?: boolean } = {}) {
   const client = createTestQueryClient(options);
   const defaults = client.getDefaultOptions();
   // No garbage-collection timers left behind when a test ends.
@@ -85,7 +100,9 @@ export function setup(options: { appRetries?: boolean } = {}) {
     queries: { ...defaults.queries, gcTime: Infinity, retryDelay: 0 },
     mutations: { ...defaults.mutations, gcTime: Infinity },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers client={client}>{options.afterSession ? <SessionReady>{children}</SessionReady> : children}</Providers>
+  );
   return { client, wrapper };
 }
 

@@ -60,8 +60,16 @@ describe('auth writes', () => {
   });
 
   it.each([
-    ['both tokens', { token: 't1', refreshToken: 'r1', permissionToken: 'p1' }, { token: 't1', refreshToken: 'r1', permissionToken: 'p1' }],
-    ['no permission token', { token: 't1', refreshToken: 'r1' }, { token: 't1', refreshToken: 'r1', permissionToken: 'p0' }],
+    [
+      'both tokens',
+      { token: 't1', refreshToken: 'r1', permissionToken: 'p1' },
+      { token: 't1', refreshToken: 'r1', permissionToken: 'p1' },
+    ],
+    [
+      'no permission token',
+      { token: 't1', refreshToken: 'r1' },
+      { token: 't1', refreshToken: 'r1', permissionToken: 'p0' },
+    ],
     ['only the access token', { token: 't1' }, { token: null, refreshToken: null, permissionToken: 'p0' }],
     ['no data', undefined, { token: null, refreshToken: null, permissionToken: 'p0' }],
   ])('useLogin with %s in data stores what is complete', async (_case, data, expected) => {
@@ -76,7 +84,11 @@ describe('auth writes', () => {
   });
 
   it.each([
-    ['useRegister', useRegister, { username: 'ana', name: 'Ana', email: 'a@b.co', password: 'secret1', phoneNumber: '1' }],
+    [
+      'useRegister',
+      useRegister,
+      { username: 'ana', name: 'Ana', email: 'a@b.co', password: 'secret1', phoneNumber: '1' },
+    ],
     ['useRefreshToken', useRefreshToken, { refreshToken: 'r0' }],
   ] as const)('%s stores the tokens from the top level of the answer', async (_name, hook, body) => {
     mockApi(() => ({ body: { token: 't2', refreshToken: 'r2', permissionToken: 'p2', data: { token: 'x' } } }));

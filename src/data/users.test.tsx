@@ -92,7 +92,10 @@ describe('useSingleUser', () => {
     expect(client.getQueryData(['user', 7])).toBeUndefined();
   });
 
-  it.each([['an empty id', ''], ['no id', undefined]])('stays idle with %s', async (_case, id) => {
+  it.each([
+    ['an empty id', ''],
+    ['no id', undefined],
+  ])('stays idle with %s', async (_case, id) => {
     await signIn(1);
     const sent = mockApi();
     const { wrapper } = setup();
@@ -163,7 +166,11 @@ describe('useUpdateUser', () => {
       await result.current.mutateAsync({ id: '7', data: { isActive: false } });
     });
     expect(sent).toEqual([expect.objectContaining({ method: 'PATCH', url: '/users/7', body: { isActive: false } })]);
-    expect(staleKeys(client)).toEqual([['user', '7'], ['users', 1, 10, undefined], ['users', 2, 10, 'x']]);
+    expect(staleKeys(client)).toEqual([
+      ['user', '7'],
+      ['users', 1, 10, undefined],
+      ['users', 2, 10, 'x'],
+    ]);
   });
 
   it('fails with "Not authenticated" while signed out and sends nothing', async () => {
@@ -183,16 +190,19 @@ describe("the user's own first pages", () => {
     ['useInvestments', useInvestments, '/investments/my', 'investments'],
     ['useWithdrawRequests', useWithdrawRequests, '/withdraw-requests/my', 'withdrawRequests'],
     ['useUserTransactions', useUserTransactions, '/user-transactions/my', 'userTransactions'],
-  ] as const)('%s reads its page with the session token under [prefix, page, limit]', async (_n, hook, path, prefix) => {
-    const token = await signIn(7);
-    const sent = mockApi(() => ({ body: page }));
-    const { client, wrapper } = setup();
-    const { result } = renderHook(() => hook(5, 3), { wrapper });
-    await waitFor(() => expect(result.current.data).toEqual(page));
-    expect(sent.map((r) => r.url)).toEqual([`${path}?limit=5&page=3`]);
-    expect(sent[0].headers.Authorization).toBe(`Bearer ${token}`);
-    expect(client.getQueryData([prefix, 3, 5])).toEqual(page);
-  });
+  ] as const)(
+    '%s reads its page with the session token under [prefix, page, limit]',
+    async (_n, hook, path, prefix) => {
+      const token = await signIn(7);
+      const sent = mockApi(() => ({ body: page }));
+      const { client, wrapper } = setup();
+      const { result } = renderHook(() => hook(5, 3), { wrapper });
+      await waitFor(() => expect(result.current.data).toEqual(page));
+      expect(sent.map((r) => r.url)).toEqual([`${path}?limit=5&page=3`]);
+      expect(sent[0].headers.Authorization).toBe(`Bearer ${token}`);
+      expect(client.getQueryData([prefix, 3, 5])).toEqual(page);
+    },
+  );
 
   it.each([
     ['useInvestments', useInvestments],

@@ -38,8 +38,16 @@ describe('useUserWallets', () => {
 });
 
 describe('wallet writes', () => {
-  const otherKeys = [['wallets', 8, 10, 1], ['wallets', '7', 10, 1], ['user', 7]];
-  const ownKeys = [['wallets', 7, 10, 1], ['wallets', 7, 10, 2], ['wallets', 7, 100, 1]];
+  const otherKeys = [
+    ['wallets', 8, 10, 1],
+    ['wallets', '7', 10, 1],
+    ['user', 7],
+  ];
+  const ownKeys = [
+    ['wallets', 7, 10, 1],
+    ['wallets', 7, 10, 2],
+    ['wallets', 7, 100, 1],
+  ];
 
   it.each([
     ['useCreateWallet', useCreateWallet, { userId: 7, walletData: body }, 'PATCH /users/7/wallets', body],
@@ -51,18 +59,21 @@ describe('wallet writes', () => {
       'PATCH /users/7/wallets/3',
       body,
     ],
-  ] as const)('%s sends its request and marks every page of that user stale', async (_n, hook, args, request, sentBody) => {
-    const sent = mockApi(() => ({ body: { data: { id: 3 } } }));
-    const { client, wrapper } = setup();
-    seed(client, [...ownKeys, ...otherKeys]);
-    const { result } = renderHook(() => (hook as typeof useUpdateWallet)(), { wrapper });
-    await act(async () => {
-      await result.current.mutateAsync(args as never);
-    });
-    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([request]);
-    expect(sent[0].body).toEqual(sentBody);
-    expect(staleKeys(client)).toEqual(ownKeys);
-  });
+  ] as const)(
+    '%s sends its request and marks every page of that user stale',
+    async (_n, hook, args, request, sentBody) => {
+      const sent = mockApi(() => ({ body: { data: { id: 3 } } }));
+      const { client, wrapper } = setup();
+      seed(client, [...ownKeys, ...otherKeys]);
+      const { result } = renderHook(() => (hook as typeof useUpdateWallet)(), { wrapper });
+      await act(async () => {
+        await result.current.mutateAsync(args as never);
+      });
+      expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([request]);
+      expect(sent[0].body).toEqual(sentBody);
+      expect(staleKeys(client)).toEqual(ownKeys);
+    },
+  );
 
   it.each([
     ['useCreateWallet', useCreateWallet, ['Mutation error:']],
@@ -73,9 +84,9 @@ describe('wallet writes', () => {
     seed(client, ownKeys);
     const { result } = renderHook(() => (hook as typeof useUpdateWallet)(), { wrapper });
     await act(async () => {
-      await expect(
-        result.current.mutateAsync({ userId: 7, walletId: 3, walletData: body }),
-      ).rejects.toMatchObject({ response: { status: 400 } });
+      await expect(result.current.mutateAsync({ userId: 7, walletId: 3, walletData: body })).rejects.toMatchObject({
+        response: { status: 400 },
+      });
     });
     expect((console.error as jest.Mock).mock.calls.map(([line]) => line)).toEqual(lines);
     expect(staleKeys(client)).toEqual([]);

@@ -1,0 +1,237 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { mockApi, resetStores, seed, setup, signIn, staleKeys, type SentRequest } from '../../test/api';
+
+import {
+  getVerificationOptions,
+  useIdentityVerification,
+  useIdentityVerificationDetails,
+  useUpdateIdentityVerification,
+  useVerification,
+} from './verification';
+
+const request = {
+  id: 4,
+  title: 'Passport',
+  content: 'https://files/p.jpg',
+  contentType: 'image',
+  identificationNumber: 'X1',
+  status: 'Pending',
+  isActive: false,
+};
+const list = { data: [request], meta: { total: 1, page: 1, limit: 10 } };
+
+beforeEach(async () => {
+  await resetStores();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lines = () => (console.error as jest.Mock).mock.calls.map(([line]) => line);
+
+describe('useIdentityVerification', () => {
+  it.each([
+    ['a term with spaces around', ' a b ', '&searchTerm=a%20b', 'a b', 30000],
+    ['spaces only', '   ', '', '', 120000],
+  ])('with %s', async (_case, term, search, keyTerm, staleTime) => {
+    const sent = mockApi(() => ({ body: list }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => useIdentityVerification(10, 2, term), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(list));
+    expect(sent.map((r) => r.url)).toEqual([`/user-verification-requests?limit=10&page=2${search}`]);
+    const query = client.getQueryCache().find({ queryKey: ['identity-verification', 10, 2, keyTerm], exact: true });
+    expect(query?.options).toMatchObject({ staleTime, refetchOnMount: 'always' });
+  });
+
+  it.each([
+    [404, 1],
+    [500, 4],
+  ])('after an answer of %i it is asked %i time(s) and logs the failure', async (status, times) => {
+    const sent = mockApi(() => ({ status }));
+    const { wrapper } = setup({ appRetries: true });
+    const { result } = renderHook(() => useIdentityVerification(10, 1), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(sent).toHaveLength(times);
+    expect(lines()).toContain('Error fetching verification requests:');
+  });
+});
+
+describe('useIdentityVerificationDetails', () => {
+  it('reads one request under its key and keeps the whole answer', async () => {
+    const sent = mockApi(() => ({ body: { data: request } }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => useIdentityVerificationDetails(4), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ data: request }));
+    expect(sent.map((r) => r.url)).toEqual(['/user-verification-requests/4']);
+    expect(client.getQueryData(['identity-verification-details', 4])).toEqual({ data: request });
+  });
+
+  it.each([[0], [-3], [NaN], [undefined]])('stays idle for the id %p', async (id) => {
+    const sent = mockApi();
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useIdentityVerificationDetails(id), { wrapper });
+    await act(async () => {});
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(sent).toEqual([]);
+  });
+
+  it('is retried once, also after a 404', async () => {
+    const sent = mockApi(() => ({ status: 404 }));
+    const { wrapper } = setup({ appRetries: true });
+    const { result } = renderHook(() => useIdentityVerificationDetails(4), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(sent).toHaveLength(2);
+  });
+});
+
+describe('useUpdateIdentityVerification', () => {
+  const decision = { ...request, status: 'Approved', isActive: true, user: 1 };
+
+  it('patches the seven members and marks nothing stale', async () => {
+    const sent = mockApi(() => ({ body: { data: decision } }));
+    const { client, wrapper } = setup();
+    seed(client, [
+      ['identity-verification', 10, 1, ''],
+      ['identity-verification-details', 4],
+    ]);
+    const { result } = renderHook(() => useUpdateIdentityVerification(), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync({ ...decision, extra: 'dropped' } as typeof decision);
+    });
+    const { id: _id, ...body } = decision;
+    expect(sent).toEqual([expect.objectContaining({ method: 'PATCH', url: '/user-verification-requests/4', body })]);
+    expect(staleKeys(client)).toEqual([]);
+  });
+
+  it('logs its two own lines in place of the shared handler', async () => {
+    mockApi(() => ({ status: 400, body: { message: ['bad status'] } }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useUpdateIdentityVerification(), { wrapper });
+    await act(async () => {
+      await expect(result.current.mutateAsync(decision)).rejects.toMatchObject({ response: { status: 400 } });
+    });
+    expect(lines()).toEqual(['Error updating verification:', 'Failed to update identity verification:']);
+  });
+});
+
+describe('useVerification', () => {
+  function verificationServer(requests: unknown, status = 200) {
+    return mockApi((sent: SentRequest) => {
+      if (sent.method === 'GET') return { status, body: { data: requests } };
+      return { body: { data: {} } };
+    });
+  }
+
+  it('starts loading with no verification', () => {
+    mockApi();
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useVerification(), { wrapper });
+    expect(result.current.verificationStatus).toEqual({ hasVerification: false, isActive: false, isLoading: true });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      isSuccess: false,
+      isError: false,
+      data: null,
+      error: null,
+    });
+  });
+
+  it.each([
+    ['an empty list', [], { hasVerification: false, isActive: false, isLoading: false }, false],
+    ['no list at all', null, { hasVerification: false, isActive: false, isLoading: false }, false],
+    [
+      'a pending request',
+      [{ ...request }],
+      { hasVerification: true, isActive: false, status: 'Pending', isLoading: false },
+      false,
+    ],
+    [
+      'an approved request not in force',
+      [{ ...request, status: 'Approved' }],
+      { hasVerification: true, isActive: false, status: 'Approved', isLoading: false },
+      false,
+    ],
+    [
+      'an approved active request first',
+      [
+        { ...request, status: 'Approved', isActive: true },
+        { ...request, status: 'Declined' },
+      ],
+      { hasVerification: true, isActive: true, status: 'Approved', isLoading: false },
+      true,
+    ],
+  ])('reading the status with %s', async (_case, requests, summary, marksVerified) => {
+    await signIn(7);
+    const sent = verificationServer(requests);
+    const { wrapper } = setup({ afterSession: true });
+    const { result } = renderHook(() => useVerification(), { wrapper });
+    await waitFor(() => expect(result.current).not.toBeNull());
+    await act(async () => {
+      await result.current.fetchVerificationStatus(7);
+    });
+    expect(result.current.verificationStatus).toEqual(summary);
+    await waitFor(() => expect(sent.length).toBe(marksVerified ? 2 : 1));
+    expect(sent[0].url).toBe('/user-verification-requests/7');
+    if (marksVerified) {
+      expect(sent[1]).toMatchObject({ method: 'PATCH', url: '/users/7', body: { isKYCVerified: true } });
+    }
+  });
+
+  it('reports a failed status read as no verification', async () => {
+    verificationServer(undefined, 500);
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useVerification(), { wrapper });
+    await act(async () => {
+      await result.current.fetchVerificationStatus(7);
+    });
+    expect(result.current.verificationStatus).toEqual({ hasVerification: false, isActive: false, isLoading: false });
+    expect(lines()).toEqual(['Error fetching verification status:']);
+  });
+
+  const submission = {
+    title: 'NID',
+    content: 'https://files/n.jpg',
+    contentType: 'image',
+    identificationNumber: '123',
+    isActive: false,
+    user: 7,
+  };
+
+  it('submits the request, keeps the answer and reads the status again', async () => {
+    const sent = verificationServer([{ ...request, status: 'Pending' }]);
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useVerification(), { wrapper });
+    await act(async () => {
+      await result.current.submitVerification(submission);
+    });
+    expect(sent[0]).toMatchObject({ method: 'POST', url: '/user-verification-requests', body: submission });
+    expect(result.current).toMatchObject({ isSuccess: true, isError: false, data: { data: {} } });
+    await waitFor(() => expect(result.current.verificationStatus.hasVerification).toBe(true));
+    expect(sent[1].url).toBe('/user-verification-requests/7');
+  });
+
+  it.each([
+    [
+      'a refusal with message and field',
+      400,
+      { message: 'Bad number', field: 'identificationNumber' },
+      { message: 'Bad number', field: 'identificationNumber' },
+    ],
+    ['a refusal without message', 500, {}, { message: 'Request failed with status code 500', field: undefined }],
+  ])('keeps %s in its state and passes it on', async (_case, status, body, error) => {
+    mockApi(() => ({ status, body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useVerification(), { wrapper });
+    await act(async () => {
+      await expect(result.current.submitVerification(submission)).rejects.toMatchObject({ response: { status } });
+    });
+    expect(result.current).toMatchObject({ isLoading: false, isSuccess: false, isError: true, data: null, error });
+  });
+
+  it('offers the document and content types in order', () => {
+    expect(getVerificationOptions()).toEqual({
+      documentTypes: ['NID', 'Passport', 'Driving License', 'Utility Bill', 'Photo'],
+      contentTypes: ['image', 'text', 'pdf', 'video'],
+    });
+  });
+});
