@@ -26,13 +26,19 @@ function parse(data: unknown): unknown {
 
 /**
  * Answers requests by "METHOD /path" (the query included when a route names one, else ignored)
- * and records every request sent; unknown requests get 404.
+ * and records every request sent, axios `params` written into its url; unknown requests get 404.
  */
 export function stubApi(routes: Record<string, Route | Answer>) {
   const sent: SentRequest[] = [];
   apiClient.defaults.adapter = async (config) => {
     const method = (config.method ?? 'get').toUpperCase();
-    const url = config.url ?? '';
+    const params = config.params as Record<string, string | number> | undefined;
+    const query = params
+      ? Object.entries(params)
+          .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+          .join('&')
+      : '';
+    const url = query ? `${config.url ?? ''}${config.url?.includes('?') ? '&' : '?'}${query}` : (config.url ?? '');
     const request = { method, url, data: parse(config.data) };
     sent.push(request);
     const route = routes[`${method} ${url}`] ?? routes[`${method} ${url.split('?')[0]}`];

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { AddressBook } from '@/screens/address-book/AddressBook';
 
-export default function AddressBook() {
-  return <PlaceholderScreen title="Address Book" frame="signed-in" />;
+export default function AddressBookScreen() {
+  return (
+    <DashboardLayout>
+      <AddressBook />
+    </DashboardLayout>
+  );
 }

@@ -1,0 +1,170 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useUser } from '@/data/users';
+import { useCreateWallet } from '@/data/wallets';
+import { errorText } from '@/net/errors';
+import { fonts, theme } from '@/theme';
+import { DANGER } from '@/ui/ConfirmationModal';
+
+const PLACEHOLDER = '#6B7280';
+
+type Fields = { title: string; address: string; coin: string; currencyUnit: string };
+
+const START: Fields = { title: '', address: '', coin: 'BEP20', currencyUnit: 'USDT' };
+
+/** The first problem with the fields, or nothing; name and address only, values untrimmed. */
+export function walletFormError(fields: Fields): string | null {
+  if (!fields.title.trim()) return 'Wallet name is required';
+  if (!fields.address.trim()) return 'Wallet address is required';
+  return null;
+}
+
+type Props = { visible: boolean; onClose: () => void; onSuccess?: () => void };
+
+export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
+  const { user } = useUser();
+  const createWallet = useCreateWallet();
+  const [fields, setFields] = useState<Fields>(START);
+  const [error, setError] = useState('');
+  const [wasVisible, setWasVisible] = useState(visible);
+  const busy = createWallet.isPending;
+
+  // Each opening starts afresh.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) {
+      setFields(START);
+      setError('');
+    }
+  }
+
+  const set = (name: keyof Fields) => (value: string) => setFields((current) => ({ ...current, [name]: value }));
+
+  const handleSubmit = () => {
+    const problem = walletFormError(fields);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setError('');
+    const userId = user?.id;
+    if (!userId) return;
+    createWallet.mutate(
+      { userId, walletData: { ...fields } },
+      {
+        onSuccess: () => {
+          onClose();
+          onSuccess?.();
+        },
+        onError: (failure) => setError(errorText(failure, 'Failed to save wallet', 'server-then-own')),
+      },
+    );
+  };
+
+  const field = (label: string, name: keyof Fields, placeholder?: string) => (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={fields[name]}
+        onChangeText={set(name)}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER}
+        aria-label={label}
+        editable={!busy}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+    </View>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="dialog" aria-modal aria-label="Add New Wallet Address" testID="add-wallet-dialog">
+          <View style={styles.header}>
+            <Text style={styles.title}>Add New Wallet Address</Text>
+            <Pressable onPress={onClose} role="button" aria-label="Close" hitSlop={8}>
+              <Ionicons name="close" size={22} color={theme.colors.text.primary} />
+            </Pressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {error ? (
+              <Text style={styles.error} role="alert">
+                {error}
+              </Text>
+            ) : null}
+            {field('Wallet Name', 'title', 'Enter a name to remember')}
+            {field('Wallet Address', 'address', 'Enter your crypto wallet address')}
+            <View style={styles.pair}>
+              <View style={styles.half}>{field('Coin Type', 'coin')}</View>
+              <View style={styles.half}>{field('Currency Unit', 'currencyUnit')}</View>
+            </View>
+            <Pressable
+              onPress={handleSubmit}
+              disabled={busy}
+              role="button"
+              aria-label="Add Wallet"
+              aria-busy={busy}
+              style={[styles.submit, busy && styles.submitBusy]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color="#000000" />
+              ) : (
+                <Text style={styles.submitText}>Add Wallet</Text>
+              )}
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.md,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 500,
+    maxHeight: '80%',
+    backgroundColor: '#1A1A1A',
+    borderRadius: theme.borderRadius.xl,
+    padding: theme.spacing.lg,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: theme.spacing.md },
+  title: { flex: 1, color: theme.colors.primary, fontSize: 18, fontFamily: fonts.secondary.semiBold },
+  error: { color: DANGER, fontSize: 14, marginBottom: 12, fontFamily: fonts.secondary.regular },
+  field: { marginBottom: theme.spacing.md },
+  label: { color: theme.colors.text.primary, fontSize: 14, marginBottom: 6, fontFamily: fonts.secondary.medium },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#2C3036',
+    borderRadius: theme.borderRadius.lg,
+    paddingHorizontal: 12,
+    color: theme.colors.text.primary,
+    backgroundColor: '#0F0F0F',
+    fontSize: 14,
+    fontFamily: fonts.secondary.regular,
+  },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  submit: {
+    marginTop: theme.spacing.sm,
+    minHeight: 44,
+    borderRadius: theme.borderRadius.lg,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitBusy: { opacity: 0.7 },
+  submitText: { color: '#000000', fontSize: 15, fontFamily: fonts.secondary.semiBold },
+});

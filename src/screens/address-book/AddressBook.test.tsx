@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { storeSession, stubApi, type SentRequest } from '../../../test/apiStub';
+import { renderWithProviders } from '../../../test/render';
+
+import { AddressBook } from './AddressBook';
+
+const user = { id: 7, name: 'Ada Lane', username: 'ada', roles: [] };
+
+type Wallet = { id: number; title: string; address: string; coin: string; currencyUnit: string };
+
+const wallet = (id: number, title: string): Wallet => ({
+  id,
+  title,
+  address: `0xaddr${id}`,
+  coin: 'BEP20',
+  currencyUnit: 'USDT',
+});
+
+function pageOf(request: SentRequest, wallets: Wallet[]) {
+  const query = new URLSearchParams(request.url.split('?')[1] ?? '');
+  const page = Number(query.get('page') ?? 1);
+  const limit = Number(query.get('limit') ?? 10);
+  return {
+    body: {
+      data: wallets.slice((page - 1) * limit, page * limit),
+      meta: { total: wallets.length, page, limit },
+    },
+  };
+}
+
+/** A book of wallets the stub keeps, so writes show up in later reads. */
+function serveBook(initial: Wallet[], overrides: Record<string, () => { status: number; body: unknown }> = {}) {
+  let wallets = [...initial];
+  const api = stubApi({
+    'GET /users/7': { body: { data: user } },
+    'GET /users/7/wallets': (request) => pageOf(request, wallets),
+    'PATCH /users/7/wallets': (request) => {
+      if (overrides.create) return overrides.create();
+      const added = { id: 100 + wallets.length, ...(request.data as Omit<Wallet, 'id'>) };
+      wallets = [...wallets, added];
+      return { status: 201, body: { data: added } };
+    },
+    'PATCH /users/7/wallet-remove/3': () => {
+      wallets = wallets.filter((row) => row.id !== 3);
+      return { body: { data: { id: 3 } } };
+    },
+  });
+  return api;
+}
+
+async function type(label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+beforeEach(() => storeSession(7));
+afterEach(() => jest.restoreAllMocks());
+
+describe('AddressBook', () => {
+  it('shows the empty book with an empty pagination bar', async () => {
+    serveBook([]);
+    renderWithProviders(<AddressBook />);
+    expect(await screen.findByText("You haven't added any wallet addresses yet")).toBeTruthy();
+    expect(screen.getByText('My Wallet Addresses')).toBeTruthy();
+    expect(screen.queryByText(/^Showing/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Page 1' })).toBeNull();
+  });
+
+  it.each([
+    ['   ', '0xabc', 'Wallet name is required'],
+    ['', '', 'Wallet name is required'],
+    ['Main', '  ', 'Wallet address is required'],
+  ])('name %p with address %p says %p and sends nothing', async (name, address, message) => {
+    const api = serveBook([]);
+    renderWithProviders(<AddressBook />);
+    await screen.findByText("You haven't added any wallet addresses yet");
+    await press('Add Wallet');
+    const dialog = screen.getByTestId('add-wallet-dialog');
+    await type('Wallet Name', name);
+    await type('Wallet Address', address);
+    await act(async () => {
+      fireEvent.press(within(dialog).getByRole('button', { name: 'Add Wallet' }));
+    });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(message === 'Wallet name is required' ? 'Wallet address is required' : 'Wallet name is required')).toBeNull();
+    expect(api.calls('PATCH', '/users/7/wallets')).toHaveLength(0);
+  });
+
+  it('adds a wallet with the fields as typed, closes and shows it', async () => {
+    const api = serveBook([]);
+    renderWithProviders(<AddressBook />);
+    await screen.findByText("You haven't added any wallet addresses yet");
+    await press('Add Wallet');
+    await type('Wallet Name', ' Main ');
+    await type('Wallet Address', ' 0xabc ');
+    await type('Currency Unit', 'USDC');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('add-wallet-dialog')).getByRole('button', { name: 'Add Wallet' }));
+    });
+
+    expect(await screen.findByText(' Main ')).toBeTruthy();
+    expect(api.calls('PATCH', '/users/7/wallets')[0].data).toEqual({
+      title: ' Main ',
+      address: ' 0xabc ',
+      coin: 'BEP20',
+      currencyUnit: 'USDC',
+    });
+    expect(screen.queryByTestId('add-wallet-dialog')).toBeNull();
+  });
+
+  it("shows the server's reason for a refused add and keeps the fields", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    serveBook([], { create: () => ({ status: 400, body: { message: 'Network is required', field: 'coin' } }) });
+    renderWithProviders(<AddressBook />);
+    await screen.findByText("You haven't added any wallet addresses yet");
+    await press('Add Wallet');
+    await type('Wallet Name', 'Main');
+    await type('Wallet Address', '0xabc');
+    await type('Coin Type', '');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('add-wallet-dialog')).getByRole('button', { name: 'Add Wallet' }));
+    });
+    expect(await screen.findByText('Network is required')).toBeTruthy();
+    expect(screen.getByLabelText('Wallet Name').props.value).toBe('Main');
+    expect(screen.getByLabelText('Coin Type').props.value).toBe('');
+  });
+
+  it('opens afresh after a half-filled dialog was closed', async () => {
+    serveBook([]);
+    renderWithProviders(<AddressBook />);
+    await screen.findByText("You haven't added any wallet addresses yet");
+    await press('Add Wallet');
+    await type('Wallet Name', 'Half');
+    await type('Coin Type', 'TRC20');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('add-wallet-dialog')).getByRole('button', { name: 'Add Wallet' }));
+    });
+    expect(screen.getByText('Wallet address is required')).toBeTruthy();
+    await press('Close');
+    await press('Add Wallet');
+    expect(screen.getByLabelText('Wallet Name').props.value).toBe('');
+    expect(screen.getByLabelText('Coin Type').props.value).toBe('BEP20');
+    expect(screen.getByLabelText('Currency Unit').props.value).toBe('USDT');
+    expect(screen.queryByText('Wallet address is required')).toBeNull();
+  });
+
+  it('removes a wallet only after its confirmation', async () => {
+    const api = serveBook([wallet(3, 'Savings'), wallet(4, 'Trading')]);
+    renderWithProviders(<AddressBook />);
+    await screen.findByText('Savings');
+
+    await press('Remove Savings');
+    expect(
+      screen.getByText('Are you sure you want to remove "Savings"? This action cannot be undone.'),
+    ).toBeTruthy();
+    await press('Cancel');
+    expect(api.calls('PATCH', '/users/7/wallet-remove/3')).toHaveLength(0);
+
+    await press('Remove Savings');
+    await press('Remove');
+    await waitFor(() => expect(screen.queryByText('Savings')).toBeNull());
+    expect(api.calls('PATCH', '/users/7/wallet-remove/3')).toHaveLength(1);
+    expect(screen.getByText('Trading')).toBeTruthy();
+  });
+
+  it('turns pages, loading a page not read before and showing a read one at once', async () => {
+    const many = Array.from({ length: 12 }, (_, index) => wallet(index + 10, `Wallet ${index + 1}`));
+    const api = serveBook(many);
+    renderWithProviders(<AddressBook />);
+    expect(await screen.findByText('Showing 1 to 10 of 12 wallets')).toBeTruthy();
+
+    await press('Page 2');
+    expect(screen.getByText('Loading wallets...')).toBeTruthy();
+    expect(await screen.findByText('Wallet 12')).toBeTruthy();
+
+    await press('Page 1');
+    expect(screen.queryByText('Loading wallets...')).toBeNull();
+    expect(screen.getByText('Wallet 1')).toBeTruthy();
+    expect(api.calls('GET', '/users/7/wallets').map((r) => r.url)).toEqual([
+      '/users/7/wallets?limit=10&page=1',
+      '/users/7/wallets?limit=10&page=2',
+    ]);
+  });
+});

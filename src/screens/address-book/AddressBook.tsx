@@ -1,0 +1,136 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { WalletRecord } from '@/data/types';
+import { useUser } from '@/data/users';
+import { useUserWallets } from '@/data/wallets';
+import { errorText } from '@/net/errors';
+import { pageCount } from '@/net/types';
+import { useAuth } from '@/session/AuthProvider';
+import { fonts, theme } from '@/theme';
+import { Pagination } from '@/ui/Pagination';
+import { Table, type TableColumn } from '@/ui/Table';
+
+import { AddWalletModal } from './AddWalletModal';
+import { WalletActions } from './WalletActions';
+
+const PAGE_SIZE = 10;
+
+const columns: TableColumn<WalletRecord>[] = [
+  {
+    header: 'Title',
+    accessor: (wallet) => <Text style={styles.titleCell}>{wallet.title ?? ''}</Text>,
+    width: '55%',
+  },
+  {
+    header: 'Address',
+    accessor: (wallet) => <Text style={styles.addressCell}>{wallet.address ?? ''}</Text>,
+    width: '75%',
+  },
+];
+
+/** The signed-in user's wallets, ten a page, with adding and removing. */
+export function AddressBook() {
+  const { loading: sessionLoading } = useAuth();
+  const { user, isLoading: userLoading } = useUser();
+  const userId = user?.id ?? 0;
+  const [page, setPage] = useState(1);
+  const [adding, setAdding] = useState(false);
+  const wallets = useUserWallets(userId, PAGE_SIZE, page);
+
+  if (sessionLoading || userLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+      </View>
+    );
+  }
+
+  const rows = wallets.data?.data ?? [];
+  const meta = wallets.data?.meta;
+
+  // Removing the last wallet of a later page steps back to the page before.
+  const handleRemoved = () => {
+    if (rows.length === 1 && page > 1) setPage(page - 1);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.headerRow}>
+        <Pressable onPress={() => setAdding(true)} role="button" aria-label="Add Wallet" style={styles.addButton}>
+          <Ionicons name="add" size={18} color="#000000" />
+          <Text style={styles.addText}>Add Wallet</Text>
+        </Pressable>
+      </View>
+
+      {wallets.isLoading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={theme.colors.primary} />
+          <Text style={styles.loadingText}>Loading wallets...</Text>
+        </View>
+      ) : (
+        <>
+          {wallets.isError && !wallets.isFetching ? (
+            <View style={styles.readError} role="alert">
+              <Text style={styles.readErrorText}>
+                {errorText(wallets.error, 'Failed to load wallets', 'server-then-own')}
+              </Text>
+              <Pressable onPress={() => void wallets.refetch()} role="button" hitSlop={8}>
+                <Text style={styles.retryText}>Retry</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <Table
+            title="My Wallet Addresses"
+            columns={columns}
+            data={rows}
+            keyExtractor={(wallet) => String(wallet.id)}
+            renderAction={(wallet) => <WalletActions wallet={wallet} userId={userId} onRemoved={handleRemoved} />}
+            emptyStateText="You haven't added any wallet addresses yet"
+            paginationComponent={
+              <Pagination
+                currentPage={meta?.page ?? 1}
+                totalPages={meta ? pageCount(meta) : 0}
+                totalResults={meta?.total ?? 0}
+                resultsPerPage={meta?.limit ?? PAGE_SIZE}
+                resultsLabel="wallets"
+                onPageChange={setPage}
+              />
+            }
+          />
+        </>
+      )}
+
+      <AddWalletModal visible={adding} onClose={() => setAdding(false)} onSuccess={() => setPage(1)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: theme.spacing.md },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 },
+  headerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: theme.spacing.md },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: theme.colors.primary,
+    borderRadius: theme.borderRadius.lg,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: 10,
+  },
+  addText: { color: '#000000', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  loadingText: { color: theme.colors.text.secondary, fontSize: 14, fontFamily: fonts.secondary.regular },
+  titleCell: { color: theme.colors.primary, fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  addressCell: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.regular },
+  readError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginBottom: 12,
+  },
+  readErrorText: { flex: 1, color: '#FF4D4F', fontSize: 14, fontFamily: fonts.secondary.regular },
+  retryText: { color: theme.colors.primary, fontSize: 14, fontFamily: fonts.secondary.semiBold },
+});

@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { WalletRecord } from '@/data/types';
+import { useRemoveWallet } from '@/data/wallets';
+import { logError } from '@/net/errors';
+import { ConfirmationModal, DANGER } from '@/ui/ConfirmationModal';
+
+type Props = {
+  wallet: WalletRecord;
+  userId: number;
+  /** Called after the server removed the wallet. */
+  onRemoved?: () => void;
+};
+
+/** The remove button of one wallet row, with its own confirmation and removal state. */
+export function WalletActions({ wallet, userId, onRemoved }: Props) {
+  const removeWallet = useRemoveWallet();
+  const [confirming, setConfirming] = useState(false);
+  const busy = removeWallet.isPending;
+
+  const handleRemoveConfirm = () => {
+    removeWallet.mutate(
+      { userId, walletId: wallet.id },
+      {
+        onSuccess: () => {
+          setConfirming(false);
+          onRemoved?.();
+        },
+        onError: (error) => {
+          logError('Error removing wallet:', error);
+          setConfirming(false);
+        },
+      },
+    );
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setConfirming(true)}
+        disabled={busy}
+        role="button"
+        aria-label={`Remove ${wallet.title ?? 'wallet'}`}
+        aria-disabled={busy}
+        style={[styles.button, busy && styles.disabled]}
+      >
+        <Ionicons name="trash-outline" size={16} color={DANGER} />
+      </Pressable>
+      <ConfirmationModal
+        visible={confirming}
+        onClose={() => setConfirming(false)}
+        onConfirm={handleRemoveConfirm}
+        title="Remove Wallet"
+        message={`Are you sure you want to remove "${wallet.title ?? ''}"? This action cannot be undone.`}
+        confirmText="Remove"
+        cancelText="Cancel"
+        isLoading={busy}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 50,
+    height: 30,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: DANGER,
+    backgroundColor: 'rgba(255,77,79,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.5 },
+});
