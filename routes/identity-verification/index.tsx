@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { UserIdentityVerification } from '@/screens/verification/UserIdentityVerification';
 
 export default function IdentityVerification() {
-  return <PlaceholderScreen title="Identity Verification" frame="signed-in" />;
+  // Staff will get the review list here; everyone else their own verification page.
+  return <UserIdentityVerification />;
 }

@@ -1,0 +1,311 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import type { VerificationSummary } from '@/data/types';
+import { pickImage, showAlert, showToast } from '@/platform';
+
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
+import { createTestQueryClient, Providers } from '../../../test/render';
+
+import { statusView, UserIdentityVerification } from './UserIdentityVerification';
+
+jest.mock('@/platform', () => ({
+  ...jest.requireActual('@/platform'),
+  pickImage: jest.fn(),
+  showAlert: jest.fn(),
+  showToast: jest.fn(),
+}));
+
+const pick = pickImage as jest.Mock;
+const alert = showAlert as jest.Mock;
+const toast = showToast as jest.Mock;
+
+const picture = (uri: string) => ({ uri, name: 'x.png', type: 'image/png', width: 40, height: 30 });
+
+const user = { id: 7, name: 'Ada Lane', username: 'ada', isKYCVerified: false, roles: [] };
+
+type Server = {
+  user?: object;
+  requests?: Answer | Route;
+  upload?: Route;
+  submit?: Answer | Route;
+};
+
+function serve({ user: record = user, requests = { body: { data: [] } }, upload, submit }: Server = {}) {
+  let uploads = 0;
+  return stubApi({
+    'GET /users/7': { body: { data: record } },
+    'GET /user-verification-requests/7': requests,
+    'POST /uploads': upload ?? (() => ({ body: { data: [`https://files.test/doc-${++uploads}.jpg`] } })),
+    'POST /user-verification-requests': submit ?? { status: 201, body: { data: { id: 1 } } },
+  });
+}
+
+function renderPage() {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  return renderRouter(
+    { 'identity-verification/index': UserIdentityVerification, 'auth/sign-in/index': () => null },
+    { initialUrl: '/identity-verification', wrapper },
+  );
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function typeNumber(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText('Identification Number'), text);
+  });
+}
+
+async function openForm() {
+  renderPage();
+  await screen.findByText('Start Verification');
+  await press('Start Verification');
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const submitButton = () => screen.getByRole('button', { name: 'Submit Verification' });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await storeSession(7);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  (console.error as jest.Mock).mockRestore();
+});
+
+describe('statusView', () => {
+  const summary = (over: Partial<VerificationSummary>): VerificationSummary => ({
+    hasVerification: true,
+    isActive: false,
+    isLoading: false,
+    ...over,
+  });
+
+  it.each([
+    [true, summary({ isLoading: true }), 'verified-account'],
+    [false, summary({ isLoading: true }), 'checking'],
+    [false, summary({ hasVerification: false }), 'start'],
+    [false, summary({ status: 'Approved' }), 'verified'],
+    [false, summary({ status: 'Declined', isActive: true }), 'verified'],
+    [false, summary({ status: 'Declined' }), 'declined'],
+    [false, summary({ status: 'Pending' }), 'pending'],
+    [false, summary({ status: 'Escalated' }), 'pending'],
+  ])('verified flag %p with %o shows %p', (flag, state, view) => {
+    expect(statusView(flag, state)).toBe(view);
+  });
+});
+
+describe('UserIdentityVerification', () => {
+  it('a verified account sees its card and never the form', async () => {
+    serve({ user: { ...user, isKYCVerified: true } });
+    renderPage();
+    expect(await screen.findByText('Verified Account')).toBeTruthy();
+    expect(screen.queryByText('Start Verification')).toBeNull();
+    expect(screen.queryByText('Please select your document type and provide the necessary information')).toBeNull();
+  });
+
+  it.each([
+    [{ body: { data: [{ id: 1, status: 'Pending', isActive: false }] } }, 'Pending Review'],
+    [{ body: { data: [{ id: 1, status: 'Declined', isActive: false }] } }, 'Try Again'],
+    [{ status: 500, body: { message: 'Down' } }, 'Start Verification'],
+  ])('a status answer %o shows %p', async (requests, text) => {
+    const api = serve({ requests });
+    renderPage();
+    expect(await screen.findByText('Checking verification status...')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(api.calls('GET', '/user-verification-requests/7')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no picture', false, 'AB12'],
+    ['a blank number', true, '   '],
+    ['an empty number', true, ''],
+  ])('with %s "Submit Verification" stays disabled', async (_, withPicture, number) => {
+    serve();
+    await openForm();
+    if (withPicture) {
+      pick.mockResolvedValueOnce(picture('file:///one.png'));
+      await press('Upload Document');
+      await screen.findByText('Image uploaded successfully!');
+    }
+    await typeNumber(number);
+    expect(submitButton()).toBeDisabled();
+  });
+
+  it('uploads the picture, submits it with the number as typed and closes 1500 ms later', async () => {
+    let status = { body: { data: [] as object[] } };
+    const api = serve({
+      requests: () => status,
+      submit: () => {
+        status = { body: { data: [{ id: 1, status: 'Pending', isActive: false }] } };
+        return { status: 201, body: { data: { id: 1 } } };
+      },
+    });
+    await openForm();
+
+    await press('Document Type');
+    fireEvent.press(screen.getByRole('option', { name: 'Utility Bill' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'pdf' }));
+    pick.mockResolvedValueOnce(picture('file:///one.png'));
+    await press('Upload Document');
+    expect(await screen.findByText('Image uploaded successfully!')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('Image uploaded successfully!');
+    expect(pick).toHaveBeenCalledWith({ allowsEditing: true, aspect: [4, 3], quality: 1 });
+    expect(api.calls('POST', '/uploads')).toHaveLength(1);
+
+    await typeNumber(' AB 12 ');
+    jest.useFakeTimers();
+    await press('Submit Verification');
+    expect(screen.getByText('Verification submitted successfully!')).toBeTruthy();
+    expect(api.calls('POST', '/user-verification-requests')[0].data).toEqual({
+      title: 'Utility Bill',
+      content: 'https://files.test/doc-1.jpg',
+      contentType: 'pdf',
+      identificationNumber: ' AB 12 ',
+      isActive: false,
+      user: 7,
+    });
+    expect(submitButton()).toBeDisabled();
+
+    await act(async () => {
+      jest.advanceTimersByTime(1499);
+    });
+    expect(screen.getByText('Verification submitted successfully!')).toBeTruthy();
+    expect(toast).not.toHaveBeenCalledWith('Your verification request has been submitted!');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(toast).toHaveBeenCalledWith('Your verification request has been submitted!');
+    expect(screen.queryByText('Verification submitted successfully!')).toBeNull();
+    jest.useRealTimers();
+    expect(await screen.findByText('Pending Review')).toBeTruthy();
+  });
+
+  it('sends the link of the picture shown, never one of an overtaken upload', async () => {
+    const first = deferred<Answer>();
+    let round = 0;
+    const api = serve({
+      upload: () => (++round === 1 ? first.promise : { body: { data: ['https://files.test/second.jpg'] } }),
+    });
+    await openForm();
+
+    pick.mockResolvedValueOnce(picture('file:///first.png'));
+    await press('Upload Document');
+    pick.mockResolvedValueOnce(picture('file:///second.png'));
+    await press('Choose another image');
+    expect(await screen.findByText('Image uploaded successfully!')).toBeTruthy();
+
+    await act(async () => {
+      first.resolve({ body: { data: ['https://files.test/first.jpg'] } });
+    });
+    await typeNumber('AB12');
+    await press('Submit Verification');
+    await screen.findByText('Verification submitted successfully!');
+    expect(api.calls('POST', '/user-verification-requests')[0].data).toMatchObject({
+      content: 'https://files.test/second.jpg',
+    });
+  });
+
+  it('after a failed upload keeps the picture shown but offers no submission of an old link', async () => {
+    let round = 0;
+    const api = serve({
+      upload: () => (++round === 1 ? { body: { data: ['https://files.test/first.jpg'] } } : { status: 500, body: {} }),
+    });
+    await openForm();
+    pick.mockResolvedValueOnce(picture('file:///first.png'));
+    await press('Upload Document');
+    await screen.findByText('Image uploaded successfully!');
+
+    pick.mockResolvedValueOnce(picture('file:///second.png'));
+    await press('Choose another image');
+    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to process image. Please try again.');
+    expect(screen.getByLabelText('Chosen document').props.source).toEqual({ uri: 'file:///second.png' });
+
+    await typeNumber('AB12');
+    expect(submitButton()).toBeDisabled();
+    expect(api.calls('POST', '/user-verification-requests')).toHaveLength(0);
+  });
+
+  it('an upload answer without links counts as failed', async () => {
+    serve({ upload: () => ({ body: { data: [] } }) });
+    await openForm();
+    pick.mockResolvedValueOnce(picture('file:///one.png'));
+    await press('Upload Document');
+    expect(await screen.findByText('Failed to upload image')).toBeTruthy();
+  });
+
+  it('removing the picture while it uploads leaves no link behind', async () => {
+    const held = deferred<Answer>();
+    serve({ upload: () => held.promise });
+    await openForm();
+    pick.mockResolvedValueOnce(picture('file:///one.png'));
+    await press('Upload Document');
+    expect(screen.getByText('Uploading image...')).toBeTruthy();
+    await press('Remove image');
+    expect(screen.queryByText('Uploading image...')).toBeNull();
+    await act(async () => {
+      held.resolve({ body: { data: ['https://files.test/one.jpg'] } });
+    });
+    expect(screen.queryByText('Image uploaded successfully!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Upload Document' })).toBeTruthy();
+    await typeNumber('AB12');
+    expect(submitButton()).toBeDisabled();
+  });
+
+  it('keeps the form as entered when the submission is refused', async () => {
+    serve({ submit: { status: 400, body: { message: 'A request is already pending', field: 'user' } } });
+    await openForm();
+    pick.mockResolvedValueOnce(picture('file:///one.png'));
+    await press('Upload Document');
+    await screen.findByText('Image uploaded successfully!');
+    await typeNumber('AB12');
+    await press('Submit Verification');
+    expect(await screen.findByText('A request is already pending')).toBeTruthy();
+    expect(screen.getByLabelText('Identification Number').props.value).toBe('AB12');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('cancelling the picker keeps the former picture', async () => {
+    serve();
+    await openForm();
+    pick.mockResolvedValueOnce(picture('file:///one.png'));
+    await press('Upload Document');
+    await screen.findByText('Image uploaded successfully!');
+    pick.mockResolvedValueOnce(null);
+    await press('Choose another image');
+    expect(screen.getByLabelText('Chosen document').props.source).toEqual({ uri: 'file:///one.png' });
+    await typeNumber('AB12');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('reopens with what was entered, but without the notice', async () => {
+    serve();
+    await openForm();
+    pick.mockResolvedValueOnce(picture('file:///one.png'));
+    await press('Upload Document');
+    await screen.findByText('Image uploaded successfully!');
+    await typeNumber('AB12');
+    await press('Cancel');
+    await press('Start Verification');
+    expect(screen.getByLabelText('Identification Number').props.value).toBe('AB12');
+    expect(screen.queryByText('Image uploaded successfully!')).toBeNull();
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+  });
+});
