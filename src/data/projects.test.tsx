@@ -77,7 +77,7 @@ describe('useDashboardProjects', () => {
     await waitFor(() => expect(result.current.users).toEqual(pageOf(2).data));
     expect(sent.map((r) => r.url)).toEqual([`/projects?limit=10&page=2${search}`]);
     const query = client.getQueryCache().find({ queryKey: ['projects', 2, 10, keyTerm], exact: true });
-    expect(query?.options.staleTime).toBe(staleTime);
+    expect(query?.options).toMatchObject({ staleTime });
     expect(result.current.meta).toEqual(pageOf(2).meta);
   });
 
@@ -90,7 +90,7 @@ describe('useDashboardProjects', () => {
         : { body: pageOf(1) },
     );
     const { wrapper } = setup();
-    const { result, rerender } = renderHook(({ page }) => useDashboardProjects(10, page), {
+    const { result, rerender } = renderHook(({ page }: { page: number }) => useDashboardProjects(10, page), {
       wrapper,
       initialProps: { page: 1 },
     });

@@ -16,7 +16,7 @@ export function staffListStaleTime(term: string): number {
   return term ? STAFF_LIST_STALE_WITH_TERM : STAFF_LIST_STALE;
 }
 
-export function staffListRetry(failureCount: number, error: unknown): boolean {
+export function staffListRetry(failureCount: number, error: Error): boolean {
   const status = statusOf(error);
   if (status !== undefined && status >= 400 && status <= 499) return false;
   return failureCount < STAFF_LIST_MAX_RETRIES;
