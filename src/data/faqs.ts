@@ -1,0 +1,36 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/net/client';
+
+import { uriQuery, withQuery } from './request';
+import type { FaqRecord, FaqType, ListEnvelope } from './types';
+
+export const faqKeys = {
+  byType: (type: FaqType | undefined) => ['faqs', type] as const,
+};
+
+async function fetchFaqs(query: string) {
+  return (await apiClient.get<ListEnvelope<FaqRecord>>(withQuery('/faqs', query))).data;
+}
+
+/** Questions filtered by the server through the `type` parameter. */
+export function useFaqs(type?: FaqType) {
+  return useQuery({
+    queryKey: faqKeys.byType(type),
+    queryFn: () => fetchFaqs(uriQuery([['type', type ? type : undefined]])),
+  });
+}
+
+/** The first ten questions; the type names the cache entry only (the server answers every question). */
+export function useFaqsByType(type: FaqType) {
+  return useQuery({
+    queryKey: faqKeys.byType(type),
+    queryFn: () =>
+      fetchFaqs(
+        uriQuery([
+          ['limit', 10],
+          ['page', 1],
+        ]),
+      ),
+  });
+}

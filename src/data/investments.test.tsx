@@ -1,0 +1,253 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { mockApi, resetStores, seed, setup, signIn, staleKeys } from '../../test/api';
+
+import {
+  getInvestment,
+  getInvestments,
+  useInvest,
+  useInvestmentPayments,
+  useInvestments,
+  useSettlePayment,
+  useSubmitPayment,
+  useSubmitPaymentMutation,
+  useUserInvestments,
+} from './investments';
+
+const investment = { id: 9, code: 'INV-9', investmentAmount: 500, lockedPeriod: 6, status: 'Pending' };
+const pageOf = (page: number) => ({ data: [{ ...investment, id: page }], meta: { total: 11, page, limit: 10 } });
+const payment = {
+  userWallet: 3,
+  investmentAmount: 500,
+  depositAddress: 'T123',
+  coin: 'TRC20',
+  currencyUnit: 'USDT',
+  transferProof: 'https://files/p.jpg',
+  transactionId: 'tx1',
+};
+
+/** Entries every investment write may touch, and some it must not. */
+const cached = [
+  ['investments'],
+  ['investments', 10, 1, '', undefined],
+  ['investments', 1, 10],
+  ['user-investments', 7, 10, 1],
+  ['investment-payments', 9, 10, 1],
+  ['investment', 9],
+  ['projects', 10, 1],
+];
+
+beforeEach(async () => {
+  await resetStores();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('investment reads', () => {
+  it.each([
+    [
+      'the staff list with a padded two-word term and a status',
+      () => useInvestments(10, 2, '  a b ', 'Pending'),
+      '/investments?limit=10&page=2&searchTerm=a%20b&status=Pending',
+      ['investments', 10, 2, 'a b', 'Pending'],
+    ],
+    [
+      'the staff list with spaces only and no status',
+      () => useInvestments(10, 1, '   '),
+      '/investments?limit=10&page=1',
+      ['investments', 10, 1, '', undefined],
+    ],
+    [
+      "the user's own list for the user 0 with the defaults",
+      () => useUserInvestments(0),
+      '/investments/my?limit=10&page=1&user=0',
+      ['user-investments', 0, 10, 1],
+    ],
+    [
+      'the payments with the active flag false',
+      () => useInvestmentPayments(9, 10, 1, undefined, undefined, false),
+      '/investments/9/payments?limit=10&page=1&isActive=false',
+      ['investment-payments', 9, 10, 1, undefined, undefined, false, undefined],
+    ],
+    [
+      'the payments with every filter',
+      () => useInvestmentPayments(9, 5, 2, 'x y', 'PAID', true, 7),
+      '/investments/9/payments?limit=5&page=2&searchTerm=x%20y&status=PAID&isActive=true&user=7',
+      ['investment-payments', 9, 5, 2, 'x y', 'PAID', true, 7],
+    ],
+  ])('%s', async (_case, hook, url, key) => {
+    const sent = mockApi(() => ({ body: pageOf(1) }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(hook, { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(pageOf(1)));
+    expect(sent.map((r) => r.url)).toEqual([url]);
+    expect(client.getQueryData(key)).toEqual(pageOf(1));
+  });
+
+  it('the staff list keeps the previous page while the next loads, and a new status is a new read', async () => {
+    let release: () => void = () => {};
+    const sent = mockApi((request) =>
+      request.query.includes('page=2')
+        ? new Promise((resolve) => (release = () => resolve({ body: pageOf(2) })))
+        : { body: pageOf(1) },
+    );
+    const { wrapper } = setup();
+    const { result, rerender } = renderHook(
+      ({ page, status }: { page: number; status?: string }) => useInvestments(10, page, '', status),
+      { wrapper, initialProps: { page: 1 } },
+    );
+    await waitFor(() => expect(result.current.data).toEqual(pageOf(1)));
+    rerender({ page: 2 });
+    await waitFor(() => expect(result.current.isFetching).toBe(true));
+    expect(result.current.data).toEqual(pageOf(1));
+    await act(async () => release());
+    await waitFor(() => expect(result.current.data).toEqual(pageOf(2)));
+    rerender({ page: 2, status: 'Running' });
+    await waitFor(() => expect(sent.map((r) => r.url)).toContain('/investments?limit=10&page=2&status=Running'));
+  });
+
+  it.each([
+    [404, 1],
+    [422, 1],
+    [500, 4],
+  ])('the staff list after an answer of %i is asked %i time(s) and logs it', async (status, times) => {
+    const sent = mockApi(() => ({ status }));
+    const { wrapper } = setup({ appRetries: true });
+    const { result } = renderHook(() => useInvestments(10, 1), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(sent).toHaveLength(times);
+    expect(console.error).toHaveBeenCalledWith('Error fetching investments:', expect.stringContaining(String(status)));
+  });
+
+  it('getInvestment reads one investment and the cache holds the whole answer', async () => {
+    const sent = mockApi(() => ({ body: { data: investment } }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => getInvestment(9), { wrapper });
+    await waitFor(() => expect(result.current.investment).toEqual(investment));
+    expect(sent.map((r) => r.url)).toEqual(['/investments/9']);
+    expect(client.getQueryData(['investment', 9])).toEqual({ data: investment });
+  });
+
+  it.each([[0], [''], [undefined]])('getInvestment(%p) sends nothing', async (id) => {
+    const sent = mockApi();
+    const { wrapper } = setup();
+    const { result } = renderHook(() => getInvestment(id), { wrapper });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ investment: undefined, isLoading: false });
+    expect(sent).toEqual([]);
+  });
+
+  it('getInvestments asks for everything once signed in', async () => {
+    await signIn(1);
+    const sent = mockApi(() => ({ body: pageOf(1) }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => getInvestments(), { wrapper });
+    await waitFor(() => expect(result.current.investments).toEqual(pageOf(1)));
+    expect(sent.map((r) => r.url)).toEqual(['/investments?limit=10000&page=1']);
+    expect(client.getQueryData(['investments'])).toEqual(pageOf(1));
+  });
+
+  it('getInvestments stays idle while signed out', async () => {
+    const sent = mockApi();
+    const { wrapper } = setup({ afterSession: true });
+    const { result } = renderHook(() => getInvestments(), { wrapper });
+    await waitFor(() => expect(result.current).toMatchObject({ investments: null, isLoading: false }));
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('investment writes', () => {
+  it('useInvest posts the body, keeps the answer and refreshes the investment lists', async () => {
+    const sent = mockApi(() => ({ status: 201, body: { data: investment } }));
+    const { client, wrapper } = setup();
+    seed(client, cached);
+    const { result } = renderHook(() => useInvest(), { wrapper });
+    const body = { investmentAmount: 500, project: 2, lockedPeriod: 6 };
+    await act(async () => {
+      await result.current.invest(body);
+    });
+    expect(sent).toEqual([expect.objectContaining({ method: 'POST', url: '/investments', body })]);
+    expect(result.current).toMatchObject({ data: { data: investment }, loading: false, error: null });
+    expect(staleKeys(client)).toEqual(cached.slice(0, 4));
+  });
+
+  it.each([
+    ['with a message', { message: 'Amount too low' }, 'Amount too low'],
+    ['without a message', {}, 'Investment failed'],
+  ])('useInvest failing %s keeps that text and rejects with the client error', async (_case, body, text) => {
+    mockApi(() => ({ status: 400, body }));
+    const { client, wrapper } = setup();
+    seed(client, cached);
+    const { result } = renderHook(() => useInvest(), { wrapper });
+    await act(async () => {
+      await expect(result.current.invest({ investmentAmount: 1, project: 2, lockedPeriod: 3 })).rejects.toMatchObject({
+        response: { status: 400 },
+      });
+    });
+    expect(result.current).toMatchObject({ data: null, loading: false, error: text });
+    expect(staleKeys(client)).toEqual([]);
+    expect(console.error).not.toHaveBeenCalledWith('Mutation error:', expect.anything());
+  });
+
+  it.each([
+    [
+      'useSubmitPaymentMutation',
+      async (hook: ReturnType<typeof useSubmitPaymentMutation>) =>
+        hook.mutateAsync({ investmentId: 9, paymentData: payment }),
+      useSubmitPaymentMutation,
+      'POST /investments/9/make-payment',
+      payment,
+      [cached[0], cached[1], cached[2], cached[3]],
+    ],
+    [
+      'useSubmitPayment',
+      async (hook: ReturnType<typeof useSubmitPayment>) => hook.submitPayment(9, payment),
+      useSubmitPayment,
+      'POST /investments/9/make-payment',
+      payment,
+      [cached[0], cached[1], cached[2], cached[3]],
+    ],
+    [
+      'useSettlePayment',
+      async (hook: ReturnType<typeof useSettlePayment>) =>
+        hook.mutateAsync({ paymentId: 4, status: 'PAID', note: 'ok' }),
+      useSettlePayment,
+      'POST /investments/settle-payment',
+      { payment: 4, status: 'PAID', note: 'ok' },
+      [cached[0], cached[1], cached[2], cached[4]],
+    ],
+  ])('%s sends its request and marks its prefixes stale', async (_n, run, hook, request, body, stale) => {
+    const sent = mockApi(() => ({ status: 201, body: { data: { id: 4 } } }));
+    const { client, wrapper } = setup();
+    seed(client, cached);
+    const { result } = renderHook(() => (hook as () => unknown)(), { wrapper });
+    await act(async () => {
+      await (run as (hook: unknown) => Promise<unknown>)(result.current);
+    });
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([request]);
+    expect(sent[0].body).toEqual(body);
+    await waitFor(() => expect(staleKeys(client)).toEqual(stale));
+  });
+
+  it('useSubmitPayment keeps "Payment submission failed" when the answer has no message', async () => {
+    mockApi(() => ({ status: 409 }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useSubmitPayment(), { wrapper });
+    await act(async () => {
+      await expect(result.current.submitPayment(9, payment)).rejects.toMatchObject({ response: { status: 409 } });
+    });
+    expect(result.current).toMatchObject({ loading: false, error: 'Payment submission failed' });
+  });
+
+  it('a failed payment mutation goes to the shared handler and marks nothing stale', async () => {
+    mockApi(() => ({ status: 400, body: { message: 'Bad wallet' } }));
+    const { client, wrapper } = setup();
+    seed(client, cached);
+    const { result } = renderHook(() => useSubmitPaymentMutation(), { wrapper });
+    await act(async () => {
+      await expect(result.current.mutateAsync({ investmentId: 9, paymentData: payment })).rejects.toBeTruthy();
+    });
+    expect(console.error).toHaveBeenCalledWith('Mutation error:', expect.stringContaining('Bad wallet'));
+    expect(staleKeys(client)).toEqual([]);
+  });
+});

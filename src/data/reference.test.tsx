@@ -1,0 +1,116 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { mockApi, setup } from '../../test/api';
+
+import { useFaqs, useFaqsByType } from './faqs';
+import { useCurrencyMarketData } from './marketData';
+import { useTeam, useTeams, useTeamsByType } from './teams';
+
+const list = { data: [{ id: 1 }], meta: { total: 1, page: 1, limit: 10 } };
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('reference reads', () => {
+  it.each([
+    ['useTeams without options', () => useTeams(), '/teams?limit=10&page=1', ['teams', {}]],
+    ['useTeams with an empty type', () => useTeams({ type: '' }), '/teams?limit=10&page=1', ['teams', { type: '' }]],
+    [
+      'useTeams with a type of two words',
+      () => useTeams({ page: 2, type: 'board members' }),
+      '/teams?limit=10&page=2&type=board+members',
+      ['teams', { page: 2, type: 'board members' }],
+    ],
+    ['useTeamsByType', () => useTeamsByType('exec'), '/teams?limit=10&page=1&type=exec', ['teams', { type: 'exec' }]],
+    [
+      'useFaqs',
+      () => useFaqs('homepage/user-dashboard'),
+      '/faqs?type=homepage%2Fuser-dashboard',
+      ['faqs', 'homepage/user-dashboard'],
+    ],
+    [
+      'useFaqsByType',
+      () => useFaqsByType('homepage/user-dashboard'),
+      '/faqs?limit=10&page=1',
+      ['faqs', 'homepage/user-dashboard'],
+    ],
+    ['useCurrencyMarketData', () => useCurrencyMarketData(), '/currencies/market-data', ['currencyMarketData']],
+  ])('%s', async (_case, hook, url, key) => {
+    const sent = mockApi(() => ({ body: list }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(hook, { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(list));
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
+    expect(client.getQueryData(key)).toEqual(list);
+  });
+
+  it('useTeamsByType and useTeams with only that type share one entry', async () => {
+    const sent = mockApi(() => ({ body: list }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => [useTeamsByType('exec'), useTeams({ type: 'exec' })], { wrapper });
+    await waitFor(() => expect(result.current.every((read) => read.isSuccess)).toBe(true));
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('team failures', () => {
+  it.each([
+    ['an answer with a message', { status: 500, body: { message: 'Down' } }, 'Failed to fetch teams: Down'],
+    [
+      'an answer without a message',
+      { status: 500, body: {} },
+      'Failed to fetch teams: Request failed with status code 500',
+    ],
+  ])('useTeams after %s', async (_case, reply, message) => {
+    mockApi(() => reply);
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useTeams(), { wrapper });
+    await waitFor(() => expect(result.current.error?.message).toBe(message));
+    expect(console.error).toHaveBeenCalledWith('Error fetching teams:', expect.any(String));
+  });
+
+  it('useTeams without any answer', async () => {
+    mockApi(() => Promise.reject(new Error('Network Error')));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useTeams(), { wrapper });
+    await waitFor(() =>
+      expect(result.current.error?.message).toBe('An unexpected error occurred while fetching teams'),
+    );
+  });
+
+  it.each([
+    ['a success', { body: { success: true, data: { id: 3, name: 'A' } } }, null, { id: 3, name: 'A' }],
+    [
+      'success false without message',
+      { body: { success: false } },
+      'Failed to fetch team: Failed to fetch team 3',
+      undefined,
+    ],
+    ['success false with a message', { body: { message: 'Hidden' } }, 'Failed to fetch team: Hidden', undefined],
+    ['a 404', { status: 404 }, 'Team with id 3 not found', undefined],
+  ])('useTeam(3) after %s', async (_case, reply, message, data) => {
+    const sent = mockApi(() => reply);
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useTeam(3), { wrapper });
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    expect(sent.map((r) => r.url)).toEqual(['/teams/3']);
+    expect(result.current.error?.message).toBe(message ?? undefined);
+    expect(result.current.data).toEqual(data);
+  });
+
+  it('a failed team read is retried twice, the 404 case included', async () => {
+    const sent = mockApi(() => ({ status: 404 }));
+    const { wrapper } = setup({ appRetries: true });
+    const { result } = renderHook(() => useTeam(3), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([[0], [-2], [undefined]])('useTeam(%p) sends nothing', async (id) => {
+    const sent = mockApi();
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useTeam(id), { wrapper });
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+
+import { apiClient } from '@/net/client';
+import { logError, ownMessage, serverMessage, statusOf } from '@/net/errors';
+import { apiPath } from '@/net/paths';
+
+import { formQuery, withQuery } from './request';
+import type { ListEnvelope, RecordEnvelope, TeamRecord } from './types';
+
+export type TeamOptions = { limit?: number; page?: number; type?: string };
+
+export const teamKeys = {
+  /** The options object compares by its fields; a field without a value counts as missing. */
+  list: (options: TeamOptions) => ['teams', options] as const,
+  one: (id: number | string | undefined) => ['team', id] as const,
+};
+
+async function fetchTeams({ limit = 10, page = 1, type }: TeamOptions): Promise<ListEnvelope<TeamRecord>> {
+  try {
+    const query = formQuery([
+      ['limit', limit],
+      ['page', page],
+      ['type', type ? type : undefined],
+    ]);
+    return (await apiClient.get<ListEnvelope<TeamRecord>>(withQuery('/teams', query))).data;
+  } catch (error) {
+    logError('Error fetching teams:', error);
+    if (isAxiosError(error) && error.response) {
+      throw new Error(`Failed to fetch teams: ${serverMessage(error) ?? error.message}`);
+    }
+    throw new Error('An unexpected error occurred while fetching teams');
+  }
+}
+
+async function fetchTeam(id: number | string): Promise<TeamRecord | null> {
+  try {
+    const body = (await apiClient.get<RecordEnvelope<TeamRecord> | undefined>(apiPath`/teams/${id}`)).data;
+    if (body?.success === true) return body.data ?? null;
+    throw new Error(body?.message || `Failed to fetch team ${id}`);
+  } catch (error) {
+    logError(`Error fetching team ${id}:`, error);
+    if (statusOf(error) === 404) throw new Error(`Team with id ${id} not found`);
+    throw new Error(`Failed to fetch team: ${serverMessage(error) ?? ownMessage(error) ?? ''}`);
+  }
+}
+
+export function useTeams(options: TeamOptions = {}) {
+  return useQuery({
+    queryKey: teamKeys.list(options),
+    queryFn: () => fetchTeams(options),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useTeamsByType(type?: string) {
+  return useQuery({
+    queryKey: teamKeys.list({ type }),
+    queryFn: () => fetchTeams({ type, limit: 10, page: 1 }),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useTeam(id: number | string | undefined) {
+  return useQuery({
+    queryKey: teamKeys.one(id),
+    queryFn: () => fetchTeam(id as number | string),
+    enabled: Number(id) > 0,
+  });
+}

@@ -1,0 +1,136 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { mockApi, resetStores, setup, signIn } from '../../test/api';
+
+import {
+  getMyTransactions,
+  getTransactions,
+  toTransactionList,
+  useMyTransactions,
+  useTransactions,
+} from './transactions';
+import { useMyWithdraws, useWithdraws } from './withdraws';
+
+const row = {
+  id: 1,
+  transactionType: 'credit',
+  amount: 5,
+  currencyUnit: 'USDT',
+  transactionTime: '2025-01-01T00:00:00Z',
+};
+const page = { data: [row], meta: { total: 1, page: 1, limit: 10 } };
+
+beforeEach(async () => {
+  await resetStores();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('paged transaction and withdraw reads', () => {
+  it.each([
+    [
+      'all transactions with an empty term',
+      () => useTransactions(10, 2, ''),
+      '/user-transactions?limit=10&page=2',
+      ['transactions', 10, 2, ''],
+    ],
+    [
+      'all transactions with "&" and "#" in the term',
+      () => useTransactions(10, 1, 'a&b #c'),
+      '/user-transactions?limit=10&page=1&searchTerm=a%26b%20%23c',
+      ['transactions', 10, 1, 'a&b #c'],
+    ],
+    [
+      'own transactions without a term',
+      () => useMyTransactions(10, 3),
+      '/user-transactions/my?sortOrder=ASC&isActive=true&limit=10&page=3',
+      ['transactions', 10, 3, undefined],
+    ],
+    [
+      'all withdraw requests with only size and page',
+      () => useWithdraws(10, 1),
+      '/withdraw-requests?limit=10&page=1&searchTerm=',
+      ['withdraws', 10, 1, '', undefined],
+    ],
+    [
+      'all withdraw requests with a term and a status',
+      () => useWithdraws(10, 1, 'ana lee', 'PENDING'),
+      '/withdraw-requests?limit=10&page=1&searchTerm=ana%20lee&status=PENDING',
+      ['withdraws', 10, 1, 'ana lee', 'PENDING'],
+    ],
+    [
+      'own withdraw requests without fund or user',
+      () => useMyWithdraws(10, 1, '', 'APPROVED'),
+      '/withdraw-requests/my?limit=10&page=1&searchTerm=&status=APPROVED',
+      ['withdraws', 10, 1, '', 'APPROVED', undefined, undefined],
+    ],
+    [
+      'own withdraw requests with every filter',
+      () => useMyWithdraws(5, 2, 'x', 'DECLINED', 'profit', 7),
+      '/withdraw-requests/my?limit=5&page=2&searchTerm=x&status=DECLINED&withdrawFund=profit&user=7',
+      ['withdraws', 5, 2, 'x', 'DECLINED', 'profit', 7],
+    ],
+  ])('%s', async (_case, hook, url, key) => {
+    const sent = mockApi(() => ({ body: page }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(hook, { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(page));
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
+    expect(client.getQueryData(key)).toEqual(page);
+  });
+
+  it('an absent term and an empty term make different transaction entries', async () => {
+    const sent = mockApi(() => ({ body: page }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => [useTransactions(10, 1, ''), useMyTransactions(10, 1)], { wrapper });
+    await waitFor(() => expect(result.current.every((read) => read.isSuccess)).toBe(true));
+    expect(sent).toHaveLength(2);
+    expect(client.getQueryCache().findAll({ queryKey: ['transactions'] })).toHaveLength(2);
+  });
+});
+
+describe('whole transaction lists', () => {
+  it.each([
+    ['rows under data', { data: [row, row] }, [row, row]],
+    ['one record under data', { data: row }, [row]],
+    ['a bare list', [row], [row]],
+    ['neither', { meta: {} }, []],
+    ['nothing', null, []],
+  ])('toTransactionList takes %s', (_case, body, list) => {
+    expect(toTransactionList(body)).toEqual(list);
+  });
+
+  it.each([
+    ['getTransactions', getTransactions, '/user-transactions', 'user-transactions'],
+    ['getMyTransactions', getMyTransactions, '/user-transactions/my', 'my-transactions'],
+  ] as const)('%s asks for everything once signed in and gives a plain list', async (_n, hook, path, key) => {
+    await signIn(1);
+    const sent = mockApi(() => ({ body: { data: row } }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => hook(), { wrapper });
+    await waitFor(() => expect(result.current.transactions).toEqual([row]));
+    expect(sent.map((r) => r.url)).toEqual([`${path}?limit=10000&page=1`]);
+    expect(client.getQueryData([key])).toEqual([row]);
+  });
+
+  it.each([
+    ['getTransactions', getTransactions],
+    ['getMyTransactions', getMyTransactions],
+  ] as const)('%s sends nothing while signed out and gives an empty list', async (_n, hook) => {
+    const sent = mockApi();
+    const { wrapper } = setup({ afterSession: true });
+    const { result } = renderHook(() => hook(), { wrapper });
+    await waitFor(() => expect(result.current).toMatchObject({ transactions: [], isLoading: false }));
+    await act(async () => {});
+    expect(sent).toEqual([]);
+  });
+
+  it('gives an empty list beside the error after a failure', async () => {
+    await signIn(1);
+    mockApi(() => ({ status: 403 }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => getTransactions(), { wrapper });
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    expect(result.current.transactions).toEqual([]);
+  });
+});

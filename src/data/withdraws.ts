@@ -1,0 +1,58 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/net/client';
+
+import { uriQuery, withQuery, type QueryValue } from './request';
+import type { WithdrawFund, WithdrawList } from './types';
+
+type Id = number | string;
+
+export const withdrawKeys = {
+  list: (limit: number, page: number, searchTerm: string, status?: string) =>
+    ['withdraws', limit, page, searchTerm, status] as const,
+  mine: (limit: number, page: number, searchTerm: string, status?: string, withdrawFund?: WithdrawFund, user?: Id) =>
+    ['withdraws', limit, page, searchTerm, status, withdrawFund, user] as const,
+  /** The details screen reads its record through the client under this key. */
+  one: (id: Id | undefined) => ['withdraw', id] as const,
+};
+
+async function fetchPage(path: string, pairs: [string, QueryValue][]) {
+  return (await apiClient.get<WithdrawList>(withQuery(path, uriQuery(pairs)))).data;
+}
+
+/** A page of all users' withdraw requests (staff); `searchTerm` is always sent, empty or not. */
+export function useWithdraws(limit: number, page: number, searchTerm = '', status?: string) {
+  return useQuery({
+    queryKey: withdrawKeys.list(limit, page, searchTerm, status),
+    queryFn: () =>
+      fetchPage('/withdraw-requests', [
+        ['limit', limit],
+        ['page', page],
+        ['searchTerm', searchTerm],
+        ['status', status],
+      ]),
+  });
+}
+
+/** A page of the caller's own withdraw requests. */
+export function useMyWithdraws(
+  limit: number,
+  page: number,
+  searchTerm = '',
+  status?: string,
+  withdrawFund?: WithdrawFund,
+  user?: Id,
+) {
+  return useQuery({
+    queryKey: withdrawKeys.mine(limit, page, searchTerm, status, withdrawFund, user),
+    queryFn: () =>
+      fetchPage('/withdraw-requests/my', [
+        ['limit', limit],
+        ['page', page],
+        ['searchTerm', searchTerm],
+        ['status', status],
+        ['withdrawFund', withdrawFund],
+        ['user', user],
+      ]),
+  });
+}
