@@ -38,7 +38,7 @@ describe('reference reads', () => {
   ])('%s', async (_case, hook, url, key) => {
     const sent = mockApi(() => ({ body: list }));
     const { client, wrapper } = setup();
-    const { result } = renderHook(hook, { wrapper });
+    const { result } = renderHook(hook as () => { data?: unknown }, { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(list));
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
     expect(client.getQueryData(key)).toEqual(list);

@@ -73,7 +73,7 @@ describe('paged transaction and withdraw reads', () => {
   ])('%s', async (_case, hook, url, key) => {
     const sent = mockApi(() => ({ body: page }));
     const { client, wrapper } = setup();
-    const { result } = renderHook(hook, { wrapper });
+    const { result } = renderHook(hook as () => { data?: unknown }, { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(page));
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
     expect(client.getQueryData(key)).toEqual(page);
