@@ -1,0 +1,96 @@
+import { pageCount } from '@/net/types';
+
+import { formatCurrency, formatDate, formatNumber } from './formatters';
+
+describe('formatNumber', () => {
+  it.each([
+    [999, '999'],
+    [12.5, '12.5'],
+    [999.999, '999.999'],
+    [-5000, '-5000'],
+    [0, '0'],
+    [1000, '1K'],
+    [1500, '1.5K'],
+    [1234, '1.2K'],
+    [1250, '1.3K'],
+    [2000, '2K'],
+    [999949, '999.9K'],
+    [999950, '1M'],
+    [999999, '1M'],
+    [1e6, '1M'],
+    [1000040, '1.0M'],
+    [2.5e6, '2.5M'],
+    [150e6, '150M'],
+    [1e9 - 1, '1B'],
+    [1e9, '1B'],
+    [3e9, '3B'],
+    [1e12 - 1, '1000.0B'],
+    ['5000', '5K'],
+    ['12', '12'],
+    ['abc', 'abc'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [NaN, ''],
+  ])('%p gives %p', (value, text) => {
+    expect(formatNumber(value)).toBe(text);
+  });
+});
+
+describe('formatCurrency', () => {
+  it.each([
+    [1234.5, undefined, '$1,234.5'],
+    [1234, undefined, '$1,234'],
+    [1234.567, undefined, '$1,234.57'],
+    [0, undefined, '$0'],
+    [0.5, undefined, '$0.5'],
+    [-1234.5, undefined, '$-1,234.5'],
+    [1e6, '', '1,000,000'],
+    [12, '€', '€12'],
+    ['1234.5', '$', '$1234.5'],
+    [null, '$', 'N/A'],
+  ])('%p with %p gives %p', (amount, symbol, text) => {
+    expect(formatCurrency(amount, symbol)).toBe(text);
+  });
+});
+
+describe('formatDate', () => {
+  const afternoon = new Date(2025, 2, 10, 14, 30);
+  const midnight = new Date(2025, 11, 1, 0, 5);
+
+  it.each([
+    [afternoon.toISOString(), false, 'Mar 10, 2025'],
+    [afternoon.getTime(), false, 'Mar 10, 2025'],
+    [afternoon.toISOString(), true, 'Mar 10, 2025, 02:30 PM'],
+    [midnight.getTime(), true, 'Dec 1, 2025, 12:05 AM'],
+    [new Date(2025, 0, 2, 12, 0).getTime(), true, 'Jan 2, 2025, 12:00 PM'],
+    [0, false, 'N/A'],
+    ['', true, 'N/A'],
+    [null, false, 'N/A'],
+    [undefined, false, 'N/A'],
+    ['yesterday', false, 'Invalid Date'],
+  ])('%p (time %p) gives %p', (value, withTime, text) => {
+    expect(formatDate(value, withTime)).toBe(text);
+  });
+
+  it('reads a date-only text as midnight UTC', () => {
+    const utcMidnight = new Date(Date.UTC(2025, 4, 4));
+    expect(formatDate('2025-05-04')).toBe(formatDate(utcMidnight.getTime()));
+  });
+});
+
+describe('pageCount', () => {
+  it.each([
+    [{ total: 25, limit: 10 }, 3],
+    [{ total: 20, limit: 10 }, 2],
+    [{ total: 0, limit: 10 }, 0],
+    [{ total: 25 }, 0],
+    [{ total: 25, limit: 0 }, 0],
+    [{ total: 25, limit: 'ten' }, 0],
+    [{ total: 25, limit: -5 }, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('%j gives %i pages', (meta, pages) => {
+    expect(pageCount(meta as Parameters<typeof pageCount>[0])).toBe(pages);
+  });
+});

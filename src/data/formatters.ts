@@ -1,0 +1,60 @@
+const SUFFIXES = [
+  { threshold: 1e9, suffix: 'B' },
+  { threshold: 1e6, suffix: 'M' },
+  { threshold: 1e3, suffix: 'K' },
+];
+
+function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/**
+ * A short figure: below 1000 as it is, otherwise divided by the largest of 10^9, 10^6 and 10^3
+ * it reaches, with its suffix and one decimal unless the quotient is whole. Rounding that reaches
+ * 1000 of a unit steps up to the next suffix (999999 gives "1M").
+ */
+export function formatNumber(value: number | string | null | undefined): string {
+  const figure = toNumber(value);
+  if (Number.isNaN(figure)) return typeof value === 'string' && value.trim() !== '' ? value : '';
+  if (figure < 1000) return String(figure);
+
+  let index = SUFFIXES.findIndex(({ threshold }) => figure >= threshold);
+  const quotient = figure / SUFFIXES[index].threshold;
+  if (Number.isInteger(quotient)) return `${quotient}${SUFFIXES[index].suffix}`;
+
+  let rounded = Math.round(quotient * 10) / 10;
+  if (rounded >= 1000 && index > 0) {
+    // 1000.0 of a unit is one of the next: written whole when it rounds to one.
+    index -= 1;
+    rounded = Math.round((figure / SUFFIXES[index].threshold) * 10) / 10;
+    if (Number.isInteger(rounded)) return `${rounded}${SUFFIXES[index].suffix}`;
+  }
+  return `${rounded.toFixed(1)}${SUFFIXES[index].suffix}`;
+}
+
+const amountFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
+
+/** The symbol followed by the amount in en-US grouping with at most two decimals; a text is kept as it is. */
+export function formatCurrency(amount: number | string | null | undefined, symbol = '$'): string {
+  if (typeof amount === 'string') return `${symbol}${amount}`;
+  if (typeof amount !== 'number' || Number.isNaN(amount)) return 'N/A';
+  return `${symbol}${amountFormat.format(amount)}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "Mar 10, 2025", or with the time "Mar 10, 2025, 02:30 PM", in the phone's time zone. */
+export function formatDate(value: string | number | Date | null | undefined, withTime = false): string {
+  if (value === undefined || value === null || value === '' || value === 0) return 'N/A';
+  const date = value instanceof Date ? value : new Date(value);
+  if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  const day = `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  if (!withTime) return day;
+  const hours = date.getHours();
+  const meridiem = hours < 12 ? 'AM' : 'PM';
+  return `${day}, ${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())} ${meridiem}`;
+}
