@@ -33,7 +33,7 @@ const targets: Target[] = [
 ];
 
 function exportWeb(target: Target) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', target.outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', target.outDir, '--clear'], {
     cwd: target.dir,
     env: { ...process.env, EXPO_PUBLIC_API_URL: 'http://127.0.0.1:9', CI: '1' },
     encoding: 'utf8',
@@ -90,10 +90,19 @@ async function startTimes(target: Target): Promise<number[]> {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      const started = Date.now();
+      // Stamp, inside the page, the moment the first screen's marker enters the document,
+      // counted from the start of the navigation.
+      await page.addInitScript((selector) => {
+        const win = window as unknown as { __readyAt?: number };
+        const stamp = () => {
+          if (win.__readyAt === undefined && document.querySelector(selector)) win.__readyAt = performance.now();
+        };
+        new MutationObserver(stamp).observe(document, { subtree: true, childList: true });
+      }, target.ready);
       await page.goto(`http://127.0.0.1:${port}${target.path}`);
-      await page.waitForSelector(target.ready, { timeout: 20000 });
-      times.push(Date.now() - started);
+      await page.waitForSelector(target.ready, { timeout: 20000, state: 'attached' });
+      const readyAt = await page.evaluate(() => (window as unknown as { __readyAt?: number }).__readyAt ?? NaN);
+      times.push(Math.round(readyAt));
       await context.close();
     }
   } finally {
