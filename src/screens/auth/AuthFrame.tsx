@@ -27,7 +27,7 @@ export function AuthFrame({ heading, subheading, top, children, footer, bannerLa
   const wide = width >= breakpoints.lg;
 
   return (
-    <LinearGradient colors={cardGradient} style={styles.fill}>
+    <LinearGradient colors={cardGradient} style={styles.fill} testID="auth-frame">
       <SafeAreaView style={styles.fill}>
         <ScrollView
           contentContainerStyle={styles.scroll}
