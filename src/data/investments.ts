@@ -98,7 +98,8 @@ function useAllInvestments() {
           ['page', 1],
         ]),
       );
-      return (await apiClient.get<InvestmentList | undefined>(path)).data ?? null;
+      // An empty answer body gives null.
+      return (await apiClient.get<InvestmentList | '' | undefined>(path)).data || null;
     },
     enabled: hasSession(session),
   });
