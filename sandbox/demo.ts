@@ -13,7 +13,8 @@ const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 
 function exportWeb(): void {
   console.log(`[demo] Exporting the web build for ${origin} …`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // --clear: the bundler cache would otherwise keep the addresses inlined by an earlier export.
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: 'inherit',
     shell: process.platform === 'win32',
