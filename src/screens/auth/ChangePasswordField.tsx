@@ -9,6 +9,7 @@ import { PasswordField } from '@/ui/PasswordField';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
 import { BusyLabel } from './BusyLabel';
+import { NewPasswordFields } from './NewPasswordFields';
 import { hasErrors, simpleChangeErrors, withoutError, type FieldErrors, type SimpleChangeField } from './validation';
 
 export { PasswordField };
@@ -23,8 +24,6 @@ export function ChangePasswordForm({ onChangePassword }: Props) {
   const router = useRouter();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [showNew, setShowNew] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [errors, setErrors] = useState<FieldErrors<SimpleChangeField>>({});
   const [saving, setSaving] = useState(false);
 
@@ -73,25 +72,12 @@ export function ChangePasswordForm({ onChangePassword }: Props) {
       bannerLabel="Change password banner"
       footer={<FooterLink text="Return to" linkText="Home" href="/" />}
     >
-      <PasswordField
-        label="New Password"
-        placeholder="Enter new password..."
-        value={newPassword}
-        setValue={handleNewPasswordChange}
-        textContentType="newPassword"
-        showPassword={showNew}
-        togglePasswordVisibility={() => setShowNew((shown) => !shown)}
-        error={errors.newPassword ?? ''}
-      />
-      <PasswordField
-        label="Confirm Password"
-        placeholder="Confirm new password..."
-        value={confirmPassword}
-        setValue={handleConfirmPasswordChange}
-        textContentType="newPassword"
-        showPassword={showConfirm}
-        togglePasswordVisibility={() => setShowConfirm((shown) => !shown)}
-        error={errors.confirmPassword ?? ''}
+      <NewPasswordFields
+        newPassword={newPassword}
+        confirmPassword={confirmPassword}
+        onNewPasswordChange={handleNewPasswordChange}
+        onConfirmPasswordChange={handleConfirmPasswordChange}
+        errors={errors}
       />
       <PrimaryButton onPress={handleSubmit} disabled={disabled} style={styles.button}>
         {saving ? <BusyLabel text="Processing..." /> : 'Update Password'}

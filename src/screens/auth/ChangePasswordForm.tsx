@@ -10,6 +10,7 @@ import { PasswordField } from '@/ui/PasswordField';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
 import { BusyLabel } from './BusyLabel';
+import { NewPasswordFields } from './NewPasswordFields';
 import { ErrorLine } from './FormNotice';
 import { OtpVerificationModal } from './OtpVerificationModal';
 import { hasErrors, newPasswordErrors, type FieldErrors, type NewPasswordField, type Touched } from './validation';
@@ -36,7 +37,7 @@ export function CodeConfirmedPasswordForm() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [shown, setShown] = useState({ current: false, fresh: false, confirm: false });
+  const [showCurrent, setShowCurrent] = useState(false);
   const [touched, setTouched] = useState<Touched>({});
   const [errors, setErrors] = useState<FieldErrors<NewPasswordField>>({});
   const [submitted, setSubmitted] = useState(false);
@@ -110,8 +111,6 @@ export function CodeConfirmedPasswordForm() {
   const disabled = !currentPassword || !newPassword || !confirmPassword || busy || (submitted && hasErrors(errors));
   const failure = changePassword.error ?? sendOtp.error;
 
-  const toggle = (key: keyof typeof shown) => () => setShown((current) => ({ ...current, [key]: !current[key] }));
-
   return (
     <AuthFrame
       heading="Change Password"
@@ -125,29 +124,16 @@ export function CodeConfirmedPasswordForm() {
         value={currentPassword}
         setValue={(text) => change('currentPassword', text)}
         textContentType="password"
-        showPassword={shown.current}
-        togglePasswordVisibility={toggle('current')}
+        showPassword={showCurrent}
+        togglePasswordVisibility={() => setShowCurrent((shown) => !shown)}
         error={errors.currentPassword ?? ''}
       />
-      <PasswordField
-        label="New Password"
-        placeholder="Enter new password..."
-        value={newPassword}
-        setValue={(text) => change('newPassword', text)}
-        textContentType="newPassword"
-        showPassword={shown.fresh}
-        togglePasswordVisibility={toggle('fresh')}
-        error={errors.newPassword ?? ''}
-      />
-      <PasswordField
-        label="Confirm Password"
-        placeholder="Confirm new password..."
-        value={confirmPassword}
-        setValue={(text) => change('confirmPassword', text)}
-        textContentType="newPassword"
-        showPassword={shown.confirm}
-        togglePasswordVisibility={toggle('confirm')}
-        error={errors.confirmPassword ?? ''}
+      <NewPasswordFields
+        newPassword={newPassword}
+        confirmPassword={confirmPassword}
+        onNewPasswordChange={(text) => change('newPassword', text)}
+        onConfirmPasswordChange={(text) => change('confirmPassword', text)}
+        errors={errors}
       />
       <PrimaryButton onPress={handleSubmit} disabled={disabled} style={styles.button}>
         {busy ? <BusyLabel text="Processing..." /> : 'Update Password'}

@@ -10,6 +10,7 @@ import { PasswordField } from '@/ui/PasswordField';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
 import { BusyLabel } from './BusyLabel';
+import { NewPasswordFields } from './NewPasswordFields';
 import { ErrorLine } from './FormNotice';
 import { OtpVerificationModal } from './OtpVerificationModal';
 import { hasErrors, newPasswordErrors, type FieldErrors, type NewPasswordField, type Touched } from './validation';
@@ -24,8 +25,6 @@ export function ResetPasswordVerifyForm({ email, hash }: Props) {
   const resetVerify = useResetPasswordVerify();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [showNew, setShowNew] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [touched, setTouched] = useState<Touched>({});
   const [errors, setErrors] = useState<FieldErrors<NewPasswordField>>({});
   const [submitted, setSubmitted] = useState(false);
@@ -72,25 +71,12 @@ export function ResetPasswordVerifyForm({ email, hash }: Props) {
       bannerLabel="Reset password banner"
       footer={<FooterLink text="Return to" linkText="Sign in" href="/auth/sign-in" />}
     >
-      <PasswordField
-        label="New Password"
-        placeholder="Enter new password..."
-        value={newPassword}
-        setValue={handleNewPasswordChange}
-        textContentType="newPassword"
-        showPassword={showNew}
-        togglePasswordVisibility={() => setShowNew((shown) => !shown)}
-        error={errors.newPassword ?? ''}
-      />
-      <PasswordField
-        label="Confirm Password"
-        placeholder="Confirm new password..."
-        value={confirmPassword}
-        setValue={handleConfirmPasswordChange}
-        textContentType="newPassword"
-        showPassword={showConfirm}
-        togglePasswordVisibility={() => setShowConfirm((shown) => !shown)}
-        error={errors.confirmPassword ?? ''}
+      <NewPasswordFields
+        newPassword={newPassword}
+        confirmPassword={confirmPassword}
+        onNewPasswordChange={handleNewPasswordChange}
+        onConfirmPasswordChange={handleConfirmPasswordChange}
+        errors={errors}
       />
       <PrimaryButton onPress={handleSubmit} disabled={disabled} style={styles.button}>
         {resetVerify.isPending ? <BusyLabel text="Processing..." /> : 'Reset Password'}
