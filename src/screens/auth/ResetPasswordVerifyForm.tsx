@@ -6,7 +6,6 @@ import { useResetPasswordVerify } from '@/data/auth';
 import { errorText } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { PrimaryButton } from '@/ui/Button';
-import { PasswordField } from '@/ui/PasswordField';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
 import { BusyLabel } from './BusyLabel';
