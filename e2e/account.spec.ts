@@ -36,10 +36,20 @@ test.describe('settings page', () => {
     await signIn(page, 'customer', '/settings');
     await expect(tile(page, 'Logout')).toBeVisible();
     await tile(page, 'Refer2Earn').click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`${E2E_ORIGIN}/auth/sign-up?ref=customer`);
     await expectAlert(page, 'Error', 'Failed to share, but link copied to clipboard!');
     await pressAlertButton(page, 'OK');
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(`${E2E_ORIGIN}/auth/sign-up?ref=customer`);
+  });
+
+  test('signed out, has no referral link to share and offers Login', async ({ page }) => {
+    await page.goto('/settings');
+    await tile(page, 'Refer2Earn').click();
+    await expectAlert(page, 'Error', 'No referral link available to share.');
+    await pressAlertButton(page, 'OK');
+    await tile(page, 'Login').click();
+    await expect(page).toHaveURL(/\/auth\/sign-in$/);
   });
 
   test('logs out onto the sign-in screen with the tokens gone', async ({ page }) => {

@@ -20,12 +20,20 @@ const PAGE_SIZE = 10;
 const columns: TableColumn<WalletRecord>[] = [
   {
     header: 'Title',
-    accessor: (wallet) => <Text style={styles.titleCell}>{wallet.title ?? ''}</Text>,
+    accessor: (wallet) => (
+      <Text style={styles.titleCell} numberOfLines={2}>
+        {wallet.title ?? ''}
+      </Text>
+    ),
     width: '55%',
   },
   {
     header: 'Address',
-    accessor: (wallet) => <Text style={styles.addressCell}>{wallet.address ?? ''}</Text>,
+    accessor: (wallet) => (
+      <Text style={styles.addressCell} numberOfLines={1} ellipsizeMode="middle">
+        {wallet.address ?? ''}
+      </Text>
+    ),
     width: '75%',
   },
 ];
