@@ -45,6 +45,10 @@ function serveBook(initial: Wallet[], overrides: Record<string, () => { status: 
       wallets = wallets.filter((row) => row.id !== 3);
       return { body: { data: { id: 3 } } };
     },
+    'PATCH /users/7/wallet-remove/20': () => {
+      wallets = wallets.filter((row) => row.id !== 20);
+      return { body: { data: { id: 20 } } };
+    },
   });
   return api;
 }
@@ -188,5 +192,18 @@ describe('AddressBook', () => {
       '/users/7/wallets?limit=10&page=1',
       '/users/7/wallets?limit=10&page=2',
     ]);
+  });
+
+  it('steps back a page when the last wallet of the last page is removed', async () => {
+    const eleven = Array.from({ length: 11 }, (_, index) => wallet(index + 10, `Wallet ${index + 1}`));
+    serveBook(eleven);
+    renderWithProviders(<AddressBook />);
+    await screen.findByText('Showing 1 to 10 of 11 wallets');
+    await press('Page 2');
+    await screen.findByText('Wallet 11');
+    await press('Remove Wallet 11');
+    await press('Remove');
+    expect(await screen.findByText('Showing 1 to 10 of 10 wallets')).toBeTruthy();
+    expect(screen.getByText('Wallet 1')).toBeTruthy();
   });
 });
