@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, sandbox, signIn, storedTokens, test } from './helpers';
+import { expect, sandbox, signIn, storedTokens, test } from './helpers';
 
 test.describe('start-up and routes', () => {
   test('opens through the loading view onto the first screen', async ({ page }) => {
@@ -45,23 +45,31 @@ test.describe('bars', () => {
 });
 
 test.describe('token renewal', () => {
-  test.fixme('renews short-lived tokens once and replays the refused request', async ({ page }) => {
+  test('renews expired tokens once and replays the refused requests', async ({ page }) => {
     await sandbox.reset({ accessSeconds: 1 });
-    const first = await signIn(page, 'customer', '/cooming-soon');
+    const first = await signIn(page, 'customer', '/metadata.json');
     await page.waitForTimeout(1500);
     await sandbox.clearRequests();
-    // The address book reads the user's wallets with the now expired access token.
+    // The address book reads the user and the wallets with the now expired access token.
     await page.goto('/address-book');
-    await expect
-      .poll(async () => (await sandbox.requests({ method: 'POST', path: '/api/v1/auth/refresh-token' })).length)
-      .toBe(1);
     await expect.poll(async () => (await storedTokens(page)).token).not.toBe(first.token);
     const log = await sandbox.requests();
-    const refresh = log.find((entry) => entry.path === '/api/v1/auth/refresh-token');
-    expect(refresh?.body).toEqual({ refreshToken: first.refreshToken });
-    const after = log.slice(log.indexOf(refresh!) + 1);
-    expect(after.length).toBeGreaterThan(0);
-    expect(after.every((entry) => entry.headers.authorization !== `Bearer ${first.token}`)).toBe(true);
-    expect(ACCOUNTS.customer.username).toBe('customer');
+    const renewals = log.filter((entry) => entry.path === '/api/v1/auth/refresh-token');
+    expect(renewals).toHaveLength(1);
+    expect(renewals[0].body).toEqual({ refreshToken: first.refreshToken });
+    const { token } = await storedTokens(page);
+    const replayed = log.slice(log.indexOf(renewals[0]) + 1);
+    expect(replayed.length).toBeGreaterThan(0);
+    expect(replayed.every((entry) => entry.headers.authorization === `Bearer ${token}`)).toBe(true);
+  });
+
+  test('a refused renewal signs the session out', async ({ page }) => {
+    await sandbox.reset({ accessSeconds: 1 });
+    await signIn(page, 'customer', '/metadata.json');
+    await page.evaluate(() => window.localStorage.setItem('refreshToken', 'not-a-valid-refresh-token'));
+    await page.waitForTimeout(1500);
+    await page.goto('/address-book');
+    await expect(page).toHaveURL(/\/auth\/sign-in$/);
+    expect(await storedTokens(page)).toEqual({ token: null, refreshToken: null, permissionToken: null });
   });
 });
