@@ -92,13 +92,14 @@ async function startTimes(target: Target): Promise<number[]> {
       const page = await context.newPage();
       // Stamp, inside the page, the moment the first screen's marker enters the document,
       // counted from the start of the navigation.
-      await page.addInitScript((selector) => {
-        const win = window as unknown as { __readyAt?: number };
-        const stamp = () => {
-          if (win.__readyAt === undefined && document.querySelector(selector)) win.__readyAt = performance.now();
-        };
-        new MutationObserver(stamp).observe(document, { subtree: true, childList: true });
-      }, target.ready);
+      // A plain script text: tsx would wrap a function in helpers the page does not have.
+      await page.addInitScript(
+        `new MutationObserver(() => {
+          if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(target.ready)})) {
+            window.__readyAt = performance.now();
+          }
+        }).observe(document, { subtree: true, childList: true });`,
+      );
       await page.goto(`http://127.0.0.1:${port}${target.path}`);
       await page.waitForSelector(target.ready, { timeout: 20000, state: 'attached' });
       const readyAt = await page.evaluate(() => (window as unknown as { __readyAt?: number }).__readyAt ?? NaN);
