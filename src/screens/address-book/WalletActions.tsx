@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { WalletRecord } from '@/data/types';
 import { useRemoveWallet } from '@/data/wallets';
-import { logError } from '@/net/errors';
+import { errorText, logError } from '@/net/errors';
+import { showAlert } from '@/platform';
 import { ConfirmationModal, DANGER } from '@/ui/ConfirmationModal';
 
 type Props = {
@@ -31,6 +32,7 @@ export function WalletActions({ wallet, userId, onRemoved }: Props) {
         onError: (error) => {
           logError('Error removing wallet:', error);
           setConfirming(false);
+          showAlert('Error', errorText(error, 'Failed to remove wallet', 'server-then-own'));
         },
       },
     );
