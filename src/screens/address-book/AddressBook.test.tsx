@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { storeSession, stubApi, type SentRequest } from '../../../test/apiStub';
 import { renderWithProviders } from '../../../test/render';
@@ -205,5 +206,38 @@ describe('AddressBook', () => {
     await press('Remove');
     expect(await screen.findByText('Showing 1 to 10 of 10 wallets')).toBeTruthy();
     expect(screen.getByText('Wallet 1')).toBeTruthy();
+  });
+
+  it('tells the user when a removal fails and keeps the row', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    stubApi({
+      'GET /users/7': { body: { data: user } },
+      'GET /users/7/wallets': (request) => pageOf(request, [wallet(3, 'Savings')]),
+      'PATCH /users/7/wallet-remove/3': { status: 404, body: { message: 'Wallet not found' } },
+    });
+    renderWithProviders(<AddressBook />);
+    await screen.findByText('Savings');
+    await press('Remove Savings');
+    await press('Remove');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Wallet not found', undefined));
+    expect(screen.queryByText(/Are you sure/)).toBeNull();
+    expect(screen.getByText('Savings')).toBeTruthy();
+  });
+
+  it('says when the wallets cannot be read, and reads again on Retry', async () => {
+    let down = true;
+    stubApi({
+      'GET /users/7': { body: { data: user } },
+      'GET /users/7/wallets': (request) =>
+        down ? { status: 500, body: { message: 'Service unavailable' } } : pageOf(request, [wallet(3, 'Savings')]),
+    });
+    renderWithProviders(<AddressBook />);
+    expect(await screen.findByText('Service unavailable')).toBeTruthy();
+    expect(screen.getByText("You haven't added any wallet addresses yet")).toBeTruthy();
+    down = false;
+    await press('Retry');
+    expect(await screen.findByText('Savings')).toBeTruthy();
+    expect(screen.queryByText('Service unavailable')).toBeNull();
   });
 });

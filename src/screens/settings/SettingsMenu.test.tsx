@@ -66,6 +66,15 @@ describe('SettingsMenu', () => {
     testRouter.back('/');
   });
 
+  it('opened without history, a tile still opens its page', async () => {
+    await storeSession(7);
+    stubApi({ 'GET /users/7': { body: { data: user } } });
+    const view = renderFrom('/settings');
+    await screen.findByText('1500.5');
+    await tap('Investments');
+    expect(view.getPathname()).toBe('/investments');
+  });
+
   it('keeps itself under the referral page from the first Referrals tile', async () => {
     await storeSession(7);
     stubApi({ 'GET /users/7': { body: { data: user } } });
