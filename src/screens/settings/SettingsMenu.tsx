@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/data/users';
 import { useAuth } from '@/session/AuthProvider';
-import { fonts, theme } from '@/theme';
+import { fonts, theme, useScreenSize } from '@/theme';
 import { Card } from '@/ui/Card';
 import { IconCard } from '@/ui/IconCard';
 
@@ -38,6 +38,7 @@ export function SettingsMenu() {
   const router = useRouter();
   const { user } = useUser();
   const { isAuthenticated, logout } = useAuth();
+  const { isLargeScreen } = useScreenSize();
   const link = referralLink(user?.username);
 
   // The page steps out of the history before a tile opens its page; opened directly, there is nothing to leave.
@@ -69,7 +70,7 @@ export function SettingsMenu() {
   ];
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, isLargeScreen && styles.pageWide]}>
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Card label="Earning" value={user?.totalEarned || 0} />
@@ -91,7 +92,10 @@ export function SettingsMenu() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 88, paddingHorizontal: 12 },
+  // The tiles grow with their width, so wide windows get a phone-sized column.
+  page: { paddingTop: 88, paddingHorizontal: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  // From the large width class up there is no top bar to clear.
+  pageWide: { paddingTop: 32 },
   figures: { flexDirection: 'row', marginHorizontal: -4 },
   figure: { width: '33.3333%', padding: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginHorizontal: -4 },
