@@ -137,6 +137,7 @@ test.describe('identity verification', () => {
 
     const uploads = await sandbox.requests({ method: 'POST', path: '/uploads' });
     expect(uploads).toHaveLength(1);
+    expect(uploads[0].body).toMatchObject({ files: [{ field: 'files', filename: 'image.jpg' }] });
     const [submitted] = await sandbox.requests({ method: 'POST', path: '/user-verification-requests' });
     expect(submitted.body).toMatchObject({
       title: 'Passport',
