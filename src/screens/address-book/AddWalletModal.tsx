@@ -58,7 +58,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
           onClose();
           onSuccess?.();
         },
-        onError: (failure) => setError(errorText(failure, 'Failed to save wallet', 'server-then-own')),
+        onError: (failure) => setError(errorText(failure, 'Failed to save wallet', 'own')),
       },
     );
   };

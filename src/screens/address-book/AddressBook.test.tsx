@@ -121,7 +121,7 @@ describe('AddressBook', () => {
     expect(screen.queryByTestId('add-wallet-dialog')).toBeNull();
   });
 
-  it("shows the server's reason for a refused add and keeps the fields", async () => {
+  it("shows the failure's own message for a refused add and keeps the fields", async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     serveBook([], { create: () => ({ status: 400, body: { message: 'Network is required', field: 'coin' } }) });
     renderWithProviders(<AddressBook />);
@@ -133,7 +133,7 @@ describe('AddressBook', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('add-wallet-dialog')).getByRole('button', { name: 'Add Wallet' }));
     });
-    expect(await screen.findByText('Network is required')).toBeTruthy();
+    expect(await screen.findByText('Request failed with status code 400')).toBeTruthy();
     expect(screen.getByLabelText('Wallet Name').props.value).toBe('Main');
     expect(screen.getByLabelText('Coin Type').props.value).toBe('');
   });

@@ -139,7 +139,7 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
     } catch (error) {
       setNotice({
         busy: false,
-        message: errorText(error, 'Failed to submit verification', 'server-then-own'),
+        message: errorText(error, 'Failed to submit verification', 'own'),
         success: false,
       });
       logError('Verification error:', error);
