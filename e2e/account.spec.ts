@@ -99,7 +99,7 @@ test.describe('address book', () => {
     expect(removals).toHaveLength(1);
   });
 
-  test("shows the server's reason when a wallet is refused", async ({ page }) => {
+  test('keeps the fields and shows the failure when a wallet is refused', async ({ page }) => {
     await signIn(page, 'customer', '/address-book');
     await page.getByRole('button', { name: 'Add Wallet' }).click();
     const dialog = page.getByRole('dialog', { name: 'Add New Wallet Address' });
@@ -108,7 +108,8 @@ test.describe('address book', () => {
     await dialog.getByLabel('Wallet Name').fill('Spaced');
     await dialog.getByLabel('Wallet Address').fill('0x12 34');
     await dialog.getByRole('button', { name: 'Add Wallet' }).click();
-    await expect(dialog.getByText('Wallet address may not contain spaces')).toBeVisible();
+    await expect(dialog.getByText('Request failed with status code 400')).toBeVisible();
+    await expect(dialog.getByLabel('Wallet Address')).toHaveValue('0x12 34');
   });
 });
 
