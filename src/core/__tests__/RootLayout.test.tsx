@@ -35,7 +35,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), configProblem: () => null }));
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), configProblem: jest.fn(() => null) }));
+
+const configProblem = jest.requireMock('@/config').configProblem as jest.Mock;
 
 const hide = jest.requireMock('expo-splash-screen').hideAsync as jest.Mock;
 const init = jest.spyOn(performanceMonitor, 'initialize');
@@ -111,5 +113,17 @@ describe('start-up', () => {
     await advance(450);
     expect(screen.getByText('app stack')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops with a clear message when the API address is not set', async () => {
+    configProblem.mockReturnValue('EXPO_PUBLIC_API_URL is not set.');
+    mockFontState = [true, null];
+    render(<RootLayout />);
+    await act(async () => mockResolveIcons?.());
+    await advance(450);
+    expect(screen.getByText('The app is not configured')).toBeTruthy();
+    expect(screen.getByText('EXPO_PUBLIC_API_URL is not set.')).toBeTruthy();
+    expect(screen.queryByText('app stack')).toBeNull();
+    configProblem.mockReturnValue(null);
   });
 });
