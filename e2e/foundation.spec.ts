@@ -46,9 +46,11 @@ test.describe('bars', () => {
 
 test.describe('token renewal', () => {
   test('renews expired tokens once and replays the refused requests', async ({ page }) => {
-    await sandbox.reset({ accessSeconds: 1 });
+    // Lifetimes count whole seconds from a truncated issue time: 3 s leaves the renewed token
+    // at least 2 s, well past the replays.
+    await sandbox.reset({ accessSeconds: 3 });
     const first = await signIn(page, 'customer', '/metadata.json');
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(3200);
     await sandbox.clearRequests();
     // The address book reads the user and the wallets with the now expired access token.
     await page.goto('/address-book');
