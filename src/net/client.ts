@@ -103,9 +103,10 @@ apiClient.interceptors.response.use(
     try {
       const refreshToken = await getRefreshToken();
       if (!refreshToken) {
+        // The stored tokens are gone before any waiter learns of the failure.
+        await dropSession();
         isRefreshing = false;
         processQueue(new Error('No refresh token available'));
-        await dropSession();
         throw error;
       }
       const response = await apiClient.post<Partial<AuthTokens>>(REFRESH_PATH, { refreshToken });
@@ -114,9 +115,9 @@ apiClient.interceptors.response.use(
       newToken = body.token || undefined;
     } catch (renewalError) {
       if (renewalError === error) throw error;
+      if (isRefusal(renewalError)) await dropSession();
       isRefreshing = false;
       processQueue(renewalError);
-      if (isRefusal(renewalError)) await dropSession();
       throw renewalError;
     }
 

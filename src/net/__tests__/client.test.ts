@@ -118,6 +118,24 @@ describe('renewal on 401', () => {
     },
   );
 
+  it('removes the stored tokens before a waiting request learns of the refusal', async () => {
+    const remove = store.removeItem.bind(store);
+    const slowRemove = jest.spyOn(store, 'removeItem').mockImplementation(async (key: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return remove(key);
+    });
+    tokenServer((config) => reply(config, 401, { message: 'Invalid refresh token' }));
+    const seen: Record<string, string>[] = [];
+    const first = apiClient.get('/a');
+    const second = apiClient.get('/b').catch((error: unknown) => {
+      seen.push(store.snapshot());
+      throw error;
+    });
+    await Promise.allSettled([first, second]);
+    slowRemove.mockRestore();
+    expect(seen).toEqual([{}]);
+  });
+
   it.each([
     ['a 5xx', (config: InternalAxiosRequestConfig) => reply(config, 503, { message: 'Down' })],
     [
