@@ -46,14 +46,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   // The REST client cleared the stored tokens after the server refused a renewal.
-  useEffect(
-    () =>
-      onSessionExpired(() => {
-        setTokens(SIGNED_OUT);
-        queryClient.clear();
-      }),
-    [queryClient],
-  );
+  // A session that is already signed out has nothing to drop, and its cache stays.
+  const signedIn = typeof tokens.token === 'string' && tokens.token.length > 0;
+  useEffect(() => {
+    if (!signedIn) return;
+    return onSessionExpired(() => {
+      setTokens(SIGNED_OUT);
+      queryClient.clear();
+    });
+  }, [queryClient, signedIn]);
 
   const setAuth = useCallback(
     async (token: string, refreshToken: string, permissionToken: string) => {
@@ -82,12 +83,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const value = useMemo<AuthState>(
     () => ({
       ...tokens,
-      isAuthenticated: typeof tokens.token === 'string' && tokens.token.length > 0,
+      isAuthenticated: signedIn,
       loading,
       setAuth,
       logout,
     }),
-    [tokens, loading, setAuth, logout],
+    [tokens, signedIn, loading, setAuth, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -57,6 +57,15 @@ describe('session', () => {
     expect(client.getQueryData(['user', 1])).toBeUndefined();
   });
 
+  it('keeps the cache of a signed-out session when the REST client reports a refusal', async () => {
+    const { result, client } = setup();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    client.setQueryData(['faqs'], [{ id: 1 }]);
+    act(() => emitSessionExpired());
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(client.getQueryData(['faqs'])).toEqual([{ id: 1 }]);
+  });
+
   it('signs out when the REST client reports a refused renewal', async () => {
     await store.setItem('token', 'a');
     const { result } = setup();
