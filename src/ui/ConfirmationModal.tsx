@@ -3,6 +3,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { fonts, theme } from '@/theme';
 
+import { dialogStyles } from './dialogStyles';
+
 export const DANGER = '#FF4D4F';
 
 type Props = {
@@ -29,10 +31,10 @@ export function ConfirmationModal({
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal aria-label={title}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
+      <View style={dialogStyles.backdrop}>
+        <View style={[dialogStyles.box, styles.box]} role="dialog" aria-modal aria-label={title}>
+          <View style={[dialogStyles.header, styles.header]}>
+            <Text style={dialogStyles.title}>{title}</Text>
             <Pressable onPress={onClose} role="button" aria-label="Close" hitSlop={8}>
               <Ionicons name="close" size={22} color={theme.colors.text.primary} />
             </Pressable>
@@ -71,22 +73,10 @@ export function ConfirmationModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.md,
-  },
   box: {
-    width: '100%',
     maxWidth: 400,
-    backgroundColor: '#1A1A1A',
-    borderRadius: theme.borderRadius.xl,
-    padding: theme.spacing.lg,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { flex: 1, color: theme.colors.primary, fontSize: 18, fontFamily: fonts.secondary.semiBold },
+  header: { marginBottom: 12 },
   message: { color: theme.colors.text.primary, fontSize: 14, lineHeight: 21, fontFamily: fonts.secondary.regular },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: theme.spacing.lg },
   button: {

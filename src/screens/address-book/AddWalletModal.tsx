@@ -7,6 +7,7 @@ import { useCreateWallet } from '@/data/wallets';
 import { errorText } from '@/net/errors';
 import { fonts, theme } from '@/theme';
 import { DANGER } from '@/ui/ConfirmationModal';
+import { dialogStyles } from '@/ui/dialogStyles';
 
 const PLACEHOLDER = '#6B7280';
 
@@ -82,10 +83,10 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal aria-label="Add New Wallet Address" testID="add-wallet-dialog">
-          <View style={styles.header}>
-            <Text style={styles.title}>Add New Wallet Address</Text>
+      <View style={dialogStyles.backdrop}>
+        <View style={[dialogStyles.box, styles.box]} role="dialog" aria-modal aria-label="Add New Wallet Address" testID="add-wallet-dialog">
+          <View style={[dialogStyles.header, styles.header]}>
+            <Text style={dialogStyles.title}>Add New Wallet Address</Text>
             <Pressable onPress={onClose} role="button" aria-label="Close" hitSlop={8}>
               <Ionicons name="close" size={22} color={theme.colors.text.primary} />
             </Pressable>
@@ -124,23 +125,11 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.md,
-  },
   box: {
-    width: '100%',
     maxWidth: 500,
     maxHeight: '80%',
-    backgroundColor: '#1A1A1A',
-    borderRadius: theme.borderRadius.xl,
-    padding: theme.spacing.lg,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: theme.spacing.md },
-  title: { flex: 1, color: theme.colors.primary, fontSize: 18, fontFamily: fonts.secondary.semiBold },
+  header: { marginBottom: theme.spacing.md },
   error: { color: DANGER, fontSize: 14, marginBottom: 12, fontFamily: fonts.secondary.regular },
   field: { marginBottom: theme.spacing.md },
   label: { color: theme.colors.text.primary, fontSize: 14, marginBottom: 6, fontFamily: fonts.secondary.medium },
