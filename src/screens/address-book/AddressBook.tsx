@@ -5,11 +5,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { WalletRecord } from '@/data/types';
 import { useUser } from '@/data/users';
 import { useUserWallets } from '@/data/wallets';
-import { errorText } from '@/net/errors';
 import { pageCount } from '@/net/types';
 import { useAuth } from '@/session/AuthProvider';
 import { fonts, theme } from '@/theme';
 import { Pagination } from '@/ui/Pagination';
+import { ReadError } from '@/ui/ReadError';
 import { Table, type TableColumn } from '@/ui/Table';
 
 import { AddWalletModal } from './AddWalletModal';
@@ -80,14 +80,11 @@ export function AddressBook() {
       ) : (
         <>
           {wallets.isError && !wallets.isFetching ? (
-            <View style={styles.readError} role="alert">
-              <Text style={styles.readErrorText}>
-                {errorText(wallets.error, 'Failed to load wallets', 'server-then-own')}
-              </Text>
-              <Pressable onPress={() => void wallets.refetch()} role="button" hitSlop={8}>
-                <Text style={styles.retryText}>Retry</Text>
-              </Pressable>
-            </View>
+            <ReadError
+              error={wallets.error}
+              fallback="Failed to load wallets"
+              onRetry={() => void wallets.refetch()}
+            />
           ) : null}
           <Table
             title="My Wallet Addresses"
@@ -132,13 +129,4 @@ const styles = StyleSheet.create({
   loadingText: { color: theme.colors.text.secondary, fontSize: 14, fontFamily: fonts.secondary.regular },
   titleCell: { color: theme.colors.primary, fontSize: 14, fontFamily: fonts.secondary.semiBold },
   addressCell: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.regular },
-  readError: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginBottom: 12,
-  },
-  readErrorText: { flex: 1, color: '#FF4D4F', fontSize: 14, fontFamily: fonts.secondary.regular },
-  retryText: { color: theme.colors.primary, fontSize: 14, fontFamily: fonts.secondary.semiBold },
 });
