@@ -7,7 +7,7 @@ import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import { investmentKeys } from './investments';
-import { assertSession, formQuery, hasSession, isSet, NO_DATA_RECEIVED, uriQuery, withQuery } from './request';
+import { assertSession, formQuery, hasSession, isSet, listOf, recordOf, uriQuery, withQuery } from './request';
 import type {
   AccessTokenClaims,
   AncestorList,
@@ -36,9 +36,9 @@ export const userKeys = {
 /** The user list is retried once after any failure. */
 export const USERS_MAX_RETRIES = 1;
 
-async function fetchUser(id: number | string): Promise<UserRecord | null> {
+async function fetchUser(id: number | string): Promise<UserRecord> {
   const response = await apiClient.get<RecordEnvelope<UserRecord> | undefined>(apiPath`/users/${id}`);
-  return response.data?.data ?? null;
+  return recordOf<UserRecord>(response.data);
 }
 
 /** The signed-in user's id, from the access token's `user.id` claim. */
@@ -60,7 +60,14 @@ export function useUser() {
     queryFn: () => (signedIn && id !== undefined ? fetchUser(id) : null),
     enabled: signedIn && id !== undefined,
   });
-  return { user: query.data ?? undefined, isLoading: query.isLoading, error: query.error };
+  return {
+    user: query.data ?? undefined,
+    isLoading: query.isLoading,
+    /** Reading again after a failure (Retry), before any record is held. */
+    isFetching: query.isFetching,
+    error: query.error,
+    refetch: query.refetch,
+  };
 }
 
 /** One user by id, keyed by the id as the caller passes it (a text and a number are different entries). */
@@ -92,8 +99,7 @@ export function useUsers(limit = 10, page = 1, searchTerm?: string) {
           ]),
         ),
       );
-      if (!response.data) throw new Error(NO_DATA_RECEIVED);
-      return response.data;
+      return listOf<UserList>(response.data);
     },
     enabled: hasSession(session),
     retry: USERS_MAX_RETRIES,
@@ -159,14 +165,22 @@ export function useUserTransactions(limit = 10, page = 1) {
 export function useMyReferrals() {
   return useQuery({
     queryKey: userKeys.myReferrals,
-    queryFn: async () => (await apiClient.get<RecordEnvelope<ReferenceGenerations>>('/users/my-references')).data,
+    queryFn: async () => {
+      const body = (await apiClient.get<RecordEnvelope<ReferenceGenerations>>('/users/my-references')).data;
+      recordOf<ReferenceGenerations>(body);
+      return body;
+    },
   });
 }
 
 export function useMyAncestors() {
   return useQuery({
     queryKey: userKeys.myAncestors,
-    queryFn: async () => (await apiClient.get<RecordEnvelope<AncestorList>>('/users/my-ancestors')).data,
+    queryFn: async () => {
+      const body = (await apiClient.get<RecordEnvelope<AncestorList>>('/users/my-ancestors')).data;
+      recordOf<AncestorList>(body);
+      return body;
+    },
   });
 }
 
