@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Link, usePathname, type Href } from 'expo-router';
+import { Link, useNavigation, usePathname, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -27,28 +27,36 @@ function ProjectsIcon() {
 function TransactionIcon() {
   return (
     <Svg width={21} height={24} viewBox="0 0 21 24" opacity={0.88}>
-      <Path
-        d="M1 1 H20 V6.5 H18 V3.5 H12.5 V20.5 H15.5 V23 H5.5 V20.5 H8.5 V3.5 H3 V6.5 H1 Z"
-        fill="#FFFFFF"
-      />
+      <Path d="M1 1 H20 V6.5 H18 V3.5 H12.5 V20.5 H15.5 V23 H5.5 V20.5 H8.5 V3.5 H3 V6.5 H1 Z" fill="#FFFFFF" />
     </Svg>
   );
 }
 
-type Tab = { label: string; path: string; icon: (color: string) => ReactNode };
+/** `route`: the stack entry that shows the tab's screen. */
+type Tab = { label: string; path: string; route: string; icon: (color: string) => ReactNode };
 
 export const TABS: Tab[] = [
-  { label: 'Home', path: '/', icon: (color) => <Ionicons name="home" size={29} color={color} /> },
-  { label: 'Projects', path: '/projects', icon: () => <ProjectsIcon /> },
-  { label: 'Wallets', path: '/address-book', icon: (color) => <Ionicons name="wallet-outline" size={24} color={color} /> },
-  { label: 'Transaction', path: '/transactions', icon: () => <TransactionIcon /> },
+  { label: 'Home', path: '/', route: 'index', icon: (color) => <Ionicons name="home" size={29} color={color} /> },
+  { label: 'Projects', path: '/projects', route: 'projects/index', icon: () => <ProjectsIcon /> },
+  {
+    label: 'Wallets',
+    path: '/address-book',
+    route: 'address-book/index',
+    icon: (color) => <Ionicons name="wallet-outline" size={24} color={color} />,
+  },
+  { label: 'Transaction', path: '/transactions', route: 'transactions/index', icon: () => <TransactionIcon /> },
 ];
 
 /** The bottom tab bar, drawn below the large width class; the tab whose path is showing is lime. */
 export function BottomNavigation(_props: Props) {
   const { isLargeScreen } = useScreenSize();
   const pathname = usePathname();
+  const navigation = useNavigation();
   if (isLargeScreen) return null;
+
+  // A tab whose screen is already in the stack goes back to it; only a tab not yet open pushes,
+  // so the stack never holds two copies of one tab.
+  const stacked = new Set((navigation.getState()?.routes ?? []).map((route) => route.name));
 
   return (
     <View testID="bottom-navigation" style={styles.bar}>
@@ -56,7 +64,13 @@ export function BottomNavigation(_props: Props) {
         const active = pathname === tab.path;
         const color = active ? ACTIVE : IDLE;
         return (
-          <Link key={tab.path} href={tab.path as Href} push asChild>
+          <Link
+            key={tab.path}
+            href={tab.path as Href}
+            push={!stacked.has(tab.route)}
+            dismissTo={stacked.has(tab.route)}
+            asChild
+          >
             <LinkPressable aria-label={tab.label} aria-selected={active} style={styles.tab}>
               {tab.icon(color)}
               <Text style={[styles.label, { color }]}>{tab.label}</Text>
