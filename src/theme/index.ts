@@ -1,2 +1,3 @@
 export { theme, fonts, breakpoints, cardGradient } from './theme';
+export { publicPalette, oliveGradient } from './publicPalette';
 export { useScreenSize, screenSizeOf, type ScreenSize } from './useScreenSize';
