@@ -6,7 +6,7 @@ import { useFaqsByType } from '@/data/faqs';
 import type { FaqRecord } from '@/data/types';
 import { Header } from '@/screens/common/Header';
 import { PictureBox } from '@/screens/common/PictureBox';
-import { breakpoints, fonts, oliveGradient, publicPalette, theme, useScreenSize } from '@/theme';
+import { breakpoints, fonts, oliveGradient, palette, theme, useScreenSize } from '@/theme';
 import { ReadError } from '@/ui/ReadError';
 
 import { JusticeArt } from './lazyPictures';
@@ -103,17 +103,17 @@ function QuestionItem({ question, isOpen, wide, onPress }: ItemProps) {
   );
 }
 
-const BORDER_GRADIENT = ['#A6BF6333', publicPalette.olive] as const;
+const BORDER_GRADIENT = ['#A6BF6333', palette.oliveFill] as const;
 
 const styles = StyleSheet.create({
   section: { gap: 24 },
   sectionWide: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { gap: 16 },
   halfWide: { width: '48%' },
-  picture: { width: '100%', backgroundColor: publicPalette.pictureBacking },
+  picture: { width: '100%', backgroundColor: palette.panel },
   centred: { alignItems: 'center', gap: 12, paddingVertical: 24 },
   note: { color: theme.colors.text.primary, fontFamily: fonts.secondary.regular, fontSize: 14, textAlign: 'center' },
-  muted: { color: publicPalette.mutedWhite, fontFamily: fonts.secondary.regular, fontSize: 14 },
+  muted: { color: palette.mutedWhite, fontFamily: fonts.secondary.regular, fontSize: 14 },
   list: { gap: 12 },
   border: { borderRadius: 8, padding: 1 },
   item: { borderRadius: 7, paddingHorizontal: 16, gap: 10 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { breakpoints, fonts, publicPalette, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, useScreenSize } from '@/theme';
 import { GradientText } from '@/ui/GradientText';
 
 export type TitleMaxWidth = 'xs' | 'sm' | 'md' | 'lg' | '2xl';
@@ -57,8 +57,8 @@ export function Header({ highlightText, Title, colors = '#BAFD02, #fff', TitleMa
 const styles = StyleSheet.create({
   column: { gap: 8 },
   highlightRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: publicPalette.highlight },
-  highlight: { color: publicPalette.highlight, fontFamily: fonts.secondary.regular },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.highlightLime },
+  highlight: { color: palette.highlightLime, fontFamily: fonts.secondary.regular },
   title: { fontFamily: fonts.primary.regular, textAlign: 'left' },
   titleSmall: { fontSize: 24, lineHeight: 40 },
   titleLarge: { fontSize: 52, lineHeight: 64 },
