@@ -32,7 +32,7 @@ function maxWidthOf(step: string): number | undefined {
 export function Header({ highlightText, Title, colors = '#BAFD02, #fff', TitleMaxWidth = 'lg' }: Props) {
   const { width, isSmallScreen } = useScreenSize();
   const maxWidth = maxWidthOf(TitleMaxWidth);
-  const palette = colors.split(',').map((colour) => colour.trim());
+  const colourList = colors.split(',').map((colour) => colour.trim());
 
   return (
     <View style={styles.column}>
@@ -43,7 +43,7 @@ export function Header({ highlightText, Title, colors = '#BAFD02, #fff', TitleMa
       <GradientText
         text={Title}
         dir="to left"
-        colors={palette}
+        colors={colourList}
         style={[
           styles.title,
           isSmallScreen ? styles.titleSmall : styles.titleLarge,
