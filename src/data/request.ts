@@ -64,3 +64,12 @@ export function withQuery(path: string, query: string): string {
 export function trimTerm(term: string | null | undefined): string {
   return typeof term === 'string' ? term.trim() : '';
 }
+
+/** Reads that may wait: a staff read passes `enabled` once the viewer is known to be staff. */
+export type ReadOptions = { enabled?: boolean };
+
+/** A page answer must carry its rows; a body without them is a failed read, not an empty page. */
+export function requireRows<T extends { data?: unknown }>(body: T | null | undefined): T {
+  if (!body || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
+  return body;
+}

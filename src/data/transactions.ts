@@ -3,12 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient } from '@/net/client';
 import { useAuth } from '@/session/AuthProvider';
 
-import { hasSession, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
+import { hasSession, requireRows, uriQuery, WHOLE_LIST_LIMIT, withQuery, type ReadOptions } from './request';
 import type { TransactionList, UserTransactionRecord } from './types';
 
 export const transactionKeys = {
-  /** Shared by the all-users and the own page; they stay apart through the term (absent or a text). */
+  /** A page of all users' transactions; the details page reads the same entry. */
   page: (limit: number, page: number, term?: string) => ['transactions', limit, page, term] as const,
+  /** A page of the caller's own transactions; never equal to a page of all users'. */
+  minePage: (limit: number, page: number, term = '') => ['transactions', 'mine', limit, page, term] as const,
   whole: ['user-transactions'] as const,
   wholeMine: ['my-transactions'] as const,
 };
@@ -32,27 +34,31 @@ function pageQuery(limit: number, page: number, term: string | undefined) {
   ] as [string, string | number | undefined][];
 }
 
-/** A page of all users' transactions (staff). */
-export function useTransactions(limit: number, page: number, searchTerm?: string) {
+/** A page of all users' transactions (staff only: pass `enabled` once the viewer is known to be staff). */
+export function useTransactions(limit: number, page: number, searchTerm?: string, options: ReadOptions = {}) {
   return useQuery({
     queryKey: transactionKeys.page(limit, page, searchTerm),
     queryFn: async () =>
-      (
-        await apiClient.get<TransactionList>(
-          withQuery('/user-transactions', uriQuery(pageQuery(limit, page, searchTerm))),
-        )
-      ).data,
+      requireRows(
+        (
+          await apiClient.get<TransactionList>(
+            withQuery('/user-transactions', uriQuery(pageQuery(limit, page, searchTerm))),
+          )
+        ).data,
+      ),
+    enabled: options.enabled ?? true,
   });
 }
 
-/** A page of the caller's own transactions, oldest first. */
-export function useMyTransactions(limit: number, page: number, searchTerm?: string) {
+/** A page of the caller's own transactions, oldest first, searched when a term is given. */
+export function useMyTransactions(limit: number, page: number, searchTerm?: string, options: ReadOptions = {}) {
   return useQuery({
-    queryKey: transactionKeys.page(limit, page, searchTerm),
+    queryKey: transactionKeys.minePage(limit, page, searchTerm),
     queryFn: async () => {
       const query = uriQuery([['sortOrder', 'ASC'], ['isActive', true], ...pageQuery(limit, page, searchTerm)]);
-      return (await apiClient.get<TransactionList>(withQuery('/user-transactions/my', query))).data;
+      return requireRows((await apiClient.get<TransactionList>(withQuery('/user-transactions/my', query))).data);
     },
+    enabled: options.enabled ?? true,
   });
 }
 

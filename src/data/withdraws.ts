@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
+import { apiPath } from '@/net/paths';
 
-import { uriQuery, withQuery, type QueryValue } from './request';
-import type { WithdrawFund, WithdrawList } from './types';
+import { NO_DATA_RECEIVED, requireRows, uriQuery, withQuery, type QueryValue, type ReadOptions } from './request';
+import type { RecordEnvelope, WithdrawFund, WithdrawList, WithdrawRequestRecord } from './types';
 
 type Id = number | string;
 
@@ -17,11 +18,14 @@ export const withdrawKeys = {
 };
 
 async function fetchPage(path: string, pairs: [string, QueryValue][]) {
-  return (await apiClient.get<WithdrawList>(withQuery(path, uriQuery(pairs)))).data;
+  return requireRows((await apiClient.get<WithdrawList>(withQuery(path, uriQuery(pairs)))).data);
 }
 
-/** A page of all users' withdraw requests (staff); `searchTerm` is always sent, empty or not. */
-export function useWithdraws(limit: number, page: number, searchTerm = '', status?: string) {
+/**
+ * A page of all users' withdraw requests (staff only: pass `enabled` once the viewer is known to be
+ * staff); `searchTerm` is always sent, empty or not.
+ */
+export function useWithdraws(limit: number, page: number, searchTerm = '', status?: string, options: ReadOptions = {}) {
   return useQuery({
     queryKey: withdrawKeys.list(limit, page, searchTerm, status),
     queryFn: () =>
@@ -31,6 +35,7 @@ export function useWithdraws(limit: number, page: number, searchTerm = '', statu
         ['searchTerm', searchTerm],
         ['status', status],
       ]),
+    enabled: options.enabled ?? true,
   });
 }
 
@@ -42,6 +47,7 @@ export function useMyWithdraws(
   status?: string,
   withdrawFund?: WithdrawFund,
   user?: Id,
+  options: ReadOptions = {},
 ) {
   return useQuery({
     queryKey: withdrawKeys.mine(limit, page, searchTerm, status, withdrawFund, user),
@@ -54,5 +60,29 @@ export function useMyWithdraws(
         ['withdrawFund', withdrawFund],
         ['user', user],
       ]),
+    enabled: options.enabled ?? true,
   });
+}
+
+/** One withdraw request by the id as the route gives it; an answer without its record is a failure. */
+export function useWithdrawRequest(id: string | undefined) {
+  const runs = typeof id === 'string' && id !== '';
+  const query = useQuery({
+    queryKey: withdrawKeys.one(id),
+    queryFn: async () => {
+      const body = (await apiClient.get<RecordEnvelope<WithdrawRequestRecord>>(apiPath`/withdraw-requests/${id ?? ''}`))
+        .data;
+      if (!body?.data || typeof body.data !== 'object') throw new Error(NO_DATA_RECEIVED);
+      return body.data;
+    },
+    enabled: runs,
+  });
+  return {
+    withdraw: query.data,
+    isLoading: query.isLoading,
+    error: query.error,
+    isError: query.isError,
+    isFetching: query.isFetching,
+    refetch: query.refetch,
+  };
 }
