@@ -1,3 +1,5 @@
+import { palette } from './theme';
+
 /** Colours of states on the staff screens: badges, chips, toggles and figure tiles. */
 export const statusColors = {
   /** Open and active, verified, a chosen "Active". */
@@ -11,11 +13,11 @@ export const statusColors = {
   /** Roles and the earned figure. */
   info: '#3B4BFF',
   /** The withdrawn figure. */
-  neutral: '#6B7280',
+  neutral: palette.quietText,
   /** Green of accepted messages and the figures of the staff cards. */
-  accepted: '#A0F228',
+  accepted: palette.signalLime,
   /** Red of refused messages. */
-  refused: '#FF4B55',
+  refused: palette.alertRed,
 } as const;
 
 /** A colour with the alpha byte 0x15 appended: the faint ground of a pill. */
