@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
 
-import { uriQuery, withQuery } from './request';
+import { NO_DATA_RECEIVED, uriQuery, withQuery } from './request';
 import type { FaqRecord, FaqType, ListEnvelope } from './types';
 
 export const faqKeys = {
@@ -21,16 +21,22 @@ export function useFaqs(type?: FaqType) {
   });
 }
 
-/** The first ten questions; the type names the cache entry only (the server answers every question). */
+/**
+ * The first ten questions; the type names the cache entry only (the server answers every question).
+ * An answer without a list of questions is a failed read.
+ */
 export function useFaqsByType(type: FaqType) {
   return useQuery({
     queryKey: faqKeys.byType(type),
-    queryFn: () =>
-      fetchFaqs(
+    queryFn: async () => {
+      const body = await fetchFaqs(
         uriQuery([
           ['limit', 10],
           ['page', 1],
         ]),
-      ),
+      );
+      if (!body || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
+      return body;
+    },
   });
 }

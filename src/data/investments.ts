@@ -109,11 +109,14 @@ function useAllInvestments() {
 /** The whole platform's investments in one request (staff dashboard). */
 export const getInvestments = useAllInvestments;
 
+async function fetchInvestment(id: Id) {
+  return (await apiClient.get<RecordEnvelope<InvestmentRecord>>(apiPath`/investments/${id}`)).data;
+}
+
 function useInvestment(id: Id | undefined) {
   const query = useQuery({
     queryKey: investmentKeys.one(id),
-    queryFn: async () =>
-      (await apiClient.get<RecordEnvelope<InvestmentRecord>>(apiPath`/investments/${id as Id}`)).data,
+    queryFn: () => fetchInvestment(id as Id),
     enabled: isSet(id),
   });
   return { investment: query.data?.data, isLoading: query.isLoading, error: query.error };
@@ -122,8 +125,14 @@ function useInvestment(id: Id | undefined) {
 /** One investment; the cache holds the whole answer body. */
 export const getInvestment = useInvestment;
 
-/** The staff's deposit list with search and status. */
-export function useInvestments(limit: number, page: number, searchTerm?: string, status?: string) {
+/** The staff's deposit list with search and status; `enabled` holds it back until the viewer is known to be staff. */
+export function useInvestments(
+  limit: number,
+  page: number,
+  searchTerm?: string,
+  status?: string,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
   const term = trimTerm(searchTerm);
   const givenStatus = status ? status : undefined;
   return useQuery({
@@ -145,6 +154,38 @@ export function useInvestments(limit: number, page: number, searchTerm?: string,
     placeholderData: keepPreviousData,
     staleTime: staffListStaleTime(term),
     retry: staffListRetry,
+    enabled,
+  });
+}
+
+/** One deposit for review, under the route's id as text; the cache holds the whole answer body. */
+export function useDepositDetails(id: string | undefined) {
+  return useQuery({
+    queryKey: investmentKeys.one(id),
+    queryFn: () => fetchInvestment(id as string),
+    enabled: typeof id === 'string' && id !== '',
+  });
+}
+
+export type DepositDecision = 'approve' | 'reject';
+
+/**
+ * Approves or rejects a pending deposit (PATCH, no body). On success the deposit and every
+ * investment list are fetched anew; failures go to the app-wide write-failure handler.
+ */
+export function useDepositDecision(routeId: string | undefined) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ id, decision }: { id: Id; decision: DepositDecision }) => {
+      const path = decision === 'approve' ? apiPath`/investments/${id}/approve` : apiPath`/investments/${id}/reject`;
+      return (await apiClient.patch<RecordEnvelope<InvestmentRecord>>(path)).data;
+    },
+    onSuccess: (_answer, { id }) =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: investmentKeys.one(routeId) }),
+        queryClient.invalidateQueries({ queryKey: investmentKeys.one(id) }),
+        queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
+      ]),
   });
 }
 

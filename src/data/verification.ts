@@ -41,8 +41,13 @@ export const DETAILS_MAX_RETRIES = 1;
 const VERIFICATION_FAILED = 'Verification request failed';
 const FETCH_FAILED = 'Failed to fetch verification';
 
-/** The staff's review list. */
-export function useIdentityVerification(limit: number, page: number, searchTerm?: string) {
+/** The staff's review list; `enabled` holds it back until the viewer is known to be staff. */
+export function useIdentityVerification(
+  limit: number,
+  page: number,
+  searchTerm?: string,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
   const term = trimTerm(searchTerm);
   return useQuery({
     queryKey: verificationKeys.list(limit, page, term),
@@ -63,6 +68,7 @@ export function useIdentityVerification(limit: number, page: number, searchTerm?
     staleTime: staffListStaleTime(term),
     retry: staffListRetry,
     refetchOnMount: 'always',
+    enabled,
   });
 }
 

@@ -11,12 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts, theme } from '@/theme';
-
-export const INPUT_GRADIENT_COLORS = ['#212C04', '#000'] as const;
-
-export const PLACEHOLDER_COLOR = '#9CA3AF';
-export const ERROR_COLOR = '#EF4444';
+import { fieldGradient, fonts, palette, theme } from '@/theme';
 
 type Props = {
   label?: string;
@@ -57,13 +52,13 @@ export function InputField({
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <LinearGradient colors={INPUT_GRADIENT_COLORS} style={styles.background}>
+      <LinearGradient colors={fieldGradient} style={styles.background}>
         <TextInput
           aria-label={label ? `${label} input` : undefined}
           value={value}
           onChangeText={(text) => setValue?.(text)}
           placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={palette.placeholderGrey}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
           textContentType={textContentType}
@@ -83,7 +78,7 @@ export function InputField({
 export const inputFieldStyles = StyleSheet.create({
   field: { marginBottom: theme.spacing.md },
   label: {
-    color: '#FFFFFF',
+    color: palette.white,
     textTransform: 'uppercase',
     fontFamily: fonts.secondary.semiBold,
     fontSize: 14,
@@ -98,13 +93,13 @@ export const inputFieldStyles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
     backgroundColor: 'transparent',
-    color: '#9CA3AF',
+    color: palette.placeholderGrey,
     fontFamily: fonts.secondary.regular,
     fontSize: 16,
     textAlignVertical: 'center',
   },
   focused: { borderColor: theme.colors.primary },
-  error: { color: ERROR_COLOR, fontSize: 14, marginTop: 4, fontFamily: fonts.secondary.regular },
+  error: { color: palette.fieldErrorRed, fontSize: 14, marginTop: 4, fontFamily: fonts.secondary.regular },
 });
 
 const styles = StyleSheet.create({
