@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { configProblem } from '@/config';
+import { refreshAfterForeground } from '@/data/foreground';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { AuthProvider } from '@/session/AuthProvider';
 import { theme } from '@/theme';
@@ -30,9 +31,7 @@ function useAppStateListener() {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
-        queryClient.invalidateQueries({ queryKey: ['currentUserAllData'] });
-        queryClient.invalidateQueries({ queryKey: ['roles'] });
-        queryClient.invalidateQueries({ queryKey: ['permissions'] });
+        refreshAfterForeground(queryClient);
       } else if (state === 'background') {
         performanceMonitor.cleanupBackgroundResources();
       }

@@ -27,14 +27,18 @@ import type {
 
 type Id = number | string;
 
+const PROJECTS = ['projects'] as const;
+const PROJECT = ['project'] as const;
+
 export const projectKeys = {
   /** Every page of both project lists. */
-  lists: ['projects'] as const,
-  list: (limit: number, page: number) => ['projects', limit, page] as const,
-  dashboard: (page: number, limit: number, term: string) => ['projects', page, limit, term] as const,
+  lists: PROJECTS,
+  list: ({ limit, page }: { limit: number; page: number }) => [...PROJECTS, limit, page] as const,
+  dashboard: ({ page, limit, term }: { page: number; limit: number; term: string }) =>
+    [...PROJECTS, page, limit, term] as const,
   /** Every single project, whichever the type of its id. */
-  ones: ['project'] as const,
-  one: (id: Id | undefined | null) => ['project', id] as const,
+  ones: PROJECT,
+  one: ({ id }: { id: Id | undefined | null }) => [...PROJECT, id] as const,
 };
 
 export const UPLOAD_FAILED = 'Failed to upload image';
@@ -44,7 +48,7 @@ export type UploadBody = FormData | Blob | ArrayBuffer | Uint8Array;
 
 export function useProjects(limit = 10, page = 1) {
   return useQuery({
-    queryKey: projectKeys.list(limit, page),
+    queryKey: projectKeys.list({ limit, page }),
     queryFn: async () =>
       (
         await apiClient.get<ProjectList>(
@@ -65,7 +69,7 @@ export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string) 
   const session = useAuth();
   const term = trimTerm(searchTerm);
   const query = useQuery({
-    queryKey: projectKeys.dashboard(page, limit, term),
+    queryKey: projectKeys.dashboard({ page, limit, term }),
     queryFn: async () => {
       assertSession(session);
       try {
@@ -104,7 +108,7 @@ async function fetchProject(id: Id) {
 /** One project by its id as a text (the public project page); the data is the record, or null. */
 export function useSingleProject(id: Id | undefined | null) {
   return useQuery({
-    queryKey: projectKeys.one(id),
+    queryKey: projectKeys.one({ id }),
     queryFn: async () => (await fetchProject(id as Id))?.data ?? null,
     enabled: isSet(id),
   });
@@ -113,7 +117,7 @@ export function useSingleProject(id: Id | undefined | null) {
 /** One project by its id as a number (the staff details page); the data is the whole answer. */
 export function useProject(id: Id | undefined | null) {
   return useQuery({
-    queryKey: projectKeys.one(id),
+    queryKey: projectKeys.one({ id }),
     queryFn: async () => (await fetchProject(id as Id)) ?? null,
     enabled: isSet(id),
   });

@@ -21,16 +21,28 @@ import type {
   WithdrawList,
 } from './types';
 
+type OwnPage = { page: number; limit: number };
+
+const USER = ['user'] as const;
+const USERS = ['users'] as const;
+const CURRENT_USER = ['currentUserAllData'] as const;
+const MY_REFERRALS = ['myReferrals'] as const;
+const MY_ANCESTORS = ['myAncestors'] as const;
+const OWN_WITHDRAW_REQUESTS = ['withdrawRequests'] as const;
+const OWN_TRANSACTIONS = ['userTransactions'] as const;
+
+/** The user's own investment pages sit under `investmentKeys.ownPage`. */
 export const userKeys = {
-  one: (id: number | string | undefined) => ['user', id] as const,
-  lists: ['users'] as const,
-  list: (page: number, limit: number, searchTerm?: string) => ['users', page, limit, searchTerm] as const,
-  current: ['currentUserAllData'] as const,
-  myReferrals: ['myReferrals'] as const,
-  myAncestors: ['myAncestors'] as const,
-  ownInvestments: investmentKeys.ownPage,
-  ownWithdrawRequests: (page: number, limit: number) => ['withdrawRequests', page, limit] as const,
-  ownTransactions: (page: number, limit: number) => ['userTransactions', page, limit] as const,
+  ones: USER,
+  one: ({ id }: { id: number | string | undefined }) => [...USER, id] as const,
+  lists: USERS,
+  list: ({ page, limit, searchTerm }: { page: number; limit: number; searchTerm?: string }) =>
+    [...USERS, page, limit, searchTerm] as const,
+  current: CURRENT_USER,
+  myReferrals: MY_REFERRALS,
+  myAncestors: MY_ANCESTORS,
+  ownWithdrawRequests: ({ page, limit }: OwnPage) => [...OWN_WITHDRAW_REQUESTS, page, limit] as const,
+  ownTransactions: ({ page, limit }: OwnPage) => [...OWN_TRANSACTIONS, page, limit] as const,
 };
 
 /** The user list is retried once after any failure. */
@@ -56,7 +68,7 @@ export function useUser() {
   const signedIn = hasSession(session);
   const id = useSessionUserId(session.token);
   const query = useQuery({
-    queryKey: userKeys.one(id),
+    queryKey: userKeys.one({ id }),
     queryFn: () => (signedIn && id !== undefined ? fetchUser(id) : null),
     enabled: signedIn && id !== undefined,
   });
@@ -68,7 +80,7 @@ export function useSingleUser(id: number | string | undefined) {
   const session = useAuth();
   const runs = hasSession(session) && id !== undefined && id !== null && id !== '';
   const query = useQuery({
-    queryKey: userKeys.one(id),
+    queryKey: userKeys.one({ id }),
     queryFn: () => (runs ? fetchUser(id as number | string) : null),
     enabled: runs,
   });
@@ -78,7 +90,7 @@ export function useSingleUser(id: number | string | undefined) {
 export function useUsers(limit = 10, page = 1, searchTerm?: string) {
   const session = useAuth();
   const query = useQuery({
-    queryKey: userKeys.list(page, limit, searchTerm),
+    queryKey: userKeys.list({ page, limit, searchTerm }),
     queryFn: async () => {
       assertSession(session);
       const search = typeof searchTerm === 'string' && searchTerm.length > 0 ? searchTerm : undefined;
@@ -112,7 +124,7 @@ export function useUpdateUser() {
     },
     onSuccess: (_answer, { id }) =>
       Promise.all([
-        queryClient.invalidateQueries({ queryKey: userKeys.one(id) }),
+        queryClient.invalidateQueries({ queryKey: userKeys.one({ id }) }),
         queryClient.invalidateQueries({ queryKey: userKeys.lists }),
       ]),
   });
@@ -145,15 +157,15 @@ function useOwnPage<T>(key: readonly unknown[], path: string, limit: number, pag
 
 /** The user's own investments (for the user dashboard); not the staff list of the investments module. */
 export function useInvestments(limit = 10, page = 1) {
-  return useOwnPage<InvestmentList>(userKeys.ownInvestments(page, limit), '/investments/my', limit, page);
+  return useOwnPage<InvestmentList>(investmentKeys.ownPage({ page, limit }), '/investments/my', limit, page);
 }
 
 export function useWithdrawRequests(limit = 10, page = 1) {
-  return useOwnPage<WithdrawList>(userKeys.ownWithdrawRequests(page, limit), '/withdraw-requests/my', limit, page);
+  return useOwnPage<WithdrawList>(userKeys.ownWithdrawRequests({ page, limit }), '/withdraw-requests/my', limit, page);
 }
 
 export function useUserTransactions(limit = 10, page = 1) {
-  return useOwnPage<TransactionList>(userKeys.ownTransactions(page, limit), '/user-transactions/my', limit, page);
+  return useOwnPage<TransactionList>(userKeys.ownTransactions({ page, limit }), '/user-transactions/my', limit, page);
 }
 
 export function useMyReferrals() {
