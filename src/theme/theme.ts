@@ -47,6 +47,14 @@ export const palette = {
   /** Card and account-form gradient. */
   cardTop: '#070C0F',
   cardBottom: '#161C06',
+  /** The highlight line of the public pages' section headers. */
+  highlightLime: '#A7FF00',
+  /** Body text and captions on the public pages' dark grounds. */
+  mutedWhite: 'rgba(255,255,255,0.7)',
+  /** Placeholders of the public pages' form boxes. */
+  placeholderWhite: '#FFFFFF80',
+  /** Positive marks: a verified e-mail or identity. */
+  successGreen: '#4ADE80',
 } as const;
 
 export const theme = {
@@ -83,6 +91,9 @@ export const cardGradient = [palette.cardTop, palette.cardBottom] as const;
 
 /** Input-field background gradient. */
 export const fieldGradient = [palette.fieldGlow, palette.black] as const;
+
+/** Framed boxes of the public pages: olive at the top to black at the bottom. */
+export const oliveGradient = [palette.oliveFill, palette.black] as const;
 
 /** Background gradient of the code and verification dialogs. */
 export const dialogGradient = [palette.dialogTop, palette.dialogBottom] as const;
