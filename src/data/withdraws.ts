@@ -2,18 +2,32 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
 
-import { uriQuery, withQuery, type QueryValue } from './request';
+import { allowed, uriQuery, withQuery, type QueryValue, type ReadOptions } from './request';
 import type { WithdrawFund, WithdrawList } from './types';
 
 type Id = number | string;
 
+const WITHDRAWS = ['withdraws'] as const;
+const WITHDRAW = ['withdraw'] as const;
+
+type WithdrawPage = { limit: number; page: number; searchTerm: string; status?: string };
+
 export const withdrawKeys = {
-  list: (limit: number, page: number, searchTerm: string, status?: string) =>
-    ['withdraws', limit, page, searchTerm, status] as const,
-  mine: (limit: number, page: number, searchTerm: string, status?: string, withdrawFund?: WithdrawFund, user?: Id) =>
-    ['withdraws', limit, page, searchTerm, status, withdrawFund, user] as const,
+  /** Every page of both withdraw lists. */
+  lists: WITHDRAWS,
+  list: ({ limit, page, searchTerm, status }: WithdrawPage) => [...WITHDRAWS, limit, page, searchTerm, status] as const,
+  mine: ({
+    limit,
+    page,
+    searchTerm,
+    status,
+    withdrawFund,
+    user,
+  }: WithdrawPage & { withdrawFund?: WithdrawFund; user?: Id }) =>
+    [...WITHDRAWS, limit, page, searchTerm, status, withdrawFund, user] as const,
+  ones: WITHDRAW,
   /** The details screen reads its record through the client under this key. */
-  one: (id: Id | undefined) => ['withdraw', id] as const,
+  one: ({ id }: { id: Id | undefined }) => [...WITHDRAW, id] as const,
 };
 
 async function fetchPage(path: string, pairs: [string, QueryValue][]) {
@@ -21,9 +35,16 @@ async function fetchPage(path: string, pairs: [string, QueryValue][]) {
 }
 
 /** A page of all users' withdraw requests (staff); `searchTerm` is always sent, empty or not. */
-export function useWithdraws(limit: number, page: number, searchTerm = '', status?: string) {
+export function useWithdraws(
+  limit: number,
+  page: number,
+  searchTerm = '',
+  status?: string,
+  options?: ReadOptions,
+) {
   return useQuery({
-    queryKey: withdrawKeys.list(limit, page, searchTerm, status),
+    enabled: allowed(options),
+    queryKey: withdrawKeys.list({ limit, page, searchTerm, status }),
     queryFn: () =>
       fetchPage('/withdraw-requests', [
         ['limit', limit],
@@ -44,7 +65,7 @@ export function useMyWithdraws(
   user?: Id,
 ) {
   return useQuery({
-    queryKey: withdrawKeys.mine(limit, page, searchTerm, status, withdrawFund, user),
+    queryKey: withdrawKeys.mine({ limit, page, searchTerm, status, withdrawFund, user }),
     queryFn: () =>
       fetchPage('/withdraw-requests/my', [
         ['limit', limit],

@@ -11,12 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts, theme } from '@/theme';
-
-export const INPUT_GRADIENT_COLORS = ['#212C04', '#000'] as const;
-
-export const PLACEHOLDER_COLOR = '#9CA3AF';
-export const ERROR_COLOR = '#EF4444';
+import { fieldGradient, fonts, palette, theme } from '@/theme';
 
 type Props = {
   label?: string;
@@ -54,7 +49,7 @@ export function InputField({
   textContentType = 'none',
   rightElement,
   inputStyle,
-  INPUT_GRADIENT_COLORS: gradient = INPUT_GRADIENT_COLORS,
+  INPUT_GRADIENT_COLORS: gradient = fieldGradient,
 }: Props) {
   const [focused, setFocused] = useState(false);
 
@@ -67,7 +62,7 @@ export function InputField({
           value={value}
           onChangeText={(text) => setValue?.(text)}
           placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={palette.placeholderGrey}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
           textContentType={textContentType}
@@ -87,7 +82,7 @@ export function InputField({
 export const inputFieldStyles = StyleSheet.create({
   field: { marginBottom: theme.spacing.md },
   label: {
-    color: '#FFFFFF',
+    color: palette.white,
     textTransform: 'uppercase',
     fontFamily: fonts.secondary.semiBold,
     fontSize: 14,
@@ -102,13 +97,13 @@ export const inputFieldStyles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
     backgroundColor: 'transparent',
-    color: '#9CA3AF',
+    color: palette.placeholderGrey,
     fontFamily: fonts.secondary.regular,
     fontSize: 16,
     textAlignVertical: 'center',
   },
   focused: { borderColor: theme.colors.primary },
-  error: { color: ERROR_COLOR, fontSize: 14, marginTop: 4, fontFamily: fonts.secondary.regular },
+  error: { color: palette.fieldErrorRed, fontSize: 14, marginTop: 4, fontFamily: fonts.secondary.regular },
 });
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { useCheckUsernameExists, useRegister, useSendOtp, useVerifyOtp } from '@
 import { errorText, logError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useAuth } from '@/session/AuthProvider';
-import { fonts, theme, useScreenSize } from '@/theme';
+import { fonts, palette, theme, useScreenSize } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
 import { PasswordField } from '@/ui/PasswordField';
@@ -31,9 +31,6 @@ import {
 
 /** Live checks wait this long after the last keystroke. */
 export const LIVE_CHECK_DELAY_MS = 500;
-
-const LIME = '#9BFF00';
-const RED = '#FF4B55';
 
 type Checking = 'none' | 'username' | 'referral';
 type UsernameStatus = 'unchecked' | 'free' | 'taken';
@@ -264,19 +261,19 @@ export function SignUpForm({ onSigningIn }: Props) {
     sendOtp.isPending;
 
   let usernameMark = null;
-  if (usernameCheck.isPending) usernameMark = <ActivityIndicator size="small" color={LIME} />;
-  else if (usernameStatus === 'taken') usernameMark = <Entypo name="circle-with-cross" size={18} color={RED} />;
+  if (usernameCheck.isPending) usernameMark = <ActivityIndicator size="small" color={palette.linkLime} />;
+  else if (usernameStatus === 'taken') usernameMark = <Entypo name="circle-with-cross" size={18} color={palette.alertRed} />;
   else if (usernameStatus === 'free') {
     usernameMark = <AntDesign name="check-circle" size={18} color={theme.colors.primary} />;
   }
 
   let referralMark = null;
-  if (referralChecking) referralMark = <ActivityIndicator size="small" color={LIME} />;
+  if (referralChecking) referralMark = <ActivityIndicator size="small" color={palette.linkLime} />;
   else if (referralChecked) {
     referralMark = referralFound ? (
       <AntDesign name="check-circle" size={18} color={theme.colors.primary} />
     ) : (
-      <Entypo name="circle-with-cross" size={18} color={RED} />
+      <Entypo name="circle-with-cross" size={18} color={palette.alertRed} />
     );
   }
 
@@ -291,7 +288,7 @@ export function SignUpForm({ onSigningIn }: Props) {
           aria-label="Go back"
           style={styles.back}
         >
-          <Feather name="arrow-left" size={20} color="#FFFFFF" />
+          <Feather name="arrow-left" size={20} color={palette.white} />
         </Pressable>
       }
       footer={<FooterLink text="Already have an account?" linkText="Sign in" href="/auth/sign-in" />}
@@ -406,8 +403,8 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'column' },
   pairWide: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
-  hint: { color: LIME, fontFamily: fonts.secondary.regular, fontSize: 12, marginTop: -8, marginBottom: 12 },
-  failure: { color: RED, fontFamily: fonts.secondary.regular, fontSize: 12, marginTop: -8, marginBottom: 12 },
+  hint: { color: palette.linkLime, fontFamily: fonts.secondary.regular, fontSize: 12, marginTop: -8, marginBottom: 12 },
+  failure: { color: palette.alertRed, fontFamily: fonts.secondary.regular, fontSize: 12, marginTop: -8, marginBottom: 12 },
   button: { width: '100%', marginTop: 8 },
-  address: { color: '#A0F228' },
+  address: { color: palette.signalLime },
 });
