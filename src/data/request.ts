@@ -38,6 +38,14 @@ export function isSet(value: string | number | null | undefined): value is strin
   return !(typeof value === 'number' && Number.isNaN(value));
 }
 
+/** Lets a screen hold a read back, e.g. until the viewer is known to be staff. */
+export type ReadOptions = { enabled?: boolean };
+
+/** True unless the caller held the read back. */
+export function allowed(options: ReadOptions | undefined): boolean {
+  return options?.enabled !== false;
+}
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 function build(pairs: [string, QueryValue][], encode: (text: string) => string): string {

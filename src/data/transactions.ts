@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient } from '@/net/client';
 import { useAuth } from '@/session/AuthProvider';
 
-import { hasSession, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
+import { allowed, hasSession, type ReadOptions, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
 import type { TransactionList, UserTransactionRecord } from './types';
 
 const TRANSACTIONS = ['transactions'] as const;
@@ -63,7 +63,7 @@ export function useMyTransactions(limit: number, page: number, searchTerm?: stri
   });
 }
 
-function useWholeList(key: readonly unknown[], path: string) {
+function useWholeList(key: readonly unknown[], path: string, options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
     queryKey: key,
@@ -79,17 +79,17 @@ function useWholeList(key: readonly unknown[], path: string) {
       );
       return toTransactionList(response.data);
     },
-    enabled: hasSession(session),
+    enabled: hasSession(session) && allowed(options),
   });
   return { transactions: query.data ?? NO_TRANSACTIONS, isLoading: query.isLoading, error: query.error };
 }
 
-function useAllTransactions() {
-  return useWholeList(transactionKeys.whole, '/user-transactions');
+function useAllTransactions(options?: ReadOptions) {
+  return useWholeList(transactionKeys.whole, '/user-transactions', options);
 }
 
-function useAllMyTransactions() {
-  return useWholeList(transactionKeys.wholeMine, '/user-transactions/my');
+function useAllMyTransactions(options?: ReadOptions) {
+  return useWholeList(transactionKeys.wholeMine, '/user-transactions/my', options);
 }
 
 /** Every user's transactions in one request (staff dashboard); always a plain list. */

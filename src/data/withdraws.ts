@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
 
-import { uriQuery, withQuery, type QueryValue } from './request';
+import { allowed, uriQuery, withQuery, type QueryValue, type ReadOptions } from './request';
 import type { WithdrawFund, WithdrawList } from './types';
 
 type Id = number | string;
@@ -35,8 +35,15 @@ async function fetchPage(path: string, pairs: [string, QueryValue][]) {
 }
 
 /** A page of all users' withdraw requests (staff); `searchTerm` is always sent, empty or not. */
-export function useWithdraws(limit: number, page: number, searchTerm = '', status?: string) {
+export function useWithdraws(
+  limit: number,
+  page: number,
+  searchTerm = '',
+  status?: string,
+  options?: ReadOptions,
+) {
   return useQuery({
+    enabled: allowed(options),
     queryKey: withdrawKeys.list({ limit, page, searchTerm, status }),
     queryFn: () =>
       fetchPage('/withdraw-requests', [
