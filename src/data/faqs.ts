@@ -5,8 +5,11 @@ import { apiClient } from '@/net/client';
 import { NO_DATA_RECEIVED, uriQuery, withQuery } from './request';
 import type { FaqRecord, FaqType, ListEnvelope } from './types';
 
+const FAQS = ['faqs'] as const;
+
 export const faqKeys = {
-  byType: (type: FaqType | undefined) => ['faqs', type] as const,
+  all: FAQS,
+  byType: ({ type }: { type: FaqType | undefined }) => [...FAQS, type] as const,
 };
 
 async function fetchFaqs(query: string) {
@@ -16,7 +19,7 @@ async function fetchFaqs(query: string) {
 /** Questions filtered by the server through the `type` parameter. */
 export function useFaqs(type?: FaqType) {
   return useQuery({
-    queryKey: faqKeys.byType(type),
+    queryKey: faqKeys.byType({ type }),
     queryFn: () => fetchFaqs(uriQuery([['type', type ? type : undefined]])),
   });
 }
@@ -27,7 +30,7 @@ export function useFaqs(type?: FaqType) {
  */
 export function useFaqsByType(type: FaqType) {
   return useQuery({
-    queryKey: faqKeys.byType(type),
+    queryKey: faqKeys.byType({ type }),
     queryFn: async () => {
       const body = await fetchFaqs(
         uriQuery([

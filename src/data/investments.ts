@@ -7,8 +7,10 @@ import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import {
+  allowed,
   hasSession,
   isSet,
+  type ReadOptions,
   staffListRetry,
   staffListStaleTime,
   trimTerm,
@@ -28,26 +30,36 @@ import type {
 
 type Id = number | string;
 
+const INVESTMENTS = ['investments'] as const;
+const INVESTMENT = ['investment'] as const;
+const USER_INVESTMENTS = ['user-investments'] as const;
+const INVESTMENT_PAYMENTS = ['investment-payments'] as const;
+
 export const investmentKeys = {
-  /** Prefix of the whole-platform list, every staff page and the user's own page. */
-  all: ['investments'] as const,
-  whole: () => ['investments'] as const,
-  staffList: (limit: number, page: number, term: string, status?: string) =>
-    ['investments', limit, page, term, status] as const,
-  ownPage: (page: number, limit: number) => ['investments', page, limit] as const,
-  one: (id: Id | undefined) => ['investment', id] as const,
-  userAll: ['user-investments'] as const,
-  user: (user: Id | undefined, limit: number, page: number) => ['user-investments', user, limit, page] as const,
-  paymentsAll: ['investment-payments'] as const,
-  payments: (
-    id: Id | undefined,
-    limit: number,
-    page: number,
-    term?: string,
-    status?: string,
-    isActive?: boolean,
-    user?: Id,
-  ) => ['investment-payments', id, limit, page, term, status, isActive, user] as const,
+  /** The whole-platform list; also the prefix of every staff page and of the user's own pages. */
+  all: INVESTMENTS,
+  staffList: ({ limit, page, term, status }: { limit: number; page: number; term: string; status?: string }) =>
+    [...INVESTMENTS, limit, page, term, status] as const,
+  ownPage: ({ page, limit }: { page: number; limit: number }) => [...INVESTMENTS, page, limit] as const,
+  /** Every single investment. */
+  ones: INVESTMENT,
+  one: ({ id }: { id: Id | undefined }) => [...INVESTMENT, id] as const,
+  userAll: USER_INVESTMENTS,
+  user: ({ user, limit, page }: { user: Id | undefined; limit: number; page: number }) =>
+    [...USER_INVESTMENTS, user, limit, page] as const,
+  paymentsAll: INVESTMENT_PAYMENTS,
+  payments: ({ id, limit, page, term, status, isActive, user }: PaymentsKey) =>
+    [...INVESTMENT_PAYMENTS, id, limit, page, term, status, isActive, user] as const,
+};
+
+type PaymentsKey = {
+  id: Id | undefined;
+  limit: number;
+  page: number;
+  term?: string;
+  status?: string;
+  isActive?: boolean;
+  user?: Id;
 };
 
 export const INVEST_FAILED = 'Investment failed';
@@ -86,10 +98,10 @@ export function useInvest() {
   return { invest, data, loading, error };
 }
 
-function useAllInvestments() {
+function useAllInvestments(options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
-    queryKey: investmentKeys.whole(),
+    queryKey: investmentKeys.all,
     queryFn: async () => {
       const path = withQuery(
         '/investments',
@@ -101,7 +113,7 @@ function useAllInvestments() {
       // An empty answer body gives null.
       return (await apiClient.get<InvestmentList | '' | undefined>(path)).data || null;
     },
-    enabled: hasSession(session),
+    enabled: hasSession(session) && allowed(options),
   });
   return { investments: query.data ?? null, isLoading: query.isLoading, error: query.error };
 }
@@ -115,7 +127,7 @@ async function fetchInvestment(id: Id) {
 
 function useInvestment(id: Id | undefined) {
   const query = useQuery({
-    queryKey: investmentKeys.one(id),
+    queryKey: investmentKeys.one({ id }),
     queryFn: () => fetchInvestment(id as Id),
     enabled: isSet(id),
   });
@@ -136,7 +148,7 @@ export function useInvestments(
   const term = trimTerm(searchTerm);
   const givenStatus = status ? status : undefined;
   return useQuery({
-    queryKey: investmentKeys.staffList(limit, page, term, status),
+    queryKey: investmentKeys.staffList({ limit, page, term, status }),
     queryFn: async () => {
       const query = uriQuery([
         ['limit', limit],
@@ -161,7 +173,7 @@ export function useInvestments(
 /** One deposit for review, under the route's id as text; the cache holds the whole answer body. */
 export function useDepositDetails(id: string | undefined) {
   return useQuery({
-    queryKey: investmentKeys.one(id),
+    queryKey: investmentKeys.one({ id }),
     queryFn: () => fetchInvestment(id as string),
     enabled: typeof id === 'string' && id !== '',
   });
@@ -182,8 +194,8 @@ export function useDepositDecision(routeId: string | undefined) {
     },
     onSuccess: (_answer, { id }) =>
       Promise.all([
-        queryClient.invalidateQueries({ queryKey: investmentKeys.one(routeId) }),
-        queryClient.invalidateQueries({ queryKey: investmentKeys.one(id) }),
+        queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id: routeId }) }),
+        queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id }) }),
         queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
       ]),
   });
@@ -191,7 +203,7 @@ export function useDepositDecision(routeId: string | undefined) {
 
 export function useUserInvestments(user: Id | undefined, limit = 10, page = 1) {
   return useQuery({
-    queryKey: investmentKeys.user(user, limit, page),
+    queryKey: investmentKeys.user({ user, limit, page }),
     queryFn: async () => {
       const query = uriQuery([
         ['limit', limit],
@@ -213,7 +225,7 @@ export function useInvestmentPayments(
   user?: Id,
 ) {
   return useQuery({
-    queryKey: investmentKeys.payments(id, limit, page, searchTerm, status, isActive, user),
+    queryKey: investmentKeys.payments({ id, limit, page, term: searchTerm, status, isActive, user }),
     queryFn: async () => {
       const query = uriQuery([
         ['limit', limit],

@@ -23,9 +23,15 @@ import { useUpdateUser } from './users';
 
 type Id = number | string;
 
+const VERIFICATIONS = ['identity-verification'] as const;
+const VERIFICATION_DETAILS = ['identity-verification-details'] as const;
+
 export const verificationKeys = {
-  list: (limit: number, page: number, term: string) => ['identity-verification', limit, page, term] as const,
-  details: (id: number | undefined) => ['identity-verification-details', id] as const,
+  lists: VERIFICATIONS,
+  list: ({ limit, page, term }: { limit: number; page: number; term: string }) =>
+    [...VERIFICATIONS, limit, page, term] as const,
+  allDetails: VERIFICATION_DETAILS,
+  details: ({ id }: { id: number | undefined }) => [...VERIFICATION_DETAILS, id] as const,
 };
 
 export const documentTypes: readonly DocumentType[] = ['NID', 'Passport', 'Driving License', 'Utility Bill', 'Photo'];
@@ -50,7 +56,7 @@ export function useIdentityVerification(
 ) {
   const term = trimTerm(searchTerm);
   return useQuery({
-    queryKey: verificationKeys.list(limit, page, term),
+    queryKey: verificationKeys.list({ limit, page, term }),
     queryFn: async () => {
       const query = uriQuery([
         ['limit', limit],
@@ -76,7 +82,7 @@ export function useIdentityVerification(
 export function useIdentityVerificationDetails(id: number | undefined) {
   const runs = typeof id === 'number' && id > 0;
   return useQuery({
-    queryKey: verificationKeys.details(id),
+    queryKey: verificationKeys.details({ id }),
     queryFn: async () =>
       (
         await apiClient.get<RecordEnvelope<VerificationRequestRecord>>(

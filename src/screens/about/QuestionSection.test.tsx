@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { faqKeys } from '@/data/faqs';
+
 import { stubApi } from '../../../test/apiStub';
 import { renderWithProviders } from '../../../test/render';
 import { windowOfWidth } from '../../../test/window';
@@ -81,7 +83,7 @@ describe('QuestionSection', () => {
     await press('Question 2?');
     rows = [faq(5), faq(6)];
     await act(async () => {
-      await client.refetchQueries({ queryKey: ['faqs'] });
+      await client.refetchQueries({ queryKey: faqKeys.all });
     });
     expect(await screen.findByText('Answer 6.')).toBeTruthy();
     expect(screen.queryByText('Answer 5.')).toBeNull();
