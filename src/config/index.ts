@@ -40,7 +40,11 @@ export const DEFAULT_BANNER_URL = process.env.EXPO_PUBLIC_DEFAULT_BANNER_URL ?? 
 export const PROJECT_BANNER_FALLBACK = process.env.EXPO_PUBLIC_PROJECT_BANNER_FALLBACK ?? '';
 /** Picture of the verification review's built-in sample record. */
 export const SAMPLE_DOCUMENT_URL = process.env.EXPO_PUBLIC_SAMPLE_DOCUMENT_URL ?? '';
-export const DEPOSIT_ADDRESSES: DepositAddress[] = parseDepositAddresses(process.env.EXPO_PUBLIC_DEPOSIT_ADDRESSES);
+/** The second, fixed picture of a project page's picture strip. */
+export const PROJECT_SECOND_PICTURE = process.env.EXPO_PUBLIC_PROJECT_SECOND_PICTURE ?? '';
+export const DEPOSIT_ADDRESSES: DepositAddress[] = parseDepositAddresses(
+  process.env.EXPO_PUBLIC_DEPOSIT_ADDRESSES,
+);
 
 /** Text shown instead of the app when a required setting is missing. */
 export function configProblem(): string | null {
