@@ -7,8 +7,10 @@ import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import {
+  allowed,
   hasSession,
   isSet,
+  type ReadOptions,
   staffListRetry,
   staffListStaleTime,
   trimTerm,
@@ -96,7 +98,7 @@ export function useInvest() {
   return { invest, data, loading, error };
 }
 
-function useAllInvestments() {
+function useAllInvestments(options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
     queryKey: investmentKeys.all,
@@ -111,7 +113,7 @@ function useAllInvestments() {
       // An empty answer body gives null.
       return (await apiClient.get<InvestmentList | '' | undefined>(path)).data || null;
     },
-    enabled: hasSession(session),
+    enabled: hasSession(session) && allowed(options),
   });
   return { investments: query.data ?? null, isLoading: query.isLoading, error: query.error };
 }
