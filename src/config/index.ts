@@ -36,6 +36,8 @@ export const WEB_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_URL);
 export const DEFAULT_AVATAR = process.env.EXPO_PUBLIC_DEFAULT_AVATAR ?? '';
 export const DEFAULT_BANNER_URL = process.env.EXPO_PUBLIC_DEFAULT_BANNER_URL ?? '';
 export const PROJECT_BANNER_FALLBACK = process.env.EXPO_PUBLIC_PROJECT_BANNER_FALLBACK ?? '';
+/** The second, fixed picture of a project page's picture strip. */
+export const PROJECT_SECOND_PICTURE = process.env.EXPO_PUBLIC_PROJECT_SECOND_PICTURE ?? '';
 export const DEPOSIT_ADDRESSES: DepositAddress[] = parseDepositAddresses(
   process.env.EXPO_PUBLIC_DEPOSIT_ADDRESSES,
 );

@@ -72,3 +72,9 @@ export function withQuery(path: string, query: string): string {
 export function trimTerm(term: string | null | undefined): string {
   return typeof term === 'string' ? term.trim() : '';
 }
+
+/** A page answer must carry its rows; a body without them is a failed read, not an empty page. */
+export function requireRows<T extends { data?: unknown }>(body: T | null | undefined): T {
+  if (!body || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
+  return body;
+}
