@@ -61,6 +61,8 @@ export const palette = {
   placeholderWhite: '#FFFFFF80',
   /** Positive marks: a verified e-mail or identity. */
   successGreen: '#4ADE80',
+  /** Hover glow of the marketing feature cards. */
+  hoverOlive: '#59740F',
 } as const;
 
 export const theme = {

@@ -12,7 +12,10 @@ import { IconButton } from '@/ui/IconButton';
 
 import { Handset, NavigationArrow } from './contactIcons';
 
-const BuildingArt = lazyDrawing(() => import('./BuildingArt'), (module) => module.default);
+const BuildingArt = lazyDrawing(
+  () => import('./BuildingArt'),
+  (module) => module.default,
+);
 
 export const ADDRESS_LINES = ['12 Harbour Street, Suite 400', 'Riverside District, Lakeview'] as const;
 
