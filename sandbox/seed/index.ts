@@ -298,14 +298,15 @@ export function buildSeed(now: Date): Seed {
     status: VerificationStatus,
     isActive: boolean,
     days: number,
+    document?: { content: string; contentType: string },
   ) => {
     const user = byName(username);
     const id = verifications.length + 1;
     verifications.push({
       id,
       title,
-      content: seedFile(`document-${(id % 6) + 1}.png`),
-      contentType: 'image',
+      content: document?.content ?? seedFile(`document-${(id % 6) + 1}.png`),
+      contentType: document?.contentType ?? 'image',
       identificationNumber: `${title === 'Passport' ? 'P' : 'ID'}${(user.id * 7331 + id * 97).toString().padStart(8, '0')}`,
       status,
       isActive,
@@ -327,6 +328,12 @@ export function buildSeed(now: Date): Seed {
   verification('kofi', 'Photo', 'Approved', false, 10);
   verification('zoe', 'NID', 'Declined', false, 9);
   verification('zoe', 'Passport', 'Pending', false, 0);
+  // Documents that are not pictures, for the review screens' other preview.
+  verification('ethan', 'Utility Bill', 'Pending', false, 4, {
+    content: 'https://files.korvane.test/ethan-utility-bill.pdf',
+    contentType: 'pdf',
+  });
+  verification('noah', 'NID', 'Pending', false, 5, { content: 'NID card number typed in by the user', contentType: 'text' });
 
   // Figures follow from the rows above.
   for (const user of users) {
