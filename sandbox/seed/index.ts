@@ -333,7 +333,22 @@ export function buildSeed(now: Date): Seed {
     content: 'https://files.korvane.test/ethan-utility-bill.pdf',
     contentType: 'pdf',
   });
-  verification('noah', 'NID', 'Pending', false, 5, { content: 'NID card number typed in by the user', contentType: 'text' });
+  verification('noah', 'NID', 'Pending', false, 5, {
+    content: 'NID card number typed in by the user',
+    contentType: 'text',
+  });
+
+  // More deposits awaiting review, so the staff's pending list runs over one page. Added last:
+  // the rows and random draws above keep their ids and values.
+  const awaitingReview: [string, number, number, number][] = [
+    ['mia', 2, 450, 2],
+    ['noah', 4, 275, 3],
+    ['chloe', 6, 900, 1],
+    ['kofi', 11, 320, 4],
+    ['omar', 7, 610, 5],
+  ];
+  for (const [username, projectId, amount, days] of awaitingReview)
+    invest(username, projectId, amount, 'Pending', days);
 
   // Figures follow from the rows above.
   for (const user of users) {
