@@ -6,16 +6,8 @@ import { logError, serverMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
-import {
-  hasSession,
-  isSet,
-  staffListRetry,
-  staffListStaleTime,
-  trimTerm,
-  uriQuery,
-  WHOLE_LIST_LIMIT,
-  withQuery,
-} from './request';
+import { staffListRetry, staffListStaleTime } from './cachePolicy';
+import { hasSession, isSet, trimTerm, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
 import type {
   InvestBody,
   InvestmentList,

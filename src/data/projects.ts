@@ -5,16 +5,8 @@ import { logError } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
-import {
-  assertSession,
-  isSet,
-  NO_DATA_RECEIVED,
-  staffListRetry,
-  staffListStaleTime,
-  trimTerm,
-  uriQuery,
-  withQuery,
-} from './request';
+import { staffListRetry, staffListStaleTime } from './cachePolicy';
+import { assertSession, isSet, NO_DATA_RECEIVED, trimTerm, uriQuery, withQuery } from './request';
 import type {
   ProjectCreateBody,
   ProjectForm,
