@@ -274,6 +274,22 @@ export function buildSeed(now: Date): Seed {
   ];
   for (const [username, amount, status, days, fund] of otherWithdraws) withdraw(username, amount, status, days, fund);
 
+  // The demo investor's dashboard chart covers the last 32 days: a recent deposit and withdrawal keep it drawn.
+  withdraw('customer', 95, 'APPROVED', 6, 'profit');
+  addTransaction({
+    transactionId: 'TX-RECENT-1',
+    transactionType: 'credit',
+    transactionFor: 'Profit share',
+    amount: 340,
+    currencyUnit: 'USDT',
+    coin: byName('customer').id % 2 ? 'BEP20' : 'TRC20',
+    userId: byName('customer').id,
+    approvedById: ADMIN_ID,
+    approvedAt: daysAgo(3, 9),
+    note: null,
+    at: daysAgo(3, 10),
+  });
+
   // Identity verification requests in every status.
   const verifications: VerificationRow[] = [];
   const verification = (

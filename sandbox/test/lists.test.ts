@@ -103,3 +103,14 @@ describe('search and filters', () => {
     assert.equal((await list('/api/v1/faqs?type=other')).meta.total, 0);
   });
 });
+
+describe('the demo investor', () => {
+  it('has deposits and withdrawals inside the last 32 days, so the dashboard chart has lines', async () => {
+    const { data } = await list('/api/v1/user-transactions/my?limit=10000&page=1', customer);
+    const since = Date.now() - 31 * 24 * 60 * 60 * 1000;
+    const recent = (type: string) =>
+      data.filter((row) => row.transactionType === type && Date.parse(String(row.createdAt)) >= since);
+    assert.ok(recent('credit').length > 0, 'a recent deposit');
+    assert.ok(recent('debit').length > 0, 'a recent withdrawal');
+  });
+});

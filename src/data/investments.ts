@@ -7,7 +7,16 @@ import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import { staffListRetry, staffListStaleTime } from './cachePolicy';
-import { hasSession, isSet, trimTerm, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
+import {
+  allowed,
+  hasSession,
+  isSet,
+  type ReadOptions,
+  trimTerm,
+  uriQuery,
+  WHOLE_LIST_LIMIT,
+  withQuery,
+} from './request';
 import type {
   InvestBody,
   InvestmentList,
@@ -88,7 +97,7 @@ export function useInvest() {
   return { invest, data, loading, error };
 }
 
-function useAllInvestments() {
+function useAllInvestments(options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
     queryKey: investmentKeys.all,
@@ -103,7 +112,7 @@ function useAllInvestments() {
       // An empty answer body gives null.
       return (await apiClient.get<InvestmentList | '' | undefined>(path)).data || null;
     },
-    enabled: hasSession(session),
+    enabled: hasSession(session) && allowed(options),
   });
   return { investments: query.data ?? null, isLoading: query.isLoading, error: query.error };
 }

@@ -35,6 +35,7 @@ describe('key builders', () => {
     [teamKeys.list({ type: 'core' }), ['teams', { type: 'core' }]],
     [teamKeys.one({ id: 4 }), ['team', 4]],
     [transactionKeys.page({ limit: 10, page: 2, term: 'x' }), ['transactions', 10, 2, 'x']],
+    [transactionKeys.minePage({ limit: 10, page: 2 }), ['transactions', 'mine', 10, 2, '']],
     [userKeys.one({ id: 7 }), ['user', 7]],
     [userKeys.list({ page: 2, limit: 10, searchTerm: 'bo' }), ['users', 2, 10, 'bo']],
     [userKeys.ownWithdrawRequests({ page: 2, limit: 10 }), ['withdrawRequests', 2, 10]],

@@ -6,7 +6,16 @@ import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import { staffListRetry, staffListStaleTime } from './cachePolicy';
-import { assertSession, isSet, NO_DATA_RECEIVED, trimTerm, uriQuery, withQuery } from './request';
+import {
+  allowed,
+  assertSession,
+  isSet,
+  NO_DATA_RECEIVED,
+  type ReadOptions,
+  trimTerm,
+  uriQuery,
+  withQuery,
+} from './request';
 import type {
   ProjectCreateBody,
   ProjectForm,
@@ -38,8 +47,9 @@ export const UPLOAD_FAILED = 'Failed to upload image';
 /** What an upload may carry: a multipart form, or a picture's raw bytes. */
 export type UploadBody = FormData | Blob | ArrayBuffer | Uint8Array;
 
-export function useProjects(limit = 10, page = 1) {
+export function useProjects(limit = 10, page = 1, options?: ReadOptions) {
   return useQuery({
+    enabled: allowed(options),
     queryKey: projectKeys.list({ limit, page }),
     queryFn: async () =>
       (
@@ -57,7 +67,7 @@ export function useProjects(limit = 10, page = 1) {
 }
 
 /** The staff's searchable project list; its rows come as `users`. */
-export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string) {
+export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string, options?: ReadOptions) {
   const session = useAuth();
   const term = trimTerm(searchTerm);
   const query = useQuery({
@@ -78,6 +88,7 @@ export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string) 
         throw error;
       }
     },
+    enabled: allowed(options),
     placeholderData: keepPreviousData,
     staleTime: staffListStaleTime(term),
     retry: staffListRetry,
@@ -107,11 +118,11 @@ export function useSingleProject(id: Id | undefined | null) {
 }
 
 /** One project by its id as a number (the staff details page); the data is the whole answer. */
-export function useProject(id: Id | undefined | null) {
+export function useProject(id: Id | undefined | null, options?: ReadOptions) {
   return useQuery({
     queryKey: projectKeys.one({ id }),
     queryFn: async () => (await fetchProject(id as Id)) ?? null,
-    enabled: isSet(id),
+    enabled: isSet(id) && allowed(options),
   });
 }
 
@@ -137,8 +148,10 @@ export function useCreateProject() {
         description: fields.description ?? '',
         banner: fields.banner ?? '',
         value: toNumber(fields.value),
-        status: 'OPEN',
-        isActive: fields.isActive ?? false,
+        status: fields.status ?? 'OPEN',
+        isActive: fields.isActive ?? true,
+        period: fields.period,
+        minReturn: fields.minReturn,
       };
       return (await apiClient.post<RecordEnvelope<ProjectRecord>>('/projects', body)).data;
     },

@@ -29,6 +29,14 @@ export function isSet(value: string | number | null | undefined): value is strin
   return !(typeof value === 'number' && Number.isNaN(value));
 }
 
+/** Lets a screen hold a read back, e.g. until the viewer is known to be staff. */
+export type ReadOptions = { enabled?: boolean };
+
+/** True unless the caller held the read back. */
+export function allowed(options: ReadOptions | undefined): boolean {
+  return options?.enabled !== false;
+}
+
 export type QueryValue = string | number | boolean | null | undefined;
 
 function build(pairs: [string, QueryValue][], encode: (text: string) => string): string {
@@ -54,4 +62,10 @@ export function withQuery(path: string, query: string): string {
 
 export function trimTerm(term: string | null | undefined): string {
   return typeof term === 'string' ? term.trim() : '';
+}
+
+/** A page answer must carry its rows; a body without them is a failed read, not an empty page. */
+export function requireRows<T extends { data?: unknown }>(body: T | null | undefined): T {
+  if (!body || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
+  return body;
 }

@@ -5,7 +5,7 @@ import { apiClient } from '@/net/client';
 import { logError, ownMessage, serverMessage, statusOf } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 
-import { formQuery, withQuery } from './request';
+import { allowed, formQuery, withQuery, type ReadOptions } from './request';
 import type { ListEnvelope, RecordEnvelope, TeamRecord } from './types';
 
 export type TeamOptions = { limit?: number; page?: number; type?: string };
@@ -50,8 +50,9 @@ async function fetchTeam(id: number | string): Promise<TeamRecord | null> {
   }
 }
 
-export function useTeams(options: TeamOptions = {}) {
+export function useTeams(options: TeamOptions = {}, read?: ReadOptions) {
   return useQuery({
+    enabled: allowed(read),
     queryKey: teamKeys.list(options),
     queryFn: () => fetchTeams(options),
     placeholderData: keepPreviousData,

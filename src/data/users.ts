@@ -8,7 +8,17 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { USERS_MAX_RETRIES } from './cachePolicy';
 import { investmentKeys } from './investments';
-import { assertSession, formQuery, hasSession, isSet, NO_DATA_RECEIVED, uriQuery, withQuery } from './request';
+import {
+  allowed,
+  assertSession,
+  formQuery,
+  hasSession,
+  isSet,
+  NO_DATA_RECEIVED,
+  type ReadOptions,
+  uriQuery,
+  withQuery,
+} from './request';
 import type {
   AccessTokenClaims,
   AncestorList,
@@ -76,18 +86,24 @@ export function useUser() {
 }
 
 /** One user by id, keyed by the id as the caller passes it (a text and a number are different entries). */
-export function useSingleUser(id: number | string | undefined) {
+export function useSingleUser(id: number | string | undefined, options?: ReadOptions) {
   const session = useAuth();
-  const runs = hasSession(session) && id !== undefined && id !== null && id !== '';
+  const runs = hasSession(session) && id !== undefined && id !== null && id !== '' && allowed(options);
   const query = useQuery({
     queryKey: userKeys.one({ id }),
     queryFn: () => (runs ? fetchUser(id as number | string) : null),
     enabled: runs,
   });
-  return { user: query.data ?? undefined, isLoading: query.isLoading, error: query.error, refetch: query.refetch };
+  return {
+    user: query.data ?? undefined,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    error: query.error,
+    refetch: query.refetch,
+  };
 }
 
-export function useUsers(limit = 10, page = 1, searchTerm?: string) {
+export function useUsers(limit = 10, page = 1, searchTerm?: string, options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
     queryKey: userKeys.list({ page, limit, searchTerm }),
@@ -107,10 +123,17 @@ export function useUsers(limit = 10, page = 1, searchTerm?: string) {
       if (!response.data) throw new Error(NO_DATA_RECEIVED);
       return response.data;
     },
-    enabled: hasSession(session),
+    enabled: hasSession(session) && allowed(options),
     retry: USERS_MAX_RETRIES,
   });
-  return { users: query.data?.data ?? [], meta: query.data?.meta, isLoading: query.isLoading, error: query.error };
+  return {
+    users: query.data?.data ?? [],
+    meta: query.data?.meta,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    error: query.error,
+    refetch: query.refetch,
+  };
 }
 
 export function useUpdateUser() {
@@ -192,4 +215,38 @@ export function useCurrentUser() {
     enabled: isSet(id),
   });
   return { data: query.data ?? undefined, isLoading: query.isLoading, error: query.error };
+}
+
+export type BalanceMode = 'add' | 'subtract';
+
+/** The balance after an adjustment, in cents, never below 0. */
+export function adjustedBalance(current: number | null | undefined, mode: BalanceMode, amount: number): number {
+  const base = typeof current === 'number' && Number.isFinite(current) ? current : 0;
+  const next = mode === 'add' ? base + amount : base - amount;
+  return Math.max(0, Math.round(next * 100) / 100);
+}
+
+/**
+ * Adds to or removes from a user's balance. The current balance is read from the server
+ * right before the write, so a cached record never decides the new figure.
+ */
+export function useAdjustBalance() {
+  const session = useAuth();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ id, mode, amount }: { id: number | string; mode: BalanceMode; amount: number }) => {
+      assertSession(session);
+      const user = await fetchUser(id);
+      if (!user) throw new Error('User not found');
+      const balance = adjustedBalance(user.balance, mode, amount);
+      const body: UserUpdateBody = { balance };
+      const response = await apiClient.patch<RecordEnvelope<UserRecord>>(apiPath`/users/${id}`, body);
+      return { balance, answer: response.data };
+    },
+    onSuccess: (_result, { id }) =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: userKeys.one({ id }) }),
+        queryClient.invalidateQueries({ queryKey: userKeys.lists }),
+      ]),
+  });
 }

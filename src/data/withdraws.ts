@@ -1,9 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
+import { apiPath } from '@/net/paths';
 
-import { uriQuery, withQuery, type QueryValue } from './request';
-import type { WithdrawFund, WithdrawList } from './types';
+import {
+  allowed,
+  NO_DATA_RECEIVED,
+  requireRows,
+  uriQuery,
+  withQuery,
+  type QueryValue,
+  type ReadOptions,
+} from './request';
+import type { RecordEnvelope, WithdrawFund, WithdrawList, WithdrawRequestRecord } from './types';
 
 type Id = number | string;
 
@@ -31,12 +40,16 @@ export const withdrawKeys = {
 };
 
 async function fetchPage(path: string, pairs: [string, QueryValue][]) {
-  return (await apiClient.get<WithdrawList>(withQuery(path, uriQuery(pairs)))).data;
+  return requireRows((await apiClient.get<WithdrawList>(withQuery(path, uriQuery(pairs)))).data);
 }
 
-/** A page of all users' withdraw requests (staff); `searchTerm` is always sent, empty or not. */
-export function useWithdraws(limit: number, page: number, searchTerm = '', status?: string) {
+/**
+ * A page of all users' withdraw requests (staff only: pass `enabled` once the viewer is known to be
+ * staff); `searchTerm` is always sent, empty or not.
+ */
+export function useWithdraws(limit: number, page: number, searchTerm = '', status?: string, options?: ReadOptions) {
   return useQuery({
+    enabled: allowed(options),
     queryKey: withdrawKeys.list({ limit, page, searchTerm, status }),
     queryFn: () =>
       fetchPage('/withdraw-requests', [
@@ -56,8 +69,10 @@ export function useMyWithdraws(
   status?: string,
   withdrawFund?: WithdrawFund,
   user?: Id,
+  options?: ReadOptions,
 ) {
   return useQuery({
+    enabled: allowed(options),
     queryKey: withdrawKeys.mine({ limit, page, searchTerm, status, withdrawFund, user }),
     queryFn: () =>
       fetchPage('/withdraw-requests/my', [
@@ -69,4 +84,28 @@ export function useMyWithdraws(
         ['user', user],
       ]),
   });
+}
+
+/** One withdraw request by the id as the route gives it; an answer without its record is a failure. */
+export function useWithdrawRequest(id: string | undefined) {
+  const query = useQuery({
+    enabled: typeof id === 'string' && id !== '',
+    queryKey: withdrawKeys.one({ id }),
+    queryFn: async () => {
+      const answer = await apiClient.get<RecordEnvelope<WithdrawRequestRecord>>(
+        apiPath`/withdraw-requests/${id ?? ''}`,
+      );
+      const record = answer.data?.data;
+      if (!record || typeof record !== 'object') throw new Error(NO_DATA_RECEIVED);
+      return record;
+    },
+  });
+  return {
+    withdraw: query.data,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    isFetching: query.isFetching,
+    error: query.error,
+    refetch: query.refetch,
+  };
 }

@@ -33,6 +33,8 @@ type Props = {
   labelStyle?: StyleProp<TextStyle>;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   optional?: boolean;
+  /** The two colours of the field's vertical gradient. */
+  INPUT_GRADIENT_COLORS?: readonly [string, string];
 };
 
 /** The labelled one-line text field of the forms; shows exactly `value`. */
@@ -46,13 +48,15 @@ export function InputField({
   keyboardType = 'default',
   textContentType = 'none',
   rightElement,
+  inputStyle,
+  INPUT_GRADIENT_COLORS: gradient = fieldGradient,
 }: Props) {
   const [focused, setFocused] = useState(false);
 
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <LinearGradient colors={fieldGradient} style={styles.background}>
+      <LinearGradient colors={gradient} style={styles.background}>
         <TextInput
           aria-label={label ? `${label} input` : undefined}
           value={value}
@@ -66,7 +70,7 @@ export function InputField({
           returnKeyType="next"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, focused && styles.focused, rightElement ? styles.withRight : null]}
+          style={[styles.input, inputStyle, focused && styles.focused, rightElement ? styles.withRight : null]}
         />
         {rightElement ? <View style={styles.right}>{rightElement}</View> : null}
       </LinearGradient>
