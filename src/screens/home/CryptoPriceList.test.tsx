@@ -16,7 +16,12 @@ describe('CryptoPriceList', () => {
   it('shows the five coins in their order with the server prices as given', async () => {
     serve({
       body: {
-        data: { 'USDT/USD': { price: 1 }, 'SOL/USD': { price: 148 }, 'BTC/USD': { price: 64000.5 }, 'ADA/USD': { price: 0.45 } },
+        data: {
+          'USDT/USD': { price: 1 },
+          'SOL/USD': { price: 148 },
+          'BTC/USD': { price: 64000.5 },
+          'ADA/USD': { price: 0.45 },
+        },
       },
     });
     renderWithProviders(<CryptoPriceList />);
@@ -24,9 +29,13 @@ describe('CryptoPriceList', () => {
     await screen.findByLabelText('Bitcoin');
     const names = screen.getAllByText(/^(Bitcoin|Ethereum|Binance Coin|Cardano|Tether)$/).map((n) => n.props.children);
     expect(names).toEqual(['Bitcoin', 'Ethereum', 'Binance Coin', 'Cardano', 'Tether']);
-    expect(
-      ['Bitcoin', 'Ethereum', 'Binance Coin', 'Cardano', 'Tether'].map((name) => priceOf(name)),
-    ).toEqual(['$64000.5', '\u2014', '\u2014', '$0.45', '$1']);
+    expect(['Bitcoin', 'Ethereum', 'Binance Coin', 'Cardano', 'Tether'].map((name) => priceOf(name))).toEqual([
+      '$64000.5',
+      '\u2014',
+      '\u2014',
+      '$0.45',
+      '$1',
+    ]);
     expect(screen.queryByText(/SOL/)).toBeNull();
   });
 
@@ -40,7 +49,7 @@ describe('CryptoPriceList', () => {
   it('shows the failure with Retry in place of the list', async () => {
     serve({ status: 500, body: { message: 'Injected fault 500' } });
     renderWithProviders(<CryptoPriceList />);
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(await screen.findByText('Injected fault 500')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(screen.queryByLabelText('Bitcoin')).toBeNull();
   });

@@ -18,7 +18,10 @@ export type CoinRow = Coin & { price: string };
 /** "$" and the quote's price exactly as the server gives it; an em dash when there is none. */
 export function priceText(market: MarketData | null | undefined, ticker: string): string {
   const quotes = market?.data;
-  const price = quotes && typeof quotes === 'object' ? (quotes[`${ticker}/USD`] as { price?: unknown } | undefined)?.price : undefined;
+  const price =
+    quotes && typeof quotes === 'object'
+      ? (quotes[`${ticker}/USD`] as { price?: unknown } | undefined)?.price
+      : undefined;
   return price === undefined || price === null || price === '' ? NO_PRICE : `$${String(price)}`;
 }
 
