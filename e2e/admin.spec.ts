@@ -16,6 +16,12 @@ async function staffRead(path: string) {
   return ((await response.json()) as { data: Record<string, unknown> }).data;
 }
 
+async function staffTotal(path: string): Promise<number> {
+  const { token } = await apiLogin('admin');
+  const response = await fetch(`${API}${path}?limit=1&page=1`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await response.json()) as { meta: { total: number } }).meta.total;
+}
+
 /** Requests that only staff may send. */
 const STAFF_PATHS = ['/users', '/investments', '/user-transactions', '/withdraw-requests', '/projects'];
 
@@ -35,12 +41,12 @@ test.describe('staff projects', () => {
     await field(page, 'About').fill('Tidal turbines in the firth');
     await field(page, 'Description').fill('Twelve turbines on the sea floor');
     await field(page, 'Value').fill('250000');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('button', { name: 'Period' }).click();
     await page.getByRole('menuitem', { name: '6 Months' }).click();
     await field(page, 'Min Return').fill('9');
     await page.getByRole('button', { name: 'Inactive' }).click();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByText('Project created successfully!')).toBeVisible();
     await expect(page.getByText('Create a new Project')).toBeHidden();
 
@@ -64,14 +70,20 @@ test.describe('staff projects', () => {
     await expect(page.getByText('Inactive', { exact: true })).toBeVisible();
   });
 
-  test('edits a project and its details page shows the change', async ({ page }) => {
-    await signIn(page, 'admin', '/manage-projects');
+  test('edits a project and its details page, read before, shows the change', async ({ page }) => {
     const [first] = (await staffRead('/projects?limit=1&page=1')) as unknown as { id: number; title: string }[];
+    await signIn(page, 'admin', '/manage-projects');
+    await page.getByText(first.title, { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/manage-projects/${first.id}$`));
+    await expect(page.getByText('Return Rates')).toBeVisible();
+    await page.getByRole('button', { name: 'Go back' }).last().click();
+    await expect(page).toHaveURL(/\/manage-projects$/);
+
     await page.getByRole('button', { name: `Edit ${first.title}` }).click();
     await expect(page.getByText('Edit Project')).toBeVisible();
     await field(page, 'Title').fill('Renamed Project');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await expect(page.getByText('Project updated successfully!')).toBeVisible();
     await expect(page.getByText('Edit Project')).toBeHidden();
     await expect(page.getByText('Renamed Project')).toBeVisible();
@@ -81,8 +93,10 @@ test.describe('staff projects', () => {
 
     await page.getByText('Renamed Project').click();
     await expect(page).toHaveURL(new RegExp(`/manage-projects/${first.id}$`));
-    await expect(page.getByText('Project Details', { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('Renamed Project')).toBeVisible();
+    await expect(page.getByText('Loading project details...')).toHaveCount(0);
+    await expect(page.getByText('Renamed Project').last()).toBeVisible();
+    await expect(page.getByText(first.title, { exact: true })).toHaveCount(0);
+    expect(await sandbox.requests({ method: 'GET', path: `/projects/${first.id}` })).toHaveLength(2);
   });
 });
 
@@ -162,10 +176,42 @@ test.describe('staff-only screens', () => {
       const fromPage = (await sandbox.requests({ method: 'GET' })).filter((request) =>
         (request.headers.referer ?? '').endsWith(path),
       );
+      // The viewer's own record was read there, so the filter sees the page's requests.
+      expect(fromPage.map((request) => request.path)).toContain('/api/v1/users/2');
       const staffReads = fromPage.filter((request) =>
         STAFF_PATHS.some((prefix) => request.path === `/api/v1${prefix}`),
       );
       expect(staffReads).toEqual([]);
     });
   }
+});
+
+test.describe('staff dashboard', () => {
+  test('shows the platform figures and the three chart titles', async ({ page }) => {
+    const [users, investments, withdraws, teams] = await Promise.all(
+      ['/users', '/investments', '/withdraw-requests', '/teams'].map(staffTotal),
+    );
+    await signIn(page, 'admin', '/dashboard');
+    await expect(page.getByLabel(`Total Users: ${users}`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`Total Investment: ${investments}`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`Total Withdrawals: ${withdraws}`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`Team Members: ${teams}`, { exact: true })).toBeVisible();
+    for (const title of [
+      'Login By Browser (Last 30 days)',
+      'Login By (Last 30 days)',
+      'Login By Country (Last 30 days)',
+    ]) {
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+    // One whole-platform transaction read serves the figures and the chart.
+    expect(await sandbox.requests({ method: 'GET', path: '/user-transactions' })).toHaveLength(1);
+  });
+
+  test('an investor gets no staff read from the dashboard', async ({ page }) => {
+    await signIn(page, 'customer', '/dashboard');
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+    await expect(page.getByText('Login By (Last 30 days)')).toHaveCount(0);
+    const sent = await sandbox.requests({ method: 'GET' });
+    expect(sent.filter((request) => STAFF_PATHS.some((path) => request.path === `/api/v1${path}`))).toEqual([]);
+  });
 });
