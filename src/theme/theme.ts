@@ -44,6 +44,12 @@ export const palette = {
   dialogTop: '#1A1E23',
   dialogBottom: '#232A15',
   successGround: '#192E15',
+  /** Approved, credited: badges and the approve button of the details pages. */
+  approvedGreen: '#22C55E',
+  /** Declined, debited: badges and the reject button of the details pages. */
+  declineRed: '#FF3B3B',
+  /** Waiting for a decision: the pending badge of the details pages. */
+  pendingAmber: '#F59E0B',
   /** Card and account-form gradient. */
   cardTop: '#070C0F',
   cardBottom: '#161C06',
