@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { API, apiLogin, expect, sandbox, signIn, test, type AccountName } from './helpers';
+import {
+  API,
+  apiLogin,
+  expect,
+  expectAlert,
+  pressAlertButton,
+  sandbox,
+  signIn,
+  test,
+  type AccountName,
+} from './helpers';
 
 /** The rows of a list, one per "View Details" button. */
 const detailButtons = (page: Page) => page.getByRole('button', { name: 'View Details' });
@@ -91,5 +101,87 @@ test.describe('transactions', () => {
     await sandbox.clearFaults();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(detailButtons(page).first()).toBeVisible();
+  });
+});
+
+type WithdrawRow = { id: number; status: string; user: { email: string }; wallet: { address: string } };
+
+test.describe('withdraw requests', () => {
+  test('the investor filters by ?status= and sees only their own requests', async ({ page }) => {
+    await signIn(page, 'customer', '/withdraws?status=APPROVED');
+    await expect(page.getByText('Approved Withdraws')).toBeVisible();
+    await expect(detailButtons(page).first()).toBeVisible();
+    await expect(page.getByText('PENDING', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('DECLINED', { exact: true })).toHaveCount(0);
+    const reads = await sandbox.requests({ method: 'GET', path: '/withdraw-requests/my' });
+    expect(reads.map((entry) => entry.query)).toEqual([{ limit: '10', page: '1', searchTerm: '', status: 'APPROVED' }]);
+    expect(await allUsersReads()).toEqual([]);
+  });
+
+  test('staff see the pending requests of all users', async ({ page }) => {
+    await signIn(page, 'admin', '/withdraws?status=PENDING');
+    await expect(page.getByText('Pending Withdraws')).toBeVisible();
+    await expect(page.getByText(/^Showing 1 to \d+ of \d+ withdraws$/)).toBeVisible();
+    await expect(page.getByText('APPROVED', { exact: true })).toHaveCount(0);
+    const reads = await sandbox.requests({ method: 'GET', path: '/withdraw-requests' });
+    expect(reads.map((entry) => entry.query)).toEqual([{ limit: '10', page: '1', searchTerm: '', status: 'PENDING' }]);
+  });
+
+  test("a request's details show the shortened e-mail and address and copy them whole", async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const { data } = await ownRecord<{ data: WithdrawRow[] }>('customer', '/withdraw-requests/my?limit=10&page=1');
+    const request = data[0];
+    await signIn(page, 'customer', '/withdraws');
+    await detailButtons(page).first().click();
+    await expect(page).toHaveURL(new RegExp(`/withdraws/${request.id}$`));
+    await expect(page.getByText('Withdraw Request Details')).toBeVisible();
+
+    const address = request.wallet.address;
+    await expect(page.getByText(`${address.slice(0, 6)}…${address.slice(-4)}`, { exact: true })).toBeVisible();
+    const email = request.user.email;
+    await expect(page.getByText(email.length > 15 ? `${email.slice(0, 10)}…${email.slice(-4)}` : email)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Copy wallet address' }).click();
+    await expectAlert(page, 'Copied to clipboard');
+    await pressAlertButton(page, 'OK');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await page.getByRole('button', { name: 'Copy e-mail' }).click();
+    await pressAlertButton(page, 'OK');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(email);
+    expect(await allUsersReads()).toEqual([]);
+  });
+
+  test('staff are told a confirmed approval was not sent', async ({ page }) => {
+    const { token } = await apiLogin('admin');
+    const response = await fetch(`${API}/withdraw-requests?limit=10&page=1&searchTerm=&status=PENDING`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const [pending] = ((await response.json()) as { data: WithdrawRow[] }).data;
+    await signIn(page, 'admin', `/withdraws/${pending.id}`);
+    await page.getByRole('button', { name: 'Approve' }).click();
+    await expectAlert(page, 'Confirm Approval');
+    await pressAlertButton(page, 'Approve');
+    await expectAlert(page, 'Decision not sent', 'Nothing was sent');
+    await pressAlertButton(page, 'OK');
+    await expect(page.getByText('PENDING', { exact: true })).toBeVisible();
+  });
+
+  test('a failed list shows its error with Retry, not "No withdraws found."', async ({ page }) => {
+    await sandbox.fault({
+      method: 'GET',
+      path: '/withdraw-requests/my',
+      status: 500,
+      body: { message: 'Payouts offline' },
+    });
+    await signIn(page, 'customer', '/withdraws');
+    await expect(page.getByText('Payouts offline')).toBeVisible({ timeout: 20000 });
+    await expect(page.getByText('No withdraws found.')).toHaveCount(0);
+  });
+
+  test('an unknown request shows "Withdraw request not found" after one request', async ({ page }) => {
+    await signIn(page, 'customer', '/withdraws/9999');
+    await expect(page.getByText('Withdraw request not found')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests({ method: 'GET', path: '/withdraw-requests/9999' })).toHaveLength(1);
   });
 });

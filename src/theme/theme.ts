@@ -44,6 +44,12 @@ export const palette = {
   dialogTop: '#1A1E23',
   dialogBottom: '#232A15',
   successGround: '#192E15',
+  /** Approved, credited: badges and the approve button of the details pages. */
+  approvedGreen: '#22C55E',
+  /** Declined, debited: badges and the reject button of the details pages. */
+  declineRed: '#FF3B3B',
+  /** Waiting for a decision: the pending badge of the details pages. */
+  pendingAmber: '#F59E0B',
   /** Card and account-form gradient. */
   cardTop: '#070C0F',
   cardBottom: '#161C06',
@@ -55,6 +61,14 @@ export const palette = {
   placeholderWhite: '#FFFFFF80',
   /** Positive marks: a verified e-mail or identity. */
   successGreen: '#4ADE80',
+  /** The invest and payment actions, the payment page's marks. */
+  investGreen: '#92B821',
+  /** Rings of the project tiles and the project charts' lime tone. */
+  ringLime: '#6F9701',
+  /** Bottom of the project cards' and tables' olive gradient. */
+  deepOlive: '#1B2502',
+  /** Lines of the project tables and cards. */
+  tableLine: '#3B3B3B',
 } as const;
 
 export const theme = {

@@ -83,9 +83,9 @@ export function DetailRow({ label, value, highlight = false, accessory }: RowPro
 export type PillTone = 'success' | 'danger' | 'warning';
 
 const TONES: Record<PillTone, { ground: string; ink: string }> = {
-  success: { ground: 'rgba(34, 197, 94, 0.15)', ink: '#22C55E' },
-  danger: { ground: 'rgba(255, 59, 59, 0.15)', ink: '#FF3B3B' },
-  warning: { ground: 'rgba(245, 158, 11, 0.15)', ink: '#F59E0B' },
+  success: { ground: 'rgba(34, 197, 94, 0.15)', ink: palette.approvedGreen },
+  danger: { ground: 'rgba(255, 59, 59, 0.15)', ink: palette.declineRed },
+  warning: { ground: 'rgba(245, 158, 11, 0.15)', ink: palette.pendingAmber },
 };
 
 /** A bordered pill with an upper-case word, such as a type or a status. */
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.1)',
   },
-  label: { color: 'rgba(255,255,255,0.7)', fontSize: 14, fontFamily: fonts.secondary.regular },
+  label: { color: palette.mutedWhite, fontSize: 14, fontFamily: fonts.secondary.regular },
   valueCell: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   value: { flexShrink: 1, color: palette.white, fontSize: 14, fontFamily: fonts.secondary.medium, textAlign: 'right' },
   highlight: { color: palette.accentLime },
