@@ -129,7 +129,7 @@ function ContactField({ label, style, ...input }: FieldProps) {
 }
 
 const CARD_GRADIENT = ['#202514', '#0E0F0E'] as const;
-const ICON_GRADIENT = ['#6F9701', '#000'] as const;
+const ICON_GRADIENT = [palette.ringLime, palette.black] as const;
 
 const styles = StyleSheet.create({
   section: { gap: 40 },
