@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 
-export default function HomeScreen() {
-  return <PlaceholderScreen title="Home" frame="public" />;
-}
+export default HomeScreen;

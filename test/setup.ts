@@ -13,3 +13,12 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
 }));
+
+// Drawings load on demand through `import()`, which Jest does not run: they draw nothing here
+// (their modules are rendered directly in their own tests).
+jest.mock('@/screens/common/lazyDrawing', () => ({
+  lazyDrawing: () =>
+    function Drawing() {
+      return null;
+    },
+}));

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { AboutPage as AboutSections } from '@/screens/about/AboutPage';
 
 export default function AboutPage() {
-  return <PlaceholderScreen title="About Us" frame="public" />;
+  return <AboutSections />;
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function IdentityVerificationDetails() {
-  return <PlaceholderScreen title="Verification Details" frame="signed-in" />;
+import { IdentityVerificationDetails } from '@/screens/verification-review/IdentityVerificationDetails';
+
+export default function IdentityVerificationDetailsScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <IdentityVerificationDetails id={typeof id === 'string' ? id : undefined} />;
 }

@@ -1,6 +1,5 @@
-import { UserIdentityVerification } from '@/screens/verification/UserIdentityVerification';
+import { IdentityVerification } from '@/screens/verification-review/IdentityVerification';
 
-export default function IdentityVerification() {
-  // Staff will get the review list here; everyone else their own verification page.
-  return <UserIdentityVerification />;
+export default function IdentityVerificationScreen() {
+  return <IdentityVerification />;
 }

@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { InvestmentDetails } from '@/screens/deposits/InvestmentDetails';
 
 export default function InvestmentDetailsPage() {
-  return <PlaceholderScreen title="Investment Details" frame="signed-in" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return (
+    <DashboardLayout>
+      <InvestmentDetails id={typeof id === 'string' ? id : undefined} />
+    </DashboardLayout>
+  );
 }

@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { StaffOnly } from '@/screens/common/StaffOnly';
+import { ProjectDetailsPage as ProjectDetailsView } from '@/screens/manage-projects/ProjectDetailsPage';
 
 export default function ProjectDetailsPage() {
-  return <PlaceholderScreen title="Project Details" frame="signed-in" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return (
+    <DashboardLayout>
+      <StaffOnly>
+        <ProjectDetailsView id={id} />
+      </StaffOnly>
+    </DashboardLayout>
+  );
 }

@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { StaffOnly } from '@/screens/common/StaffOnly';
+import { ManageProjects } from '@/screens/manage-projects/ManageProjects';
 
 export default function Page() {
-  return <PlaceholderScreen title="Manage Projects" frame="signed-in" />;
+  return (
+    <DashboardLayout>
+      <StaffOnly>
+        <ManageProjects />
+      </StaffOnly>
+    </DashboardLayout>
+  );
 }

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ProjectDetailsPage() {
-  return <PlaceholderScreen title="Project" frame="public" />;
+import { ProjectDetailsPage } from '@/screens/projects/ProjectDetailsPage';
+
+export default function ProjectPage() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ProjectDetailsPage id={Array.isArray(id) ? (id[id.length - 1] ?? '') : (id ?? '')} />;
 }

@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { MainLayout } from '@/core/MainLayout';
+import { ScreenContainer } from '@/core/ScreenContainer';
+import { OurProducts } from '@/screens/projects/OurProducts';
+import { Banner } from '@/ui/Banner';
 
 export default function AboutPage() {
-  return <PlaceholderScreen title="Projects" frame="public" />;
+  return (
+    <MainLayout>
+      <Banner title="Projects" />
+      <ScreenContainer>
+        <OurProducts />
+      </ScreenContainer>
+    </MainLayout>
+  );
 }

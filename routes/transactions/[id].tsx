@@ -1,5 +1,22 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { firstParam } from '@/screens/common/routeParams';
+import { TransactionDetailsPage as Details } from '@/screens/transactions/TransactionDetailsPage';
 
 export default function TransactionDetailsPage() {
-  return <PlaceholderScreen title="Transaction Details" frame="signed-in" />;
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id?: string; page?: string; limit?: string; searchTerm?: string }>();
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/transactions'));
+  return (
+    <DashboardLayout>
+      <Details
+        id={firstParam(params.id)}
+        page={firstParam(params.page)}
+        limit={firstParam(params.limit)}
+        searchTerm={firstParam(params.searchTerm)}
+        onClose={close}
+      />
+    </DashboardLayout>
+  );
 }

@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { firstParam } from '@/screens/common/routeParams';
+import { TransactionsList } from '@/screens/transactions/TransactionsList';
 
 export default function TransactionsPage() {
-  return <PlaceholderScreen title="All Transactions" frame="signed-in" />;
+  const { type } = useLocalSearchParams<{ type?: string | string[] }>();
+  return (
+    <DashboardLayout>
+      <TransactionsList type={firstParam(type)} />
+    </DashboardLayout>
+  );
 }

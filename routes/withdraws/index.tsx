@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { firstParam } from '@/screens/common/routeParams';
+import { WithdrawsList } from '@/screens/withdraws/WithdrawsList';
 
 export default function Withdraws() {
-  return <PlaceholderScreen title="All Withdraws" frame="signed-in" />;
+  const { status } = useLocalSearchParams<{ status?: string | string[] }>();
+  return (
+    <DashboardLayout>
+      <WithdrawsList status={firstParam(status)} />
+    </DashboardLayout>
+  );
 }

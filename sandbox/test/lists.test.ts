@@ -103,3 +103,32 @@ describe('search and filters', () => {
     assert.equal((await list('/api/v1/faqs?type=other')).meta.total, 0);
   });
 });
+
+describe('the demo investor', () => {
+  it('has deposits and withdrawals inside the last 32 days, so the dashboard chart has lines', async () => {
+    const { data } = await list('/api/v1/user-transactions/my?limit=10000&page=1', customer);
+    const since = Date.now() - 31 * 24 * 60 * 60 * 1000;
+    const recent = (type: string) =>
+      data.filter((row) => row.transactionType === type && Date.parse(String(row.createdAt)) >= since);
+    assert.ok(recent('credit').length > 0, 'a recent deposit');
+    assert.ok(recent('debit').length > 0, 'a recent withdrawal');
+  });
+});
+
+describe('seed for the staff reviews', () => {
+  it('holds deposits in every status, a pending one paid, and verification documents of several kinds', async () => {
+    const deposits = (await list('/api/v1/investments?limit=10000&page=1')).data;
+    for (const status of ['Pending', 'Running', 'Completed', 'Cancelled']) {
+      assert.ok(
+        deposits.some((row) => row.status === status),
+        status,
+      );
+    }
+    assert.ok(deposits.some((row) => row.status === 'Pending' && row.transactionId && row.gatewayName));
+    assert.ok(deposits.filter((row) => row.status === 'Pending').length > 10, 'pending deposits fill more than a page');
+    const requests = (await list('/api/v1/user-verification-requests?limit=10000&page=1')).data;
+    const kinds = new Set(requests.map((row) => row.contentType));
+    assert.ok(kinds.has('image') && kinds.has('pdf') && kinds.has('text'), [...kinds].join());
+    assert.ok(requests.some((row) => row.status === 'Pending' && row.contentType !== 'image'));
+  });
+});

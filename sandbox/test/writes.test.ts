@@ -51,6 +51,29 @@ describe('projects', () => {
     assert.deepEqual([project.investmentReceived, project.totalInvestor, project.userId], [0, 0, ADMIN.id]);
   });
 
+  it('keeps the period, minimum return and status of a creation', async () => {
+    const made = await server.call({
+      method: 'POST',
+      url: '/api/v1/projects',
+      token: admin,
+      payload: { ...drawer, value: 1000, status: 'CLOSED', period: '6', minReturn: '11' },
+    });
+    assert.equal(made.statusCode, 201);
+    const project = made.json().data;
+    assert.deepEqual([project.status, project.period, project.minReturn], ['CLOSED', 6, 11]);
+    assert.deepEqual(
+      project.returnRates.find((rate: { period: number }) => rate.period === 6),
+      { period: 6, returnMin: 11, returnMax: 15 },
+    );
+    const refused = await server.call({
+      method: 'POST',
+      url: '/api/v1/projects',
+      token: admin,
+      payload: { ...drawer, value: 1, period: 'x' },
+    });
+    assert.equal(refused.statusCode, 400);
+  });
+
   it('takes numeric texts from the edit form and sets that period’s return rate', async () => {
     const patch = (payload: object) =>
       server.call({ method: 'PATCH', url: '/api/v1/projects/2', token: admin, payload });

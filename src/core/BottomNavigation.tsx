@@ -4,22 +4,21 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { fonts, theme, useScreenSize } from '@/theme';
+import { fonts, palette, theme, useScreenSize } from '@/theme';
 import { LinkPressable } from '@/ui/LinkPressable';
 
 type Props = { scrolled?: boolean };
 
 const ACTIVE = theme.colors.primary;
-const IDLE = '#fff';
 
 function ProjectsIcon() {
   return (
     <Svg width={29} height={23} viewBox="0 0 29 23" opacity={0.85}>
-      <Rect x={1} y={1} width={8} height={8} rx={2} fill="#FFFFFF" />
-      <Rect x={20} y={1} width={8} height={8} rx={2} fill="#FFFFFF" />
-      <Rect x={10.5} y={14} width={8} height={8} rx={2} fill="#FFFFFF" />
-      <Path d="M9 5 H18.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-      <Path d="M6.5 9 L11.5 14.5" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      <Rect x={1} y={1} width={8} height={8} rx={2} fill={palette.white} />
+      <Rect x={20} y={1} width={8} height={8} rx={2} fill={palette.white} />
+      <Rect x={10.5} y={14} width={8} height={8} rx={2} fill={palette.white} />
+      <Path d="M9 5 H18.5" stroke={palette.white} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M6.5 9 L11.5 14.5" stroke={palette.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -27,7 +26,10 @@ function ProjectsIcon() {
 function TransactionIcon() {
   return (
     <Svg width={21} height={24} viewBox="0 0 21 24" opacity={0.88}>
-      <Path d="M1 1 H20 V6.5 H18 V3.5 H12.5 V20.5 H15.5 V23 H5.5 V20.5 H8.5 V3.5 H3 V6.5 H1 Z" fill="#FFFFFF" />
+      <Path
+        d="M1 1 H20 V6.5 H18 V3.5 H12.5 V20.5 H15.5 V23 H5.5 V20.5 H8.5 V3.5 H3 V6.5 H1 Z"
+        fill={palette.white}
+      />
     </Svg>
   );
 }
@@ -62,7 +64,7 @@ export function BottomNavigation(_props: Props) {
     <View testID="bottom-navigation" style={styles.bar}>
       {TABS.map((tab) => {
         const active = pathname === tab.path;
-        const color = active ? ACTIVE : IDLE;
+        const color = active ? ACTIVE : palette.white;
         return (
           <Link
             key={tab.path}
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     height: 64,
     zIndex: 100,
     flexDirection: 'row',
-    backgroundColor: '#000',
+    backgroundColor: palette.black,
     borderTopWidth: 1,
     borderTopColor: '#222',
   },

@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 type FallbackProps = { error: Error; resetError: () => void };
 
 /** Shown instead of the whole app once drawing has failed; there is no way back but a restart. */
@@ -37,7 +39,7 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
   title: { fontSize: 20, fontWeight: 'bold' },
   message: { marginTop: 10, textAlign: 'center', color: '#666' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScreenSize } from '@/theme';
+import { palette, useScreenSize } from '@/theme';
 
 import { BottomNavigation } from './BottomNavigation';
 import { MobileNavbar } from './MobileNavbar';
@@ -14,7 +14,7 @@ type Props = { children: ReactNode; className?: string };
 export function MainLayout({ children, className }: Props) {
   const { isSmallScreen } = useScreenSize();
   const { scrolled, handleScroll } = useScrolled();
-  const background = className ?? (isSmallScreen ? '#000000' : '#070C0F');
+  const background = className ?? (isSmallScreen ? palette.black : palette.cardTop);
 
   return (
     <SafeAreaView style={styles.frame}>
@@ -36,7 +36,7 @@ export function MainLayout({ children, className }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#000000' },
+  frame: { flex: 1, backgroundColor: palette.black },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 50 },
   body: { flex: 1 },
   content: { flexGrow: 1 },

@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandLogo as ShortMark } from '@/assets/images/temp/BrandLogo';
 import { useAuth } from '@/session/AuthProvider';
-import { breakpoints, useScreenSize } from '@/theme';
+import { breakpoints, palette, useScreenSize } from '@/theme';
 import { LinkPressable } from '@/ui/LinkPressable';
 import { MobileSettingsMenu } from '@/ui/MobileSettingsMenu';
 import { MobileUserInfo } from '@/ui/MobileUserInfo';
@@ -49,7 +49,7 @@ export function MobileNavbar({ scrolled = false }: Props) {
         <View style={styles.left}>{isAuthenticated ? <MobileUserInfo /> : null}</View>
         {pathname === SETTINGS_PATH ? (
           <Pressable role="button" aria-label="Go back" onPress={goBack} style={styles.button}>
-            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+            <Ionicons name="arrow-back" size={24} color={palette.white} />
           </Pressable>
         ) : (
           <Link href={SETTINGS_PATH} push asChild>
@@ -66,7 +66,7 @@ export function MobileNavbar({ scrolled = false }: Props) {
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: 'transparent' },
-  shade: { backgroundColor: '#000000' },
+  shade: { backgroundColor: palette.black },
   row: {
     width: 'auto',
     maxWidth: 1280,

@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { configProblem } from '@/config';
+import { refreshAfterForeground } from '@/data/foreground';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { AuthProvider } from '@/session/AuthProvider';
 import { theme } from '@/theme';
@@ -17,12 +17,12 @@ import { stackEntries, screenOptions } from './routes';
 import {
   hideSplash,
   ICON_FONT_TIMEOUT_MS,
+  loadTextFonts,
   prepareStart,
   preloadIconFonts,
   RAMP_DELAY_MS,
   RAMP_DURATION_MS,
   SAFETY_TIMEOUT_MS,
-  TEXT_FONTS,
 } from './startup';
 
 prepareStart();
@@ -31,15 +31,29 @@ function useAppStateListener() {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
-        queryClient.invalidateQueries({ queryKey: ['currentUserAllData'] });
-        queryClient.invalidateQueries({ queryKey: ['roles'] });
-        queryClient.invalidateQueries({ queryKey: ['permissions'] });
+        refreshAfterForeground(queryClient);
       } else if (state === 'background') {
         performanceMonitor.cleanupBackgroundResources();
       }
     });
     return () => subscription.remove();
   }, []);
+}
+
+/** The text faces' load, begun when the code was loaded: [loaded, error]. */
+function useTextFonts(): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let active = true;
+    loadTextFonts().then(
+      () => active && setState([true, null]),
+      (error: unknown) => active && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return state;
 }
 
 function useIconFonts(): boolean {
@@ -65,12 +79,18 @@ function useIconFonts(): boolean {
   return ready;
 }
 
+/**
+ * 'held' until the start begins, 'ramping' from the end of the wait (the app is mounted and fades
+ * in), 'ready' when the ramp has ended.
+ */
+type StartPhase = 'held' | 'ramping' | 'ready';
+
 function useStart() {
-  const [fontsLoaded, fontError] = useFonts(TEXT_FONTS);
+  const [fontsLoaded, fontError] = useTextFonts();
   // The web-font step has nothing to load and is done from the first drawing.
   const [webFontsReady] = useState(true);
   const iconFontsReady = useIconFonts();
-  const [appReady, setAppReady] = useState(false);
+  const [phase, setPhase] = useState<StartPhase>('held');
   const [opacity] = useState(() => new Animated.Value(0));
   const started = useRef(false);
 
@@ -79,12 +99,14 @@ function useStart() {
     started.current = true;
     hideSplash();
     setTimeout(() => {
+      // The app mounts under the ramp, so the first screen is what fades in.
+      setPhase('ramping');
       Animated.timing(opacity, {
         toValue: 1,
         duration: RAMP_DURATION_MS,
         useNativeDriver: Platform.OS !== 'web',
       }).start(() => {
-        setAppReady(true);
+        setPhase('ready');
         performanceMonitor.initialize();
       });
     }, RAMP_DELAY_MS);
@@ -103,7 +125,7 @@ function useStart() {
     return () => clearTimeout(safety);
   }, [fontsLoaded, fontError, webFontsReady, iconFontsReady, proceedWithAppStart]);
 
-  return { appReady, opacity };
+  return { mounted: phase !== 'held', opacity };
 }
 
 function ConfigProblem({ message }: { message: string }) {
@@ -117,17 +139,17 @@ function ConfigProblem({ message }: { message: string }) {
 
 export function RootLayout() {
   useAppStateListener();
-  const { appReady, opacity } = useStart();
+  const { mounted, opacity } = useStart();
   const problem = configProblem();
 
-  if (!appReady) return <LoadingScreen />;
+  if (!mounted) return <LoadingScreen />;
   if (problem) return <ConfigProblem message={problem} />;
 
   return (
     <ErrorBoundary FallbackComponent={ErrorFallback}>
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
-          <Animated.View style={[styles.container, { opacity }]}>
+          <Animated.View testID="app-container" style={[styles.container, { opacity }]}>
             <Stack screenOptions={screenOptions}>
               {stackEntries.map((entry) => (
                 <Stack.Screen key={entry.name} name={entry.name} options={entry.options} />

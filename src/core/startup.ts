@@ -1,10 +1,11 @@
+import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 
 import { logWarning } from '@/net/errors';
+import { keepLoadedFontFaces } from '@/platform/fontFaces';
 
 export const ICON_FONT_TIMEOUT_MS = 3000;
 export const SAFETY_TIMEOUT_MS = 4000;
@@ -19,23 +20,44 @@ export const TEXT_FONTS = {
   Poppins_700Bold: require('@/assets/fonts/Poppins/Poppins-Bold.ttf'),
 };
 
-/** Runs once when the app's code is loaded. */
+/**
+ * The glyph sets a first screen draws: Ionicons in the bars and the form notices, Feather in the
+ * password field's eye and the back titles. Other sets load when a screen first draws them.
+ */
+export const START_ICON_FONTS = { ...Ionicons.font, ...Feather.font };
+
+let textFonts: Promise<void> | undefined;
+let iconFonts: Promise<boolean> | undefined;
+
+/** Loads the five text faces; started once, every caller shares the one load. */
+export function loadTextFonts(): Promise<void> {
+  textFonts ??= Font.loadAsync(TEXT_FONTS);
+  return textFonts;
+}
+
+/** Loads the glyph sets of the first screens once; always completes with true. */
+export function preloadIconFonts(): Promise<boolean> {
+  iconFonts ??= Font.loadAsync(START_ICON_FONTS).then(
+    () => true,
+    (error: unknown) => {
+      logWarning('Error loading icon fonts:', error);
+      return true;
+    },
+  );
+  return iconFonts;
+}
+
+/** Runs once when the app's code is loaded: holds the splash screen and sends the font requests. */
 export function prepareStart(): void {
   LogBox.ignoreLogs([
     'VirtualizedLists should never be nested',
     'Non-serializable values were found in the navigation state',
   ]);
   SplashScreen.preventAutoHideAsync().catch(() => {});
-}
-
-/** Loads the two icon faces the app starts with; always completes with true. */
-export async function preloadIconFonts(): Promise<boolean> {
-  try {
-    await Font.loadAsync({ ...Ionicons.font, ...MaterialIcons.font });
-  } catch (error) {
-    logWarning('Error loading icon fonts:', error);
-  }
-  return true;
+  keepLoadedFontFaces();
+  // All faces are requested in this one pass; the root layout waits on the same loads.
+  loadTextFonts().catch(() => {});
+  preloadIconFonts();
 }
 
 /** The phone loads no web fonts. */

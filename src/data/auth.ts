@@ -8,6 +8,7 @@ import { apiPath } from '@/net/paths';
 import { clearTokens, storeTokens } from '@/net/tokenStore';
 import type { AuthTokens, ListEnvelope } from '@/net/types';
 
+import { REFERENCE_LIST_STALE_TIME } from './cachePolicy';
 import { uriQuery, withQuery } from './request';
 import type {
   ChangePasswordBody,
@@ -27,13 +28,23 @@ import type {
   VerifyOtpBody,
 } from './types';
 
+type ListPage = { limit: number; page: number };
+
+const ROLES = ['roles'] as const;
+const PERMISSION_TYPES = ['permissionTypes'] as const;
+const PERMISSIONS = ['permissions'] as const;
+
 export const authKeys = {
-  roles: (limit: number, page: number) => ['roles', limit, page] as const,
-  permissionTypes: (limit: number, page: number) => ['permissionTypes', limit, page] as const,
-  permissions: (limit: number, page: number) => ['permissions', limit, page] as const,
+  /** Every page of the role list. */
+  rolesAll: ROLES,
+  roles: ({ limit, page }: ListPage) => [...ROLES, limit, page] as const,
+  permissionTypes: ({ limit, page }: ListPage) => [...PERMISSION_TYPES, limit, page] as const,
+  /** Every page of the permission list. */
+  permissionsAll: PERMISSIONS,
+  permissions: ({ limit, page }: ListPage) => [...PERMISSIONS, limit, page] as const,
 };
 
-export const REFERENCE_LIST_STALE_TIME = 300000;
+export { REFERENCE_LIST_STALE_TIME };
 
 function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -155,7 +166,7 @@ async function getList<T>(path: string, limit: number, page: number): Promise<Li
 /** The role list (a namesake of the session's `useRoles`, which gives the signed-in user's flags). */
 export function useRoles(limit = 10, page = 1) {
   return useQuery({
-    queryKey: authKeys.roles(limit, page),
+    queryKey: authKeys.roles({ limit, page }),
     queryFn: () => getList<RoleRecord>('/roles', limit, page),
     staleTime: REFERENCE_LIST_STALE_TIME,
   });
@@ -163,7 +174,7 @@ export function useRoles(limit = 10, page = 1) {
 
 export function usePermissionTypes(limit = 10, page = 1) {
   return useQuery({
-    queryKey: authKeys.permissionTypes(limit, page),
+    queryKey: authKeys.permissionTypes({ limit, page }),
     queryFn: () => getList<unknown>('/permission-types', limit, page),
     staleTime: REFERENCE_LIST_STALE_TIME,
   });
@@ -171,7 +182,7 @@ export function usePermissionTypes(limit = 10, page = 1) {
 
 export function usePermissions(limit = 10, page = 1) {
   return useQuery({
-    queryKey: authKeys.permissions(limit, page),
+    queryKey: authKeys.permissions({ limit, page }),
     queryFn: () => getList<unknown>('/permissions', limit, page),
     staleTime: REFERENCE_LIST_STALE_TIME,
   });

@@ -2,11 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
 
-import { uriQuery, withQuery } from './request';
+import { NO_DATA_RECEIVED, uriQuery, withQuery } from './request';
 import type { FaqRecord, FaqType, ListEnvelope } from './types';
 
+const FAQS = ['faqs'] as const;
+
 export const faqKeys = {
-  byType: (type: FaqType | undefined) => ['faqs', type] as const,
+  all: FAQS,
+  byType: ({ type }: { type: FaqType | undefined }) => [...FAQS, type] as const,
 };
 
 async function fetchFaqs(query: string) {
@@ -16,21 +19,27 @@ async function fetchFaqs(query: string) {
 /** Questions filtered by the server through the `type` parameter. */
 export function useFaqs(type?: FaqType) {
   return useQuery({
-    queryKey: faqKeys.byType(type),
+    queryKey: faqKeys.byType({ type }),
     queryFn: () => fetchFaqs(uriQuery([['type', type ? type : undefined]])),
   });
 }
 
-/** The first ten questions; the type names the cache entry only (the server answers every question). */
+/**
+ * The first ten questions; the type names the cache entry only (the server answers every question).
+ * An answer without a list of questions is a failed read.
+ */
 export function useFaqsByType(type: FaqType) {
   return useQuery({
-    queryKey: faqKeys.byType(type),
-    queryFn: () =>
-      fetchFaqs(
+    queryKey: faqKeys.byType({ type }),
+    queryFn: async () => {
+      const body = await fetchFaqs(
         uriQuery([
           ['limit', 10],
           ['page', 1],
         ]),
-      ),
+      );
+      if (!body || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
+      return body;
+    },
   });
 }

@@ -58,3 +58,16 @@ export function formatDate(value: string | number | Date | null | undefined, wit
   const meridiem = hours < 12 ? 'AM' : 'PM';
   return `${day}, ${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())} ${meridiem}`;
 }
+
+const wholeDollars = new Intl.NumberFormat('en-US', {
+  style: 'currency',
+  currency: 'USD',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+
+/** "$1,235" for 1234.5; a numeric text is read as its number; anything else gives "$0". */
+export function formatWholeDollars(value: number | string | null | undefined): string {
+  const figure = toNumber(value);
+  return wholeDollars.format(Number.isFinite(figure) ? figure : 0);
+}

@@ -6,11 +6,12 @@ import { logError, serverMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
+import { staffListRetry, staffListStaleTime } from './cachePolicy';
 import {
+  allowed,
   hasSession,
   isSet,
-  staffListRetry,
-  staffListStaleTime,
+  type ReadOptions,
   trimTerm,
   uriQuery,
   WHOLE_LIST_LIMIT,
@@ -28,26 +29,36 @@ import type {
 
 type Id = number | string;
 
+const INVESTMENTS = ['investments'] as const;
+const INVESTMENT = ['investment'] as const;
+const USER_INVESTMENTS = ['user-investments'] as const;
+const INVESTMENT_PAYMENTS = ['investment-payments'] as const;
+
 export const investmentKeys = {
-  /** Prefix of the whole-platform list, every staff page and the user's own page. */
-  all: ['investments'] as const,
-  whole: () => ['investments'] as const,
-  staffList: (limit: number, page: number, term: string, status?: string) =>
-    ['investments', limit, page, term, status] as const,
-  ownPage: (page: number, limit: number) => ['investments', page, limit] as const,
-  one: (id: Id | undefined) => ['investment', id] as const,
-  userAll: ['user-investments'] as const,
-  user: (user: Id | undefined, limit: number, page: number) => ['user-investments', user, limit, page] as const,
-  paymentsAll: ['investment-payments'] as const,
-  payments: (
-    id: Id | undefined,
-    limit: number,
-    page: number,
-    term?: string,
-    status?: string,
-    isActive?: boolean,
-    user?: Id,
-  ) => ['investment-payments', id, limit, page, term, status, isActive, user] as const,
+  /** The whole-platform list; also the prefix of every staff page and of the user's own pages. */
+  all: INVESTMENTS,
+  staffList: ({ limit, page, term, status }: { limit: number; page: number; term: string; status?: string }) =>
+    [...INVESTMENTS, limit, page, term, status] as const,
+  ownPage: ({ page, limit }: { page: number; limit: number }) => [...INVESTMENTS, page, limit] as const,
+  /** Every single investment. */
+  ones: INVESTMENT,
+  one: ({ id }: { id: Id | undefined }) => [...INVESTMENT, id] as const,
+  userAll: USER_INVESTMENTS,
+  user: ({ user, limit, page }: { user: Id | undefined; limit: number; page: number }) =>
+    [...USER_INVESTMENTS, user, limit, page] as const,
+  paymentsAll: INVESTMENT_PAYMENTS,
+  payments: ({ id, limit, page, term, status, isActive, user }: PaymentsKey) =>
+    [...INVESTMENT_PAYMENTS, id, limit, page, term, status, isActive, user] as const,
+};
+
+type PaymentsKey = {
+  id: Id | undefined;
+  limit: number;
+  page: number;
+  term?: string;
+  status?: string;
+  isActive?: boolean;
+  user?: Id;
 };
 
 export const INVEST_FAILED = 'Investment failed';
@@ -86,10 +97,10 @@ export function useInvest() {
   return { invest, data, loading, error };
 }
 
-function useAllInvestments() {
+function useAllInvestments(options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
-    queryKey: investmentKeys.whole(),
+    queryKey: investmentKeys.all,
     queryFn: async () => {
       const path = withQuery(
         '/investments',
@@ -101,7 +112,7 @@ function useAllInvestments() {
       // An empty answer body gives null.
       return (await apiClient.get<InvestmentList | '' | undefined>(path)).data || null;
     },
-    enabled: hasSession(session),
+    enabled: hasSession(session) && allowed(options),
   });
   return { investments: query.data ?? null, isLoading: query.isLoading, error: query.error };
 }
@@ -109,11 +120,14 @@ function useAllInvestments() {
 /** The whole platform's investments in one request (staff dashboard). */
 export const getInvestments = useAllInvestments;
 
+async function fetchInvestment(id: Id) {
+  return (await apiClient.get<RecordEnvelope<InvestmentRecord>>(apiPath`/investments/${id}`)).data;
+}
+
 function useInvestment(id: Id | undefined) {
   const query = useQuery({
-    queryKey: investmentKeys.one(id),
-    queryFn: async () =>
-      (await apiClient.get<RecordEnvelope<InvestmentRecord>>(apiPath`/investments/${id as Id}`)).data,
+    queryKey: investmentKeys.one({ id }),
+    queryFn: () => fetchInvestment(id as Id),
     enabled: isSet(id),
   });
   return { investment: query.data?.data, isLoading: query.isLoading, error: query.error };
@@ -122,12 +136,18 @@ function useInvestment(id: Id | undefined) {
 /** One investment; the cache holds the whole answer body. */
 export const getInvestment = useInvestment;
 
-/** The staff's deposit list with search and status. */
-export function useInvestments(limit: number, page: number, searchTerm?: string, status?: string) {
+/** The staff's deposit list with search and status; `enabled` holds it back until the viewer is known to be staff. */
+export function useInvestments(
+  limit: number,
+  page: number,
+  searchTerm?: string,
+  status?: string,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
   const term = trimTerm(searchTerm);
   const givenStatus = status ? status : undefined;
   return useQuery({
-    queryKey: investmentKeys.staffList(limit, page, term, status),
+    queryKey: investmentKeys.staffList({ limit, page, term, status }),
     queryFn: async () => {
       const query = uriQuery([
         ['limit', limit],
@@ -145,12 +165,44 @@ export function useInvestments(limit: number, page: number, searchTerm?: string,
     placeholderData: keepPreviousData,
     staleTime: staffListStaleTime(term),
     retry: staffListRetry,
+    enabled,
+  });
+}
+
+/** One deposit for review, under the route's id as text; the cache holds the whole answer body. */
+export function useDepositDetails(id: string | undefined) {
+  return useQuery({
+    queryKey: investmentKeys.one({ id }),
+    queryFn: () => fetchInvestment(id as string),
+    enabled: typeof id === 'string' && id !== '',
+  });
+}
+
+export type DepositDecision = 'approve' | 'reject';
+
+/**
+ * Approves or rejects a pending deposit (PATCH, no body). On success the deposit and every
+ * investment list are fetched anew; failures go to the app-wide write-failure handler.
+ */
+export function useDepositDecision(routeId: string | undefined) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ id, decision }: { id: Id; decision: DepositDecision }) => {
+      const path = decision === 'approve' ? apiPath`/investments/${id}/approve` : apiPath`/investments/${id}/reject`;
+      return (await apiClient.patch<RecordEnvelope<InvestmentRecord>>(path)).data;
+    },
+    onSuccess: (_answer, { id }) =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id: routeId }) }),
+        queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id }) }),
+        queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
+      ]),
   });
 }
 
 export function useUserInvestments(user: Id | undefined, limit = 10, page = 1) {
   return useQuery({
-    queryKey: investmentKeys.user(user, limit, page),
+    queryKey: investmentKeys.user({ user, limit, page }),
     queryFn: async () => {
       const query = uriQuery([
         ['limit', limit],
@@ -172,7 +224,7 @@ export function useInvestmentPayments(
   user?: Id,
 ) {
   return useQuery({
-    queryKey: investmentKeys.payments(id, limit, page, searchTerm, status, isActive, user),
+    queryKey: investmentKeys.payments({ id, limit, page, term: searchTerm, status, isActive, user }),
     queryFn: async () => {
       const query = uriQuery([
         ['limit', limit],

@@ -4,8 +4,10 @@ import { apiClient } from '@/net/client';
 
 import type { MarketData } from './types';
 
+const MARKET_DATA = ['currencyMarketData'] as const;
+
 export const marketDataKeys = {
-  all: ['currencyMarketData'] as const,
+  all: MARKET_DATA,
 };
 
 /** Coin prices keyed by pair ("BTC/USD"); read by visitors too. */

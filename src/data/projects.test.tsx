@@ -130,7 +130,7 @@ describe('useCreateProject', () => {
     ['an empty value', '', 0],
     ['a numeric value', '250000', 250000],
     ['a value that is no number', 'lots', null],
-  ])('creates with %s, always "OPEN", without period or minReturn', async (_case, value, sentValue) => {
+  ])('creates with %s, keeping the period, minimum return and status of step 2', async (_case, value, sentValue) => {
     await signIn(1);
     const sent = mockApi(() => ({ body: { data: project } }));
     const { client, wrapper } = setup();
@@ -153,8 +153,10 @@ describe('useCreateProject', () => {
         description: '<p>x</p>',
         banner: '',
         value: sentValue,
-        status: 'OPEN',
+        status: 'CLOSED',
         isActive: true,
+        period: '6',
+        minReturn: '4',
       }),
     );
     expect(staleKeys(client)).toEqual([

@@ -5,12 +5,13 @@ import { logError } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
+import { staffListRetry, staffListStaleTime } from './cachePolicy';
 import {
+  allowed,
   assertSession,
   isSet,
   NO_DATA_RECEIVED,
-  staffListRetry,
-  staffListStaleTime,
+  type ReadOptions,
   trimTerm,
   uriQuery,
   withQuery,
@@ -27,14 +28,18 @@ import type {
 
 type Id = number | string;
 
+const PROJECTS = ['projects'] as const;
+const PROJECT = ['project'] as const;
+
 export const projectKeys = {
   /** Every page of both project lists. */
-  lists: ['projects'] as const,
-  list: (limit: number, page: number) => ['projects', limit, page] as const,
-  dashboard: (page: number, limit: number, term: string) => ['projects', page, limit, term] as const,
+  lists: PROJECTS,
+  list: ({ limit, page }: { limit: number; page: number }) => [...PROJECTS, limit, page] as const,
+  dashboard: ({ page, limit, term }: { page: number; limit: number; term: string }) =>
+    [...PROJECTS, page, limit, term] as const,
   /** Every single project, whichever the type of its id. */
-  ones: ['project'] as const,
-  one: (id: Id | undefined | null) => ['project', id] as const,
+  ones: PROJECT,
+  one: ({ id }: { id: Id | undefined | null }) => [...PROJECT, id] as const,
 };
 
 export const UPLOAD_FAILED = 'Failed to upload image';
@@ -42,9 +47,10 @@ export const UPLOAD_FAILED = 'Failed to upload image';
 /** What an upload may carry: a multipart form, or a picture's raw bytes. */
 export type UploadBody = FormData | Blob | ArrayBuffer | Uint8Array;
 
-export function useProjects(limit = 10, page = 1) {
+export function useProjects(limit = 10, page = 1, options?: ReadOptions) {
   return useQuery({
-    queryKey: projectKeys.list(limit, page),
+    enabled: allowed(options),
+    queryKey: projectKeys.list({ limit, page }),
     queryFn: async () =>
       (
         await apiClient.get<ProjectList>(
@@ -61,11 +67,11 @@ export function useProjects(limit = 10, page = 1) {
 }
 
 /** The staff's searchable project list; its rows come as `users`. */
-export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string) {
+export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string, options?: ReadOptions) {
   const session = useAuth();
   const term = trimTerm(searchTerm);
   const query = useQuery({
-    queryKey: projectKeys.dashboard(page, limit, term),
+    queryKey: projectKeys.dashboard({ page, limit, term }),
     queryFn: async () => {
       assertSession(session);
       try {
@@ -82,6 +88,7 @@ export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string) 
         throw error;
       }
     },
+    enabled: allowed(options),
     placeholderData: keepPreviousData,
     staleTime: staffListStaleTime(term),
     retry: staffListRetry,
@@ -104,18 +111,18 @@ async function fetchProject(id: Id) {
 /** One project by its id as a text (the public project page); the data is the record, or null. */
 export function useSingleProject(id: Id | undefined | null) {
   return useQuery({
-    queryKey: projectKeys.one(id),
+    queryKey: projectKeys.one({ id }),
     queryFn: async () => (await fetchProject(id as Id))?.data ?? null,
     enabled: isSet(id),
   });
 }
 
 /** One project by its id as a number (the staff details page); the data is the whole answer. */
-export function useProject(id: Id | undefined | null) {
+export function useProject(id: Id | undefined | null, options?: ReadOptions) {
   return useQuery({
-    queryKey: projectKeys.one(id),
+    queryKey: projectKeys.one({ id }),
     queryFn: async () => (await fetchProject(id as Id)) ?? null,
-    enabled: isSet(id),
+    enabled: isSet(id) && allowed(options),
   });
 }
 
@@ -141,8 +148,10 @@ export function useCreateProject() {
         description: fields.description ?? '',
         banner: fields.banner ?? '',
         value: toNumber(fields.value),
-        status: 'OPEN',
-        isActive: fields.isActive ?? false,
+        status: fields.status ?? 'OPEN',
+        isActive: fields.isActive ?? true,
+        period: fields.period,
+        minReturn: fields.minReturn,
       };
       return (await apiClient.post<RecordEnvelope<ProjectRecord>>('/projects', body)).data;
     },

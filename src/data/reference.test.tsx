@@ -53,6 +53,19 @@ describe('reference reads', () => {
   });
 });
 
+describe('FAQ answers', () => {
+  it.each([
+    ['without a body', ''],
+    ['without a list', { meta: { total: 0 } }],
+    ['with a record for a list', { data: { id: 1 } }],
+  ])('an answer %s is a failed read', async (_case, body) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useFaqsByType('homepage/user-dashboard'), { wrapper });
+    await waitFor(() => expect(result.current.error?.message).toBe('No data received'));
+  });
+});
+
 describe('team failures', () => {
   it.each([
     ['an answer with a message', { status: 500, body: { message: 'Down' } }, 'Failed to fetch teams: Down'],

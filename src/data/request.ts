@@ -1,5 +1,3 @@
-import { statusOf } from '@/net/errors';
-
 /** What a session-guarded operation fails with when nobody is signed in. */
 export const NOT_AUTHENTICATED = 'Not authenticated';
 export const NO_DATA_RECEIVED = 'No data received';
@@ -7,20 +5,13 @@ export const NO_DATA_RECEIVED = 'No data received';
 /** The whole-list reads ask for everything on one page. */
 export const WHOLE_LIST_LIMIT = 10000;
 
-/** Staff lists: fresh for 30 s while searching, 120 s otherwise; up to three retries, none after 4xx. */
-export const STAFF_LIST_STALE_WITH_TERM = 30000;
-export const STAFF_LIST_STALE = 120000;
-export const STAFF_LIST_MAX_RETRIES = 3;
-
-export function staffListStaleTime(term: string): number {
-  return term ? STAFF_LIST_STALE_WITH_TERM : STAFF_LIST_STALE;
-}
-
-export function staffListRetry(failureCount: number, error: Error): boolean {
-  const status = statusOf(error);
-  if (status !== undefined && status >= 400 && status <= 499) return false;
-  return failureCount < STAFF_LIST_MAX_RETRIES;
-}
+export {
+  STAFF_LIST_MAX_RETRIES,
+  STAFF_LIST_STALE,
+  STAFF_LIST_STALE_WITH_TERM,
+  staffListRetry,
+  staffListStaleTime,
+} from './cachePolicy';
 
 type SessionLike = { token: string | null; isAuthenticated: boolean };
 
@@ -36,6 +27,14 @@ export function assertSession(session: SessionLike): void {
 export function isSet(value: string | number | null | undefined): value is string | number {
   if (value === undefined || value === null || value === '' || value === 0) return false;
   return !(typeof value === 'number' && Number.isNaN(value));
+}
+
+/** Lets a screen hold a read back, e.g. until the viewer is known to be staff. */
+export type ReadOptions = { enabled?: boolean };
+
+/** True unless the caller held the read back. */
+export function allowed(options: ReadOptions | undefined): boolean {
+  return options?.enabled !== false;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -85,4 +84,10 @@ export function rowsOf<T>(body: unknown): T[] {
 
 export function trimTerm(term: string | null | undefined): string {
   return typeof term === 'string' ? term.trim() : '';
+}
+
+/** A page answer must carry its rows; a body without them is a failed read, not an empty page. */
+export function requireRows<T extends { data?: unknown }>(body: T | null | undefined): T {
+  if (!body || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
+  return body;
 }

@@ -5,15 +5,20 @@ import { apiClient } from '@/net/client';
 import { logError, ownMessage, serverMessage, statusOf } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 
-import { formQuery, withQuery } from './request';
+import { allowed, formQuery, withQuery, type ReadOptions } from './request';
 import type { ListEnvelope, RecordEnvelope, TeamRecord } from './types';
 
 export type TeamOptions = { limit?: number; page?: number; type?: string };
 
+const TEAMS = ['teams'] as const;
+const TEAM = ['team'] as const;
+
 export const teamKeys = {
+  lists: TEAMS,
   /** The options object compares by its fields; a field without a value counts as missing. */
-  list: (options: TeamOptions) => ['teams', options] as const,
-  one: (id: number | string | undefined) => ['team', id] as const,
+  list: (options: TeamOptions) => [...TEAMS, options] as const,
+  ones: TEAM,
+  one: ({ id }: { id: number | string | undefined }) => [...TEAM, id] as const,
 };
 
 async function fetchTeams({ limit = 10, page = 1, type }: TeamOptions): Promise<ListEnvelope<TeamRecord>> {
@@ -45,8 +50,9 @@ async function fetchTeam(id: number | string): Promise<TeamRecord | null> {
   }
 }
 
-export function useTeams(options: TeamOptions = {}) {
+export function useTeams(options: TeamOptions = {}, read?: ReadOptions) {
   return useQuery({
+    enabled: allowed(read),
     queryKey: teamKeys.list(options),
     queryFn: () => fetchTeams(options),
     placeholderData: keepPreviousData,
@@ -63,7 +69,7 @@ export function useTeamsByType(type?: string) {
 
 export function useTeam(id: number | string | undefined) {
   return useQuery({
-    queryKey: teamKeys.one(id),
+    queryKey: teamKeys.one({ id }),
     queryFn: () => fetchTeam(id as number | string),
     enabled: Number(id) > 0,
   });

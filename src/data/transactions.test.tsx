@@ -44,7 +44,13 @@ describe('paged transaction and withdraw reads', () => {
       'own transactions without a term',
       () => useMyTransactions(10, 3),
       '/user-transactions/my?sortOrder=ASC&isActive=true&limit=10&page=3',
-      ['transactions', 10, 3, undefined],
+      ['transactions', 'mine', 10, 3, ''],
+    ],
+    [
+      'own transactions with a term',
+      () => useMyTransactions(10, 1, 'WD 1'),
+      '/user-transactions/my?sortOrder=ASC&isActive=true&limit=10&page=1&searchTerm=WD%201',
+      ['transactions', 'mine', 10, 1, 'WD 1'],
     ],
     [
       'all withdraw requests with only size and page',
@@ -79,13 +85,39 @@ describe('paged transaction and withdraw reads', () => {
     expect(client.getQueryData(key)).toEqual(page);
   });
 
-  it('an absent term and an empty term make different transaction entries', async () => {
+  it('the page of all users and the own page never share an entry', async () => {
     const sent = mockApi(() => ({ body: page }));
     const { client, wrapper } = setup();
-    const { result } = renderHook(() => [useTransactions(10, 1, ''), useMyTransactions(10, 1)], { wrapper });
+    const { result } = renderHook(() => [useTransactions(10, 1, ''), useMyTransactions(10, 1, '')], { wrapper });
     await waitFor(() => expect(result.current.every((read) => read.isSuccess)).toBe(true));
     expect(sent).toHaveLength(2);
     expect(client.getQueryCache().findAll({ queryKey: ['transactions'] })).toHaveLength(2);
+  });
+
+  it.each([
+    ['all transactions', () => useTransactions(10, 1, '', { enabled: false })],
+    ['all withdraw requests', () => useWithdraws(10, 1, '', undefined, { enabled: false })],
+    ['own transactions', () => useMyTransactions(10, 1, '', { enabled: false })],
+    ['own withdraw requests', () => useMyWithdraws(10, 1, '', undefined, undefined, undefined, { enabled: false })],
+  ])('%s wait while not enabled', async (_case, hook) => {
+    const sent = mockApi(() => ({ body: page }));
+    const { wrapper } = setup();
+    const { result } = renderHook(hook as () => { fetchStatus: string }, { wrapper });
+    await act(async () => {});
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['no rows under data', { meta: page.meta }],
+    ['one record under data', { data: row, meta: page.meta }],
+    ['an empty body', ''],
+  ])('an answer with %s is a failed read', async (_case, body) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => [useTransactions(10, 1, ''), useMyWithdraws(10, 1)], { wrapper });
+    await waitFor(() => expect(result.current.every((read) => read.isError)).toBe(true));
+    expect(result.current.map((read) => read.error?.message)).toEqual(['No data received', 'No data received']);
   });
 });
 

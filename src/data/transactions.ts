@@ -3,14 +3,24 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient } from '@/net/client';
 import { useAuth } from '@/session/AuthProvider';
 
-import { hasSession, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
+import { allowed, hasSession, type ReadOptions, requireRows, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
 import type { TransactionList, UserTransactionRecord } from './types';
 
+const TRANSACTIONS = ['transactions'] as const;
+const WHOLE_TRANSACTIONS = ['user-transactions'] as const;
+const WHOLE_MY_TRANSACTIONS = ['my-transactions'] as const;
+
 export const transactionKeys = {
-  /** Shared by the all-users and the own page; they stay apart through the term (absent or a text). */
-  page: (limit: number, page: number, term?: string) => ['transactions', limit, page, term] as const,
-  whole: ['user-transactions'] as const,
-  wholeMine: ['my-transactions'] as const,
+  /** Every page of the transaction lists. */
+  pages: TRANSACTIONS,
+  /** A page of all users' transactions; the details page reads the same entry. */
+  page: ({ limit, page, term }: { limit: number; page: number; term?: string }) =>
+    [...TRANSACTIONS, limit, page, term] as const,
+  /** A page of the caller's own transactions; never equal to a page of all users'. */
+  minePage: ({ limit, page, term = '' }: { limit: number; page: number; term?: string }) =>
+    [...TRANSACTIONS, 'mine', limit, page, term] as const,
+  whole: WHOLE_TRANSACTIONS,
+  wholeMine: WHOLE_MY_TRANSACTIONS,
 };
 
 const NO_TRANSACTIONS: UserTransactionRecord[] = [];
@@ -32,31 +42,35 @@ function pageQuery(limit: number, page: number, term: string | undefined) {
   ] as [string, string | number | undefined][];
 }
 
-/** A page of all users' transactions (staff). */
-export function useTransactions(limit: number, page: number, searchTerm?: string) {
+/** A page of all users' transactions (staff only: pass `enabled` once the viewer is known to be staff). */
+export function useTransactions(limit: number, page: number, searchTerm?: string, options?: ReadOptions) {
   return useQuery({
-    queryKey: transactionKeys.page(limit, page, searchTerm),
+    enabled: allowed(options),
+    queryKey: transactionKeys.page({ limit, page, term: searchTerm }),
     queryFn: async () =>
-      (
-        await apiClient.get<TransactionList>(
-          withQuery('/user-transactions', uriQuery(pageQuery(limit, page, searchTerm))),
-        )
-      ).data,
+      requireRows(
+        (
+          await apiClient.get<TransactionList>(
+            withQuery('/user-transactions', uriQuery(pageQuery(limit, page, searchTerm))),
+          )
+        ).data,
+      ),
   });
 }
 
-/** A page of the caller's own transactions, oldest first. */
-export function useMyTransactions(limit: number, page: number, searchTerm?: string) {
+/** A page of the caller's own transactions, oldest first, searched when a term is given. */
+export function useMyTransactions(limit: number, page: number, searchTerm?: string, options?: ReadOptions) {
   return useQuery({
-    queryKey: transactionKeys.page(limit, page, searchTerm),
+    enabled: allowed(options),
+    queryKey: transactionKeys.minePage({ limit, page, term: searchTerm }),
     queryFn: async () => {
       const query = uriQuery([['sortOrder', 'ASC'], ['isActive', true], ...pageQuery(limit, page, searchTerm)]);
-      return (await apiClient.get<TransactionList>(withQuery('/user-transactions/my', query))).data;
+      return requireRows((await apiClient.get<TransactionList>(withQuery('/user-transactions/my', query))).data);
     },
   });
 }
 
-function useWholeList(key: readonly unknown[], path: string) {
+function useWholeList(key: readonly unknown[], path: string, options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
     queryKey: key,
@@ -72,17 +86,17 @@ function useWholeList(key: readonly unknown[], path: string) {
       );
       return toTransactionList(response.data);
     },
-    enabled: hasSession(session),
+    enabled: hasSession(session) && allowed(options),
   });
   return { transactions: query.data ?? NO_TRANSACTIONS, isLoading: query.isLoading, error: query.error };
 }
 
-function useAllTransactions() {
-  return useWholeList(transactionKeys.whole, '/user-transactions');
+function useAllTransactions(options?: ReadOptions) {
+  return useWholeList(transactionKeys.whole, '/user-transactions', options);
 }
 
-function useAllMyTransactions() {
-  return useWholeList(transactionKeys.wholeMine, '/user-transactions/my');
+function useAllMyTransactions(options?: ReadOptions) {
+  return useWholeList(transactionKeys.wholeMine, '/user-transactions/my', options);
 }
 
 /** Every user's transactions in one request (staff dashboard); always a plain list. */

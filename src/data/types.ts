@@ -193,8 +193,11 @@ export type ProjectCreateBody = {
   description: string;
   banner: string;
   value: number | null;
-  status: 'OPEN';
+  status: ProjectStatus | string;
   isActive: boolean;
+  /** Step 2 of the drawer, sent as the edit sends them. */
+  period?: ReturnPeriod | number | string;
+  minReturn?: number | string;
 };
 
 export type ProjectUpdateBody = {

@@ -6,8 +6,20 @@ import { decodeToken } from '@/net/decodeToken';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
+import { USERS_MAX_RETRIES } from './cachePolicy';
 import { investmentKeys } from './investments';
-import { assertSession, formQuery, hasSession, isSet, listOf, recordOf, uriQuery, withQuery } from './request';
+import {
+  allowed,
+  assertSession,
+  formQuery,
+  hasSession,
+  isSet,
+  listOf,
+  type ReadOptions,
+  recordOf,
+  uriQuery,
+  withQuery,
+} from './request';
 import type {
   AccessTokenClaims,
   AncestorList,
@@ -21,20 +33,31 @@ import type {
   WithdrawList,
 } from './types';
 
+type OwnPage = { page: number; limit: number };
+
+const USER = ['user'] as const;
+const USERS = ['users'] as const;
+const CURRENT_USER = ['currentUserAllData'] as const;
+const MY_REFERRALS = ['myReferrals'] as const;
+const MY_ANCESTORS = ['myAncestors'] as const;
+const OWN_WITHDRAW_REQUESTS = ['withdrawRequests'] as const;
+const OWN_TRANSACTIONS = ['userTransactions'] as const;
+
+/** The user's own investment pages sit under `investmentKeys.ownPage`. */
 export const userKeys = {
-  one: (id: number | string | undefined) => ['user', id] as const,
-  lists: ['users'] as const,
-  list: (page: number, limit: number, searchTerm?: string) => ['users', page, limit, searchTerm] as const,
-  current: ['currentUserAllData'] as const,
-  myReferrals: ['myReferrals'] as const,
-  myAncestors: ['myAncestors'] as const,
-  ownInvestments: investmentKeys.ownPage,
-  ownWithdrawRequests: (page: number, limit: number) => ['withdrawRequests', page, limit] as const,
-  ownTransactions: (page: number, limit: number) => ['userTransactions', page, limit] as const,
+  ones: USER,
+  one: ({ id }: { id: number | string | undefined }) => [...USER, id] as const,
+  lists: USERS,
+  list: ({ page, limit, searchTerm }: { page: number; limit: number; searchTerm?: string }) =>
+    [...USERS, page, limit, searchTerm] as const,
+  current: CURRENT_USER,
+  myReferrals: MY_REFERRALS,
+  myAncestors: MY_ANCESTORS,
+  ownWithdrawRequests: ({ page, limit }: OwnPage) => [...OWN_WITHDRAW_REQUESTS, page, limit] as const,
+  ownTransactions: ({ page, limit }: OwnPage) => [...OWN_TRANSACTIONS, page, limit] as const,
 };
 
-/** The user list is retried once after any failure. */
-export const USERS_MAX_RETRIES = 1;
+export { USERS_MAX_RETRIES };
 
 async function fetchUser(id: number | string): Promise<UserRecord> {
   const response = await apiClient.get<RecordEnvelope<UserRecord> | undefined>(apiPath`/users/${id}`);
@@ -56,7 +79,7 @@ export function useUser() {
   const signedIn = hasSession(session);
   const id = useSessionUserId(session.token);
   const query = useQuery({
-    queryKey: userKeys.one(id),
+    queryKey: userKeys.one({ id }),
     queryFn: () => (signedIn && id !== undefined ? fetchUser(id) : null),
     enabled: signedIn && id !== undefined,
   });
@@ -71,21 +94,27 @@ export function useUser() {
 }
 
 /** One user by id, keyed by the id as the caller passes it (a text and a number are different entries). */
-export function useSingleUser(id: number | string | undefined) {
+export function useSingleUser(id: number | string | undefined, options?: ReadOptions) {
   const session = useAuth();
-  const runs = hasSession(session) && id !== undefined && id !== null && id !== '';
+  const runs = hasSession(session) && id !== undefined && id !== null && id !== '' && allowed(options);
   const query = useQuery({
-    queryKey: userKeys.one(id),
+    queryKey: userKeys.one({ id }),
     queryFn: () => (runs ? fetchUser(id as number | string) : null),
     enabled: runs,
   });
-  return { user: query.data ?? undefined, isLoading: query.isLoading, error: query.error, refetch: query.refetch };
+  return {
+    user: query.data ?? undefined,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    error: query.error,
+    refetch: query.refetch,
+  };
 }
 
-export function useUsers(limit = 10, page = 1, searchTerm?: string) {
+export function useUsers(limit = 10, page = 1, searchTerm?: string, options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
-    queryKey: userKeys.list(page, limit, searchTerm),
+    queryKey: userKeys.list({ page, limit, searchTerm }),
     queryFn: async () => {
       assertSession(session);
       const search = typeof searchTerm === 'string' && searchTerm.length > 0 ? searchTerm : undefined;
@@ -101,10 +130,17 @@ export function useUsers(limit = 10, page = 1, searchTerm?: string) {
       );
       return listOf<UserList>(response.data);
     },
-    enabled: hasSession(session),
+    enabled: hasSession(session) && allowed(options),
     retry: USERS_MAX_RETRIES,
   });
-  return { users: query.data?.data ?? [], meta: query.data?.meta, isLoading: query.isLoading, error: query.error };
+  return {
+    users: query.data?.data ?? [],
+    meta: query.data?.meta,
+    isLoading: query.isLoading,
+    isFetching: query.isFetching,
+    error: query.error,
+    refetch: query.refetch,
+  };
 }
 
 export function useUpdateUser() {
@@ -118,7 +154,7 @@ export function useUpdateUser() {
     },
     onSuccess: (_answer, { id }) =>
       Promise.all([
-        queryClient.invalidateQueries({ queryKey: userKeys.one(id) }),
+        queryClient.invalidateQueries({ queryKey: userKeys.one({ id }) }),
         queryClient.invalidateQueries({ queryKey: userKeys.lists }),
       ]),
   });
@@ -151,15 +187,15 @@ function useOwnPage<T>(key: readonly unknown[], path: string, limit: number, pag
 
 /** The user's own investments (for the user dashboard); not the staff list of the investments module. */
 export function useInvestments(limit = 10, page = 1) {
-  return useOwnPage<InvestmentList>(userKeys.ownInvestments(page, limit), '/investments/my', limit, page);
+  return useOwnPage<InvestmentList>(investmentKeys.ownPage({ page, limit }), '/investments/my', limit, page);
 }
 
 export function useWithdrawRequests(limit = 10, page = 1) {
-  return useOwnPage<WithdrawList>(userKeys.ownWithdrawRequests(page, limit), '/withdraw-requests/my', limit, page);
+  return useOwnPage<WithdrawList>(userKeys.ownWithdrawRequests({ page, limit }), '/withdraw-requests/my', limit, page);
 }
 
 export function useUserTransactions(limit = 10, page = 1) {
-  return useOwnPage<TransactionList>(userKeys.ownTransactions(page, limit), '/user-transactions/my', limit, page);
+  return useOwnPage<TransactionList>(userKeys.ownTransactions({ page, limit }), '/user-transactions/my', limit, page);
 }
 
 export function useMyReferrals() {
@@ -194,4 +230,38 @@ export function useCurrentUser() {
     enabled: isSet(id),
   });
   return { data: query.data ?? undefined, isLoading: query.isLoading, error: query.error };
+}
+
+export type BalanceMode = 'add' | 'subtract';
+
+/** The balance after an adjustment, in cents, never below 0. */
+export function adjustedBalance(current: number | null | undefined, mode: BalanceMode, amount: number): number {
+  const base = typeof current === 'number' && Number.isFinite(current) ? current : 0;
+  const next = mode === 'add' ? base + amount : base - amount;
+  return Math.max(0, Math.round(next * 100) / 100);
+}
+
+/**
+ * Adds to or removes from a user's balance. The current balance is read from the server
+ * right before the write, so a cached record never decides the new figure.
+ */
+export function useAdjustBalance() {
+  const session = useAuth();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ id, mode, amount }: { id: number | string; mode: BalanceMode; amount: number }) => {
+      assertSession(session);
+      const user = await fetchUser(id);
+      if (!user) throw new Error('User not found');
+      const balance = adjustedBalance(user.balance, mode, amount);
+      const body: UserUpdateBody = { balance };
+      const response = await apiClient.patch<RecordEnvelope<UserRecord>>(apiPath`/users/${id}`, body);
+      return { balance, answer: response.data };
+    },
+    onSuccess: (_result, { id }) =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: userKeys.one({ id }) }),
+        queryClient.invalidateQueries({ queryKey: userKeys.lists }),
+      ]),
+  });
 }

@@ -8,7 +8,8 @@ import { apiPath } from '@/net/paths';
 import type { ErrorResponse } from '@/net/types';
 
 import { firstUploadLink, useUploadImage } from './projects';
-import { staffListRetry, staffListStaleTime, trimTerm, uriQuery, withQuery } from './request';
+import { DETAILS_MAX_RETRIES, staffListRetry, staffListStaleTime } from './cachePolicy';
+import { trimTerm, uriQuery, withQuery } from './request';
 import type {
   DocumentType,
   RecordEnvelope,
@@ -23,9 +24,15 @@ import { useUpdateUser } from './users';
 
 type Id = number | string;
 
+const VERIFICATIONS = ['identity-verification'] as const;
+const VERIFICATION_DETAILS = ['identity-verification-details'] as const;
+
 export const verificationKeys = {
-  list: (limit: number, page: number, term: string) => ['identity-verification', limit, page, term] as const,
-  details: (id: number | undefined) => ['identity-verification-details', id] as const,
+  lists: VERIFICATIONS,
+  list: ({ limit, page, term }: { limit: number; page: number; term: string }) =>
+    [...VERIFICATIONS, limit, page, term] as const,
+  allDetails: VERIFICATION_DETAILS,
+  details: ({ id }: { id: number | undefined }) => [...VERIFICATION_DETAILS, id] as const,
 };
 
 export const documentTypes: readonly DocumentType[] = ['NID', 'Passport', 'Driving License', 'Utility Bill', 'Photo'];
@@ -35,17 +42,21 @@ export function getVerificationOptions() {
   return { documentTypes, contentTypes };
 }
 
-/** The details read is retried once, whatever the failure. */
-export const DETAILS_MAX_RETRIES = 1;
+export { DETAILS_MAX_RETRIES };
 
 const VERIFICATION_FAILED = 'Verification request failed';
 const FETCH_FAILED = 'Failed to fetch verification';
 
-/** The staff's review list. */
-export function useIdentityVerification(limit: number, page: number, searchTerm?: string) {
+/** The staff's review list; `enabled` holds it back until the viewer is known to be staff. */
+export function useIdentityVerification(
+  limit: number,
+  page: number,
+  searchTerm?: string,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
   const term = trimTerm(searchTerm);
   return useQuery({
-    queryKey: verificationKeys.list(limit, page, term),
+    queryKey: verificationKeys.list({ limit, page, term }),
     queryFn: async () => {
       const query = uriQuery([
         ['limit', limit],
@@ -63,6 +74,7 @@ export function useIdentityVerification(limit: number, page: number, searchTerm?
     staleTime: staffListStaleTime(term),
     retry: staffListRetry,
     refetchOnMount: 'always',
+    enabled,
   });
 }
 
@@ -70,7 +82,7 @@ export function useIdentityVerification(limit: number, page: number, searchTerm?
 export function useIdentityVerificationDetails(id: number | undefined) {
   const runs = typeof id === 'number' && id > 0;
   return useQuery({
-    queryKey: verificationKeys.details(id),
+    queryKey: verificationKeys.details({ id }),
     queryFn: async () =>
       (
         await apiClient.get<RecordEnvelope<VerificationRequestRecord>>(

@@ -10,16 +10,19 @@ import type { RecordEnvelope, WalletBody, WalletList, WalletRecord } from './typ
 
 type Id = number | string;
 
+const WALLETS = ['wallets'] as const;
+
 export const walletKeys = {
   /** Every cached page of one user's wallets. */
-  all: (userId: Id) => ['wallets', userId] as const,
-  page: (userId: Id | undefined, limit: number, page: number) => ['wallets', userId, limit, page] as const,
+  all: ({ userId }: { userId: Id }) => [...WALLETS, userId] as const,
+  page: ({ userId, limit, page }: { userId: Id | undefined; limit: number; page: number }) =>
+    [...WALLETS, userId, limit, page] as const,
 };
 
 /** A page of a user's wallets; idle while the user id is missing or 0. */
 export function useUserWallets(userId: Id | undefined | null, limit = 10, page = 1) {
   return useQuery({
-    queryKey: walletKeys.page(userId ?? undefined, limit, page),
+    queryKey: walletKeys.page({ userId: userId ?? undefined, limit, page }),
     queryFn: async () => {
       const path = withQuery(
         apiPath`/users/${userId as Id}/wallets`,
@@ -42,7 +45,7 @@ export function useCreateWallet() {
       (await apiClient.patch<RecordEnvelope<WalletRecord>>(apiPath`/users/${userId}/wallets`, walletData)).data,
     // A timed-out add may have been made: the caller hears of it only once the list is read again.
     onSettled: (_answer, error, { userId }) =>
-      !error || isTimeout(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all(userId) }) : undefined,
+      !error || isTimeout(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }) : undefined,
   });
 }
 
@@ -53,7 +56,7 @@ export function useRemoveWallet() {
     mutationFn: async ({ userId, walletId }: { userId: Id; walletId: Id }) =>
       (await apiClient.patch<RecordEnvelope<WalletRecord>>(apiPath`/users/${userId}/wallet-remove/${walletId}`)).data,
     onSettled: (_answer, error, { userId }) =>
-      !error || isTimeout(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all(userId) }) : undefined,
+      !error || isTimeout(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }) : undefined,
   });
 }
 
@@ -72,7 +75,7 @@ export function useUpdateWallet() {
     },
     onSuccess: (_answer, { userId }) => {
       console.log('Wallet updated successfully for user:', userId);
-      return queryClient.invalidateQueries({ queryKey: walletKeys.all(userId) });
+      return queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) });
     },
     onError: (error) => {
       console.error('Update wallet mutation failed:', ownMessage(error) ?? 'unknown error');

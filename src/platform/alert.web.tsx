@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { palette, theme } from '@/theme';
 
 import type { AlertButton, AlertRequest } from './alertTypes';
 
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: theme.colors.primary, fontSize: 15, fontWeight: '600' },
-  destructive: { color: '#EF4444' },
+  destructive: { color: palette.fieldErrorRed },
   cancel: { color: theme.colors.text.secondary },
 });

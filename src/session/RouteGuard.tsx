@@ -2,11 +2,10 @@ import { useRouter, type Href } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme';
+import { palette, theme } from '@/theme';
 
 import { useRoles, type RoleFlags } from './roles';
 
-const GUARD_ACCENT = '#C6FF1A';
 const NONE: readonly string[] = [];
 
 /**
@@ -44,7 +43,7 @@ export function RouteGuard({ allowedRoles = NONE, allowedPermissions = NONE, red
   if (roles.isLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={GUARD_ACCENT} />
+        <ActivityIndicator size="large" color={palette.brightLime} />
         <Text style={styles.text}>Checking permissions...</Text>
       </View>
     );
@@ -59,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.colors.background,
   },
-  text: { color: '#FFFFFF', marginTop: theme.spacing.md },
+  text: { color: palette.white, marginTop: theme.spacing.md },
 });

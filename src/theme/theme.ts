@@ -1,17 +1,92 @@
+/**
+ * Named colours. Every colour drawn by more than one file lives here; a name
+ * stands for one colour only.
+ */
+export const palette = {
+  black: '#000000',
+  white: '#fff',
+  /** Brand accent: primary buttons, focus rings, active tabs, the logo. */
+  accentLime: '#BAFD02',
+  accentLimePressed: '#A5E402',
+  /** Text links and the live-check marks of the account forms. */
+  linkLime: '#9BFF00',
+  /** Success notices, chosen options, highlighted addresses, the code timer. */
+  signalLime: '#A0F228',
+  /** Call-to-action fill of empty states and the route guard. */
+  brightLime: '#C6FF1A',
+  /** Lines and nodes of the referral network. */
+  mossGreen: '#8CBE45',
+  oliveLine: '#3C4620',
+  oliveFill: '#2A360B',
+  oliveDivider: '#1F2A10',
+  /** Top of the input-field gradient. */
+  fieldGlow: '#212C04',
+  /** Fill of select boxes, chips, upload fields and progress tracks. */
+  fieldGrey: '#2C3036',
+  /** Destructive actions and read failures. */
+  dangerRed: '#FF4D4F',
+  /** Form failures, declined states, the running-out code timer. */
+  alertRed: '#FF4B55',
+  /** Border and message of an invalid input field. */
+  fieldErrorRed: '#EF4444',
+  unverifiedRed: '#FF3E46',
+  /** Secondary text: captions, empty-list notes. */
+  mutedText: '#8A8F98',
+  /** Quiet labels: usernames under names, separators, wallet-form placeholders. */
+  quietText: '#6B7280',
+  placeholderGrey: '#9CA3AF',
+  slateText: '#94A3B8',
+  slateBorder: '#1E293B',
+  charcoal: '#272727',
+  /** Dialog cards and table headers. */
+  panel: '#1A1A1A',
+  /** Code and verification dialogs: gradient and the success ground. */
+  dialogTop: '#1A1E23',
+  dialogBottom: '#232A15',
+  successGround: '#192E15',
+  /** Approved, credited: badges and the approve button of the details pages. */
+  approvedGreen: '#22C55E',
+  /** Declined, debited: badges and the reject button of the details pages. */
+  declineRed: '#FF3B3B',
+  /** Waiting for a decision: the pending badge of the details pages. */
+  pendingAmber: '#F59E0B',
+  /** Card and account-form gradient. */
+  cardTop: '#070C0F',
+  cardBottom: '#161C06',
+  /** The highlight line of the public pages' section headers. */
+  highlightLime: '#A7FF00',
+  /** Body text and captions on the public pages' dark grounds. */
+  mutedWhite: 'rgba(255,255,255,0.7)',
+  /** Placeholders of the public pages' form boxes. */
+  placeholderWhite: '#FFFFFF80',
+  /** Positive marks: a verified e-mail or identity. */
+  successGreen: '#4ADE80',
+  /** Hover glow of the marketing feature cards. */
+  hoverOlive: '#59740F',
+  /** The invest and payment actions, the payment page's marks. */
+  investGreen: '#92B821',
+  /** Rings of the project tiles and the project charts' lime tone. */
+  ringLime: '#6F9701',
+  /** Bottom of the project cards' and tables' olive gradient. */
+  deepOlive: '#1B2502',
+  /** Lines of the project tables and cards. */
+  tableLine: '#3B3B3B',
+} as const;
+
 export const theme = {
   colors: {
-    background: '#000000',
-    primary: '#BAFD02',
-    secondary: '#272727',
+    background: palette.black,
+    primary: palette.accentLime,
+    secondary: palette.charcoal,
     text: {
-      primary: '#FFFFFF',
-      secondary: '#94A3B8',
+      primary: palette.white,
+      secondary: palette.slateText,
     },
     accent: {
-      blue: '#BAFD02',
-      hover: '#A5E402',
+      lime: palette.accentLime,
+      pressed: palette.accentLimePressed,
     },
-    border: '#1E293B',
+    border: palette.slateBorder,
   },
   spacing: {
     xs: 4,
@@ -28,7 +103,16 @@ export const theme = {
 } as const;
 
 /** Card background: a vertical gradient shared by cards and account forms. */
-export const cardGradient = ['#070C0F', '#161C06'] as const;
+export const cardGradient = [palette.cardTop, palette.cardBottom] as const;
+
+/** Input-field background gradient. */
+export const fieldGradient = [palette.fieldGlow, palette.black] as const;
+
+/** Framed boxes of the public pages: olive at the top to black at the bottom. */
+export const oliveGradient = [palette.oliveFill, palette.black] as const;
+
+/** Background gradient of the code and verification dialogs. */
+export const dialogGradient = [palette.dialogTop, palette.dialogBottom] as const;
 
 export const fonts = {
   primary: {

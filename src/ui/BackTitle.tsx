@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { breakpoints, fonts, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, useScreenSize } from '@/theme';
 
 type Props = { onClose: () => void; title: string };
 
@@ -11,7 +11,7 @@ export function BackTitle({ onClose, title }: Props) {
   return (
     <View style={styles.row}>
       <Pressable role="button" aria-label="Go back" onPress={onClose} style={styles.button}>
-        <Feather name="arrow-left" size={20} color="#FFFFFF" />
+        <Feather name="arrow-left" size={20} color={palette.white} />
       </Pressable>
       <Text style={[styles.title, { fontSize: width >= breakpoints.md ? 20 : 18 }]}>{title}</Text>
     </View>
@@ -21,5 +21,5 @@ export function BackTitle({ onClose, title }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 20 },
   button: { padding: 8, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.1)' },
-  title: { color: '#FFFFFF', fontFamily: fonts.secondary.bold, flexShrink: 1 },
+  title: { color: palette.white, fontFamily: fonts.secondary.bold, flexShrink: 1 },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBanner } from '@/assets/images/temp/DefaultBanner';
 import { DEFAULT_BANNER_URL } from '@/config';
-import { breakpoints, fonts, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, useScreenSize } from '@/theme';
 
 type Props = {
   title: string;
@@ -63,10 +63,10 @@ export function Banner({ title, uppercaseTitle = false, imageUrl, description, p
         {href ? (
           <View style={styles.crumbs}>
             <Pressable role="button" aria-label="Go to Home" onPress={() => navigate('/')}>
-              <Ionicons name="home" size={sizes.glyph} color="#FFFFFF" />
+              <Ionicons name="home" size={sizes.glyph} color={palette.white} />
             </Pressable>
             <Pressable role="button" aria-label={`Go to ${pageName || 'page'}`} onPress={() => navigate(href)}>
-              <Ionicons name="chevron-forward" size={sizes.glyph} color="#FFFFFF" />
+              <Ionicons name="chevron-forward" size={sizes.glyph} color={palette.white} />
             </Pressable>
             {pageName ? (
               <Text numberOfLines={1} style={[styles.pageName, { fontSize: sizes.pageName }]}>
@@ -86,7 +86,7 @@ const LARGE = { height: 270, title: 32, description: 16, glyph: 28, pageName: 18
 const styles = StyleSheet.create({
   banner: { width: '100%', overflow: 'hidden', marginBottom: 50, justifyContent: 'center' },
   column: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontFamily: fonts.secondary.bold, letterSpacing: 1, textAlign: 'center' },
+  title: { color: palette.white, fontFamily: fonts.secondary.bold, letterSpacing: 1, textAlign: 'center' },
   description: {
     color: 'rgba(255,255,255,0.92)',
     fontFamily: fonts.secondary.regular,
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   crumbs: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  pageName: { color: '#FFFFFF', fontFamily: fonts.secondary.semiBold, marginLeft: 6 },
+  pageName: { color: palette.white, fontFamily: fonts.secondary.semiBold, marginLeft: 6 },
 });

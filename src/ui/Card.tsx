@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { breakpoints, fonts, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, useScreenSize } from '@/theme';
 
 export const TILE_GRADIENT = ['#060606', '#0D1103'] as const;
 
@@ -25,6 +25,6 @@ export function Card({ label, value }: Props) {
 
 const styles = StyleSheet.create({
   tile: { width: '100%', borderRadius: 6, paddingHorizontal: 12, justifyContent: 'center', gap: 8, overflow: 'hidden' },
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
-  value: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.secondary.medium },
+  label: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular },
+  value: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.medium },
 });

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 import { dialogStyles } from './dialogStyles';
-
-export const DANGER = '#FF4D4F';
 
 type Props = {
   visible: boolean;
@@ -60,7 +58,7 @@ export function ConfirmationModal({
               style={[styles.button, styles.confirm, isLoading && styles.disabled]}
             >
               {isLoading ? (
-                <ActivityIndicator size="small" color="#000000" />
+                <ActivityIndicator size="small" color={palette.black} />
               ) : (
                 <Text style={styles.buttonText}>{confirmText}</Text>
               )}
@@ -87,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.3)' },
-  confirm: { backgroundColor: DANGER, minWidth: 80 },
+  confirm: { backgroundColor: palette.dangerRed, minWidth: 80 },
   disabled: { opacity: 0.6 },
   buttonText: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.medium },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 type Props = { onPress: () => void };
 
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   glyph: { paddingBottom: 2 },
-  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.medium },
+  text: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.medium },
 });

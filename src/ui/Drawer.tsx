@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useScreenSize } from '@/theme';
+import { fonts, palette, useScreenSize } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -57,11 +57,11 @@ export function Drawer({ visible, onClose, title, children, width = '30%' }: Pro
         <Animated.View
           style={[styles.panel, { width: drawerWidth(width, windowWidth), transform: [{ translateX: offset }] }]}
         >
-          <LinearGradient colors={['#161C06', '#2F3C09']} style={styles.fill}>
+          <LinearGradient colors={[palette.cardBottom, '#2F3C09']} style={styles.fill}>
             <View style={styles.header}>
               <Text style={styles.title}>{title}</Text>
               <Pressable role="button" aria-label="Close" onPress={onClose} hitSlop={8}>
-                <Ionicons name="close" size={24} color="#FFFFFF" />
+                <Ionicons name="close" size={24} color={palette.white} />
               </Pressable>
             </View>
             <View style={styles.body}>{children}</View>
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.1)',
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.secondary.semiBold, flexShrink: 1 },
+  title: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.semiBold, flexShrink: 1 },
   body: { flex: 1, gap: 20 },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { breakpoints, fonts, theme, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, theme, useScreenSize } from '@/theme';
 
 export type EmptyStateType = 'withdraws' | 'transactions' | (string & {});
 
@@ -47,14 +47,14 @@ export function EmptyState({ type, message, customIcon, hasActiveFilter = false,
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
-  message: { fontSize: 18, color: '#9CA3AF', textAlign: 'center', fontFamily: fonts.secondary.regular },
+  message: { fontSize: 18, color: palette.placeholderGrey, textAlign: 'center', fontFamily: fonts.secondary.regular },
   messageGap: { marginTop: 16 },
   reset: {
     marginTop: theme.spacing.md,
-    backgroundColor: '#C6FF1A',
+    backgroundColor: palette.brightLime,
     borderRadius: 999,
     paddingVertical: 8,
     paddingHorizontal: 20,
   },
-  resetText: { color: '#000000', fontFamily: fonts.secondary.medium, fontSize: 14 },
+  resetText: { color: palette.black, fontFamily: fonts.secondary.medium, fontSize: 14 },
 });

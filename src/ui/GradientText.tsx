@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { palette } from '@/theme';
+
 type Props = {
   text: string;
   style?: StyleProp<TextStyle>;
@@ -16,5 +18,5 @@ export function GradientText({ text, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  white: { color: '#fff' },
+  white: { color: palette.white },
 });

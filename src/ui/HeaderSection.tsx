@@ -4,7 +4,7 @@ import { Link, type Href } from 'expo-router';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardGradient, fonts } from '@/theme';
+import { cardGradient, fonts, palette } from '@/theme';
 
 import { LinkPressable } from './LinkPressable';
 
@@ -20,7 +20,7 @@ export function HeaderSection({ title, breadcrumbs, icon }: Props) {
         {icon ?? (
           <Link href="/" asChild>
             <LinkPressable aria-label="Home">
-              <Ionicons name="home" size={24} color="#FFFFFF" />
+              <Ionicons name="home" size={24} color={palette.white} />
             </LinkPressable>
           </Link>
         )}
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, marginTop: 12, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
   trail: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1 },
-  crumb: { color: '#FFFFFF', fontFamily: fonts.secondary.regular, fontSize: 14 },
-  separator: { color: '#6B7280', marginHorizontal: 8 },
-  title: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.secondary.semiBold },
+  crumb: { color: palette.white, fontFamily: fonts.secondary.regular, fontSize: 14 },
+  separator: { color: palette.quietText, marginHorizontal: 8 },
+  title: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.semiBold },
 });

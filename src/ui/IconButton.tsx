@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '@/theme';
+
 export type IconButtonSize = 'sm' | 'md' | 'lg' | 'xl' | '2xl';
 
 export type GradientDirection = 'bottom-to-top' | 'top-to-bottom' | 'right-to-left' | 'left-to-right';
@@ -42,7 +44,7 @@ export function IconButton({
   icon,
   size = 'md',
   gradientDirection = 'top-to-bottom',
-  colors = ['#000', '#2A360B'],
+  colors = [palette.black, palette.oliveFill],
   style,
 }: Props) {
   const { buttonSize } = ICON_BUTTON_SIZES[size];

@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts, useScreenSize } from '@/theme';
+import { fonts, palette, useScreenSize } from '@/theme';
 
 import { TILE_GRADIENT, tileAspectRatio } from './Card';
 
@@ -42,5 +42,5 @@ export const IconCard = memo(function IconCard({ icon, label, pathname, onPress 
 const styles = StyleSheet.create({
   press: { width: '100%', borderRadius: 6, overflow: 'hidden' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 10, lineHeight: 24, fontFamily: fonts.secondary.regular, textAlign: 'center' },
+  label: { color: palette.white, fontSize: 10, lineHeight: 24, fontFamily: fonts.secondary.regular, textAlign: 'center' },
 });

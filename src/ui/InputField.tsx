@@ -11,12 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts, theme } from '@/theme';
-
-export const INPUT_GRADIENT_COLORS = ['#212C04', '#000'] as const;
-
-export const PLACEHOLDER_COLOR = '#9CA3AF';
-export const ERROR_COLOR = '#EF4444';
+import { fieldGradient, fonts, palette, theme } from '@/theme';
 
 type Props = {
   label?: string;
@@ -38,6 +33,8 @@ type Props = {
   labelStyle?: StyleProp<TextStyle>;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   optional?: boolean;
+  /** The two colours of the field's vertical gradient. */
+  INPUT_GRADIENT_COLORS?: readonly [string, string];
 };
 
 /** The labelled one-line text field of the forms; shows exactly `value`. */
@@ -51,19 +48,21 @@ export function InputField({
   keyboardType = 'default',
   textContentType = 'none',
   rightElement,
+  inputStyle,
+  INPUT_GRADIENT_COLORS: gradient = fieldGradient,
 }: Props) {
   const [focused, setFocused] = useState(false);
 
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <LinearGradient colors={INPUT_GRADIENT_COLORS} style={styles.background}>
+      <LinearGradient colors={gradient} style={styles.background}>
         <TextInput
           aria-label={label ? `${label} input` : undefined}
           value={value}
           onChangeText={(text) => setValue?.(text)}
           placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={palette.placeholderGrey}
           secureTextEntry={secureTextEntry}
           keyboardType={keyboardType}
           textContentType={textContentType}
@@ -71,7 +70,7 @@ export function InputField({
           returnKeyType="next"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, focused && styles.focused, rightElement ? styles.withRight : null]}
+          style={[styles.input, inputStyle, focused && styles.focused, rightElement ? styles.withRight : null]}
         />
         {rightElement ? <View style={styles.right}>{rightElement}</View> : null}
       </LinearGradient>
@@ -83,7 +82,7 @@ export function InputField({
 export const inputFieldStyles = StyleSheet.create({
   field: { marginBottom: theme.spacing.md },
   label: {
-    color: '#FFFFFF',
+    color: palette.white,
     textTransform: 'uppercase',
     fontFamily: fonts.secondary.semiBold,
     fontSize: 14,
@@ -98,13 +97,13 @@ export const inputFieldStyles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
     backgroundColor: 'transparent',
-    color: '#9CA3AF',
+    color: palette.placeholderGrey,
     fontFamily: fonts.secondary.regular,
     fontSize: 16,
     textAlignVertical: 'center',
   },
   focused: { borderColor: theme.colors.primary },
-  error: { color: ERROR_COLOR, fontSize: 14, marginTop: 4, fontFamily: fonts.secondary.regular },
+  error: { color: palette.fieldErrorRed, fontSize: 14, marginTop: 4, fontFamily: fonts.secondary.regular },
 });
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensi
 import { BrandLogo as ShortMark } from '@/assets/images/temp/BrandLogo';
 import { useUser } from '@/data/users';
 import { useAuth } from '@/session/AuthProvider';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 import { Card } from './Card';
 import { IconCard } from './IconCard';
@@ -38,7 +38,7 @@ const RECOMMENDED: Shortcut[] = [
   { label: 'Contact Us', glyph: 'call', pathname: '/contact-us' },
 ];
 
-const glyph = (name: GlyphName) => <Ionicons name={name} size={24} color="#FFFFFF" />;
+const glyph = (name: GlyphName) => <Ionicons name={name} size={24} color={palette.white} />;
 
 /** A full-window menu with the user's figures and shortcut tiles; slides in from the left. */
 export function MobileSettingsMenu({ isOpen, onClose }: Props) {
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -GAP / 2, marginBottom: theme.spacing.md },
   third: { width: '33.333%', padding: GAP / 2 },
   quarter: { width: '25%', padding: GAP / 2 },
-  heading: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.regular, marginBottom: theme.spacing.sm },
+  heading: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, marginBottom: theme.spacing.sm },
 });

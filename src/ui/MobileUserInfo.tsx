@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/data/users';
 import { copyText } from '@/platform';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 import { BrandLogo } from './BrandLogo';
 import { LinkPressable } from './LinkPressable';
@@ -14,8 +14,6 @@ import { VerifiedMark } from './VerifiedMark';
 
 /** How long the copied mark stays after a copy. */
 export const COPIED_MARK_MS = 1500;
-
-const UNVERIFIED_COLOR = '#FF3E46';
 
 /** The signed-in user's chip: avatar, greeting with the verification mark, KYC and username chips. */
 export function MobileUserInfo() {
@@ -60,8 +58,8 @@ export function MobileUserInfo() {
           {verified ? <VerifiedMark /> : <UnverifiedMark />}
         </View>
         <View style={styles.chips}>
-          <View style={[styles.chip, { borderColor: verified ? theme.colors.primary : UNVERIFIED_COLOR }]}>
-            <Text style={[styles.chipText, { color: verified ? theme.colors.primary : UNVERIFIED_COLOR }]}>
+          <View style={[styles.chip, { borderColor: verified ? theme.colors.primary : palette.unverifiedRed }]}>
+            <Text style={[styles.chipText, { color: verified ? theme.colors.primary : palette.unverifiedRed }]}>
               {verified ? 'Verified' : 'Unverified'}
             </Text>
           </View>
@@ -86,7 +84,7 @@ const styles = StyleSheet.create({
   avatarImage: { width: 50, height: 50 },
   lines: { gap: 4, flexShrink: 1 },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  greeting: { color: '#FFFFFF', fontSize: 13, fontFamily: fonts.secondary.medium, flexShrink: 1 },
+  greeting: { color: palette.white, fontSize: 13, fontFamily: fonts.secondary.medium, flexShrink: 1 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { borderWidth: 0.5, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1 },
   usernameChip: { flexDirection: 'row', alignItems: 'center', gap: 5, borderColor: theme.colors.primary },

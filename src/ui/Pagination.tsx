@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 export type PageItem = number | 'ellipsis';
 
@@ -146,8 +146,6 @@ function Arrow({ label, glyph, enabled, onPress }: ArrowProps) {
   );
 }
 
-const OLIVE = '#3C4620';
-
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
@@ -162,7 +160,7 @@ const styles = StyleSheet.create({
   summary: { fontSize: 14, color: 'rgba(255,255,255,0.6)', fontFamily: fonts.secondary.regular },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   square: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  bordered: { borderWidth: 1, borderColor: OLIVE, borderRadius: theme.borderRadius.sm },
+  bordered: { borderWidth: 1, borderColor: palette.oliveLine, borderRadius: theme.borderRadius.sm },
   disabled: { opacity: 0.4 },
   currentButton: { backgroundColor: theme.colors.primary },
   pageNumber: { fontSize: 14, color: 'rgba(255,255,255,0.8)', fontFamily: fonts.secondary.regular },

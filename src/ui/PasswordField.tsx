@@ -3,7 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { ERROR_COLOR, INPUT_GRADIENT_COLORS, inputFieldStyles, PLACEHOLDER_COLOR } from './InputField';
+import { fieldGradient, palette } from '@/theme';
+
+import { inputFieldStyles } from './InputField';
 
 type Props = {
   label: string;
@@ -34,7 +36,7 @@ export function PasswordField({
     <View style={inputFieldStyles.field}>
       <Text style={inputFieldStyles.label}>{label}</Text>
       <LinearGradient
-        colors={INPUT_GRADIENT_COLORS}
+        colors={fieldGradient}
         style={[inputFieldStyles.background, styles.box, hasError && styles.errorBorder]}
       >
         <TextInput
@@ -42,7 +44,7 @@ export function PasswordField({
           value={value}
           onChangeText={setValue}
           placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={palette.placeholderGrey}
           secureTextEntry={!showPassword}
           textContentType={textContentType}
           autoCapitalize="none"
@@ -59,7 +61,7 @@ export function PasswordField({
           hitSlop={8}
           style={styles.toggle}
         >
-          <Feather name={showPassword ? 'eye-off' : 'eye'} size={20} color={PLACEHOLDER_COLOR} />
+          <Feather name={showPassword ? 'eye-off' : 'eye'} size={20} color={palette.placeholderGrey} />
         </Pressable>
       </LinearGradient>
       {hasError ? <Text style={inputFieldStyles.error}>{error}</Text> : null}
@@ -69,7 +71,7 @@ export function PasswordField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
-  errorBorder: { borderColor: ERROR_COLOR },
+  errorBorder: { borderColor: palette.fieldErrorRed },
   input: { flex: 1 },
   toggle: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
 });

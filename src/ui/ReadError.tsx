@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText, type MessageRule } from '@/net/errors';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 type Props = {
   /** The failure of the read; its text follows `rule` with `fallback`. */
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 12,
   },
-  text: { flex: 1, color: '#FF4D4F', fontSize: 14, fontFamily: fonts.secondary.regular },
+  text: { flex: 1, color: palette.dangerRed, fontSize: 14, fontFamily: fonts.secondary.regular },
   retry: { color: theme.colors.primary, fontSize: 14, fontFamily: fonts.secondary.semiBold },
 });

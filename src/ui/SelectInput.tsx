@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cardGradient, fonts, useScreenSize } from '@/theme';
+import { cardGradient, fonts, palette, useScreenSize } from '@/theme';
 
 type Props = {
   label?: string;
@@ -12,9 +12,6 @@ type Props = {
   onValueChange?: (value: string) => void;
   required?: boolean;
 };
-
-const ACCENT = '#A0F228';
-const BOX_FILL = '#2C3036';
 
 /** A single-choice picker: a box that opens the options in a sliding panel. */
 export function SelectInput({ label, options, selectedValue, onValueChange, required = false }: Props) {
@@ -34,7 +31,7 @@ export function SelectInput({ label, options, selectedValue, onValueChange, requ
       </Text>
       <Pressable role="button" aria-label={label} onPress={() => setOpen(true)} style={styles.box}>
         <Text style={styles.boxText}>{selectedValue ?? ''}</Text>
-        <Ionicons name="chevron-down" size={20} color={ACCENT} />
+        <Ionicons name="chevron-down" size={20} color={palette.signalLime} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
@@ -42,7 +39,7 @@ export function SelectInput({ label, options, selectedValue, onValueChange, requ
             <View style={styles.header}>
               <Text style={styles.title}>{label}</Text>
               <Pressable role="button" aria-label="Close" onPress={() => setOpen(false)} hitSlop={8}>
-                <Ionicons name="close" size={24} color="#FFFFFF" />
+                <Ionicons name="close" size={24} color={palette.white} />
               </Pressable>
             </View>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -57,7 +54,7 @@ export function SelectInput({ label, options, selectedValue, onValueChange, requ
                     style={[styles.option, selected && styles.optionSelected]}
                   >
                     <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{option}</Text>
-                    {selected ? <Ionicons name="checkmark" size={20} color={ACCENT} /> : null}
+                    {selected ? <Ionicons name="checkmark" size={20} color={palette.signalLime} /> : null}
                   </Pressable>
                 );
               })}
@@ -71,10 +68,10 @@ export function SelectInput({ label, options, selectedValue, onValueChange, requ
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.medium, marginBottom: 6 },
-  required: { color: '#FF4B55' },
+  label: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.medium, marginBottom: 6 },
+  required: { color: palette.alertRed },
   box: {
-    backgroundColor: BOX_FILL,
+    backgroundColor: palette.fieldGrey,
     borderRadius: 8,
     minHeight: 48,
     paddingHorizontal: 16,
@@ -82,15 +79,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  boxText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.regular, flexShrink: 1 },
+  boxText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, flexShrink: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   panel: { borderRadius: 12, padding: 16, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.semiBold },
+  title: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.semiBold },
   list: { maxHeight: 300 },
   listContent: { gap: 8 },
   option: {
-    backgroundColor: BOX_FILL,
+    backgroundColor: palette.fieldGrey,
     borderRadius: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
@@ -98,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  optionSelected: { backgroundColor: `${ACCENT}20` },
-  optionText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.regular },
-  optionTextSelected: { color: ACCENT, fontFamily: fonts.secondary.medium },
+  optionSelected: { backgroundColor: `${palette.signalLime}20` },
+  optionText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular },
+  optionTextSelected: { color: palette.signalLime, fontFamily: fonts.secondary.medium },
 });

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { breakpoints, fonts, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, useScreenSize } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 
@@ -206,7 +206,7 @@ export function Table<T>({
     <View>
       {heading}
       <View onLayout={onFrameLayout} style={[containerStyle, styles.frame, { borderRadius }]}>
-        <LinearGradient colors={['#0A0A0A', '#1A1A1A']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <LinearGradient colors={['#0A0A0A', palette.panel]} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={showScrollIndicator}
@@ -214,7 +214,7 @@ export function Table<T>({
         >
           <View style={[styles.grid, frameWidth > 0 ? { minWidth: frameWidth } : styles.fullWidth]}>
             <LinearGradient
-              colors={['#1A1A1A', '#0A0A0A']}
+              colors={[palette.panel, '#0A0A0A']}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.header}
@@ -250,7 +250,7 @@ export function Table<T>({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontFamily: fonts.secondary.medium, fontSize: 16, marginBottom: 8 },
+  title: { color: palette.white, fontFamily: fonts.secondary.medium, fontSize: 16, marginBottom: 8 },
   titleWide: { fontSize: 18, marginBottom: 12 },
   frame: { width: '100%', overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
   scrollContent: { flexGrow: 1 },

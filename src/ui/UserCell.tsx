@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 type Props = { name?: string | null; username?: string | null };
 
@@ -29,5 +29,5 @@ export function UserCell({ name, username }: Props) {
 const styles = StyleSheet.create({
   cell: { gap: 4 },
   name: { fontSize: 10, color: theme.colors.primary, fontFamily: fonts.secondary.medium },
-  username: { fontSize: 10, color: '#6B7280', fontFamily: fonts.secondary.regular },
+  username: { fontSize: 10, color: palette.quietText, fontFamily: fonts.secondary.regular },
 });

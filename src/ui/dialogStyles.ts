@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 /** The dark card dialogs share: dimmed backdrop, card, header row and lime title. */
 export const dialogStyles = StyleSheet.create({
@@ -13,7 +13,7 @@ export const dialogStyles = StyleSheet.create({
   },
   box: {
     width: '100%',
-    backgroundColor: '#1A1A1A',
+    backgroundColor: palette.panel,
     borderRadius: theme.borderRadius.xl,
     padding: theme.spacing.lg,
   },

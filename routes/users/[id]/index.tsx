@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { StaffOnly } from '@/screens/common/StaffOnly';
+import { UserDetailsPage } from '@/screens/users/UserDetailsPage';
 
 export default function Page() {
-  return <PlaceholderScreen title="User Details" frame="signed-in" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return (
+    <DashboardLayout>
+      <StaffOnly>
+        <UserDetailsPage id={String(id ?? '')} />
+      </StaffOnly>
+    </DashboardLayout>
+  );
 }

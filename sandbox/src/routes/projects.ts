@@ -51,6 +51,40 @@ function valueMember(value: unknown): number {
   return number;
 }
 
+/** The period and minimum return of a create or an edit; blank or absent members give undefined. */
+function rateMembers(body: Record<string, unknown>): { period?: number; minReturn?: number } {
+  let period: number | undefined;
+  if (body.period !== undefined && body.period !== null && body.period !== '') {
+    period = numeric(body.period);
+    if (period === undefined || !Number.isInteger(period) || period < 1)
+      throw badRequest('period must be a whole number of months', 'period');
+  }
+  let minReturn: number | undefined;
+  if (body.minReturn !== undefined && body.minReturn !== null && body.minReturn !== '') {
+    minReturn = numeric(body.minReturn);
+    if (minReturn === undefined || minReturn < 0) throw badRequest('minReturn must be a number', 'minReturn');
+  }
+  return { period, minReturn };
+}
+
+/** Stores the period and minimum return on the project and sets that period's return rate. */
+function applyRate(project: ProjectRow, { period, minReturn }: { period?: number; minReturn?: number }) {
+  if (period !== undefined) project.period = period;
+  if (minReturn !== undefined) project.minReturn = minReturn;
+  if (project.period === undefined || project.minReturn === undefined) return;
+  if (period === undefined && minReturn === undefined) return;
+  const { period: months, minReturn: returnMin } = project;
+  const rate = project.returnRates.find((row) => row.period === months);
+  if (rate) {
+    rate.returnMin = returnMin;
+    rate.returnMax = Math.max(rate.returnMax, returnMin);
+  } else {
+    project.returnRates = [...project.returnRates, { period: months, returnMin, returnMax: returnMin }].sort(
+      (a, b) => a.period - b.period,
+    );
+  }
+}
+
 export function projectRoutes(app: FastifyInstance, state: SandboxState) {
   const out = (req: FastifyRequest) => new Records(state.db, originOf(req));
 
@@ -77,6 +111,7 @@ export function projectRoutes(app: FastifyInstance, state: SandboxState) {
     const description = textMember(body, 'description');
     if (!description || !description.trim()) throw badRequest('description is required', 'description');
     const value = valueMember(body.value);
+    const rates = rateMembers(body);
     const id = state.nextId(state.db.projects);
     const now = state.nowIso();
     const project: ProjectRow = {
@@ -97,6 +132,7 @@ export function projectRoutes(app: FastifyInstance, state: SandboxState) {
       createdAt: now,
       updatedAt: now,
     };
+    applyRate(project, rates);
     state.db.projects.push(project);
     reply.code(201);
     return recordEnvelope(out(req).project(project), 'Project created');
@@ -123,37 +159,10 @@ export function projectRoutes(app: FastifyInstance, state: SandboxState) {
     const isActive = activeMember(body);
     if (isActive !== undefined) changes.isActive = isActive;
 
-    let period: number | undefined;
-    if (body.period !== undefined && body.period !== null && body.period !== '') {
-      period = numeric(body.period);
-      if (period === undefined || !Number.isInteger(period) || period < 1)
-        throw badRequest('period must be a whole number of months', 'period');
-    }
-    let minReturn: number | undefined;
-    if (body.minReturn !== undefined && body.minReturn !== null && body.minReturn !== '') {
-      minReturn = numeric(body.minReturn);
-      if (minReturn === undefined || minReturn < 0) throw badRequest('minReturn must be a number', 'minReturn');
-    }
+    const rates = rateMembers(body);
 
     Object.assign(project, changes, { updatedAt: state.nowIso() });
-    if (period !== undefined) project.period = period;
-    if (minReturn !== undefined) project.minReturn = minReturn;
-    if (
-      project.period !== undefined &&
-      project.minReturn !== undefined &&
-      (period !== undefined || minReturn !== undefined)
-    ) {
-      const { period: months, minReturn: returnMin } = project;
-      const rate = project.returnRates.find((row) => row.period === months);
-      if (rate) {
-        rate.returnMin = returnMin;
-        rate.returnMax = Math.max(rate.returnMax, returnMin);
-      } else {
-        project.returnRates = [...project.returnRates, { period: months, returnMin, returnMax: returnMin }].sort(
-          (a, b) => a.period - b.period,
-        );
-      }
-    }
+    applyRate(project, rates);
     return recordEnvelope(out(req).project(project), 'Project updated');
   });
 }

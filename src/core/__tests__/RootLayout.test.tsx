@@ -3,16 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { performanceMonitor } from '../PerformanceMonitor';
 import { RootLayout } from '../RootLayout';
 
-let mockFontState: [boolean, Error | null] = [false, null];
+let mockResolveText: (() => void) | undefined;
+let mockRejectText: ((error: Error) => void) | undefined;
 let mockResolveIcons: (() => void) | undefined;
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => mockFontState,
-}));
 
 jest.mock('../startup', () => ({
   ...jest.requireActual('../startup'),
+  loadTextFonts: () =>
+    new Promise<void>((resolve, reject) => {
+      mockResolveText = resolve;
+      mockRejectText = reject;
+    }),
   preloadIconFonts: () =>
     new Promise<boolean>((resolve) => {
       mockResolveIcons = () => resolve(true);
@@ -53,7 +54,8 @@ describe('start-up', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    mockFontState = [false, null];
+    mockResolveText = undefined;
+    mockRejectText = undefined;
     mockResolveIcons = undefined;
     hide.mockClear();
     init.mockClear();
@@ -65,26 +67,29 @@ describe('start-up', () => {
     jest.useRealTimers();
   });
 
-  it('shows the loading view until the fonts are done, then the app after the wait and the ramp', async () => {
-    const view = render(<RootLayout />);
+  it('shows the loading view until the fonts are done, then mounts the app under the ramp', async () => {
+    render(<RootLayout />);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    mockFontState = [true, null];
-    view.rerender(<RootLayout />);
+    await act(async () => mockResolveText?.());
     await act(async () => mockResolveIcons?.());
     expect(hide).toHaveBeenCalledTimes(1);
     await advance(99);
     expect(screen.queryByText('app stack')).toBeNull();
     expect(init).not.toHaveBeenCalled();
-    await advance(350);
+    await advance(1);
+    // The wait is over: the first screen is mounted under the ramp.
     expect(screen.getByText('app stack')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    // Under Jest the native-driven ramp ends at once; the browser test watches the rise.
+    await advance(350);
     expect(init).toHaveBeenCalledTimes(1);
     await advance(10000);
     expect(warn).not.toHaveBeenCalledWith('Safety timeout triggered - forcing app to proceed');
   });
 
   it('a failed text-font load counts as done', async () => {
-    mockFontState = [false, new Error('font missing')];
     render(<RootLayout />);
+    await act(async () => mockRejectText?.(new Error('font missing')));
     await act(async () => mockResolveIcons?.());
     await advance(450);
     expect(screen.getByText('app stack')).toBeTruthy();
@@ -92,8 +97,8 @@ describe('start-up', () => {
   });
 
   it('gives up on icon fonts after 3000 ms', async () => {
-    mockFontState = [true, null];
     render(<RootLayout />);
+    await act(async () => mockResolveText?.());
     await advance(2999);
     expect(warn).not.toHaveBeenCalledWith('Icon fonts loading timed out');
     await advance(1);
@@ -117,8 +122,8 @@ describe('start-up', () => {
 
   it('stops with a clear message when the API address is not set', async () => {
     configProblem.mockReturnValue('EXPO_PUBLIC_API_URL is not set.');
-    mockFontState = [true, null];
     render(<RootLayout />);
+    await act(async () => mockResolveText?.());
     await act(async () => mockResolveIcons?.());
     await advance(450);
     expect(screen.getByText('The app is not configured')).toBeTruthy();

@@ -7,12 +7,10 @@ import { useCreateWallet } from '@/data/wallets';
 import { errorText } from '@/net/errors';
 import { isTimeout } from '@/net/outcome';
 import { showAlert } from '@/platform';
-import { fonts, theme } from '@/theme';
-import { DANGER } from '@/ui/ConfirmationModal';
-import { dialogStyles } from '@/ui/dialogStyles';
+import { fonts, palette, theme } from '@/theme';
 import { usePressLock } from '@/ui/usePressLock';
 
-const PLACEHOLDER = '#6B7280';
+import { dialogStyles } from '@/ui/dialogStyles';
 
 type Fields = { title: string; address: string; coin: string; currencyUnit: string };
 
@@ -89,7 +87,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
         value={fields[name]}
         onChangeText={set(name)}
         placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={palette.quietText}
         aria-label={label}
         editable={!busy}
         autoCapitalize="none"
@@ -130,7 +128,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
               style={[styles.submit, busy && styles.submitBusy]}
             >
               {busy ? (
-                <ActivityIndicator size="small" color="#000000" />
+                <ActivityIndicator size="small" color={palette.black} />
               ) : (
                 <Text style={styles.submitText}>Add Wallet</Text>
               )}
@@ -148,13 +146,13 @@ const styles = StyleSheet.create({
     maxHeight: '80%',
   },
   header: { marginBottom: theme.spacing.md },
-  error: { color: DANGER, fontSize: 14, marginBottom: 12, fontFamily: fonts.secondary.regular },
+  error: { color: palette.dangerRed, fontSize: 14, marginBottom: 12, fontFamily: fonts.secondary.regular },
   field: { marginBottom: theme.spacing.md },
   label: { color: theme.colors.text.primary, fontSize: 14, marginBottom: 6, fontFamily: fonts.secondary.medium },
   input: {
     minHeight: 44,
     borderWidth: 1,
-    borderColor: '#2C3036',
+    borderColor: palette.fieldGrey,
     borderRadius: theme.borderRadius.lg,
     paddingHorizontal: 12,
     color: theme.colors.text.primary,
@@ -173,5 +171,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: '#000000', fontSize: 15, fontFamily: fonts.secondary.semiBold },
+  submitText: { color: palette.black, fontSize: 15, fontFamily: fonts.secondary.semiBold },
 });

@@ -7,7 +7,7 @@ import { useUser } from '@/data/users';
 import { useUserWallets } from '@/data/wallets';
 import { pageCount } from '@/net/types';
 import { useAuth } from '@/session/AuthProvider';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
 import { Table, type TableColumn } from '@/ui/Table';
@@ -116,7 +116,7 @@ export function AddressBook() {
     <View style={styles.page}>
       <View style={styles.headerRow}>
         <Pressable onPress={() => setAdding(true)} role="button" aria-label="Add Wallet" style={styles.addButton}>
-          <Ionicons name="add" size={18} color="#000000" />
+          <Ionicons name="add" size={18} color={palette.black} />
           <Text style={styles.addText}>Add Wallet</Text>
         </Pressable>
       </View>
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.md,
     paddingVertical: 10,
   },
-  addText: { color: '#000000', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  addText: { color: palette.black, fontSize: 14, fontFamily: fonts.secondary.semiBold },
   loadingText: { color: theme.colors.text.secondary, fontSize: 14, fontFamily: fonts.secondary.regular },
   titleCell: { color: theme.colors.primary, fontSize: 14, fontFamily: fonts.secondary.semiBold },
   addressCell: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.regular },

@@ -7,7 +7,8 @@ import { useRemoveWallet } from '@/data/wallets';
 import { errorText, logError } from '@/net/errors';
 import { isTimeout } from '@/net/outcome';
 import { showAlert } from '@/platform';
-import { ConfirmationModal, DANGER } from '@/ui/ConfirmationModal';
+import { palette } from '@/theme';
+import { ConfirmationModal } from '@/ui/ConfirmationModal';
 import { usePressLock } from '@/ui/usePressLock';
 
 type Props = {
@@ -49,7 +50,7 @@ export function WalletActions({ wallet, userId }: Props) {
         aria-disabled={busy}
         style={[styles.button, busy && styles.disabled]}
       >
-        <Ionicons name="trash-outline" size={16} color={DANGER} />
+        <Ionicons name="trash-outline" size={16} color={palette.dangerRed} />
       </Pressable>
       <ConfirmationModal
         visible={confirming}
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: DANGER,
+    borderColor: palette.dangerRed,
     backgroundColor: 'rgba(255,77,79,0.1)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { breakpoints, cardGradient, fonts, theme, useScreenSize } from '@/theme';
+import { breakpoints, cardGradient, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BrandLogo } from '@/ui/BrandLogo';
 import { GradientText } from '@/ui/GradientText';
 
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   banner: { flex: 1, maxWidth: 520, height: 600 },
   footer: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 24 },
   footerText: { fontFamily: fonts.secondary.regular, color: theme.colors.text.secondary, fontSize: 14 },
-  footerLink: { fontFamily: fonts.secondary.medium, color: '#9BFF00', fontSize: 14 },
+  footerLink: { fontFamily: fonts.secondary.medium, color: palette.linkLime, fontSize: 14 },
 });

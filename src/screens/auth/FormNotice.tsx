@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/theme';
+import { fonts, palette } from '@/theme';
 
 type Props = { tone: 'error' | 'success'; text: string };
 
 const TONES = {
-  error: { color: '#FF4B55', ground: 'rgba(255,75,85,0.1)', icon: 'alert-circle', size: 14 },
-  success: { color: '#A0F228', ground: 'rgba(160,242,40,0.1)', icon: 'checkmark-circle', size: 10 },
+  error: { color: palette.alertRed, ground: 'rgba(255,75,85,0.1)', icon: 'alert-circle', size: 14 },
+  success: { color: palette.signalLime, ground: 'rgba(160,242,40,0.1)', icon: 'checkmark-circle', size: 10 },
 } as const;
 
 /** A banner with a coloured left edge: a failed request, or a step that went through. */
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   text: { flex: 1, fontFamily: fonts.secondary.regular },
-  line: { color: '#FF4B55', fontFamily: fonts.secondary.regular, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  line: { color: palette.alertRed, fontFamily: fonts.secondary.regular, fontSize: 14, marginTop: 12, textAlign: 'center' },
 });

@@ -6,16 +6,13 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 
 import { errorText, logError } from '@/net/errors';
 import { showAlert } from '@/platform';
-import { fonts, useScreenSize } from '@/theme';
+import { dialogGradient, fonts, palette, useScreenSize } from '@/theme';
 
 import { isCompleteOtp, OTP_LENGTH, otpDigits, otpNumber } from './otpCode';
 import { countdownColor, countdownShare, countdownText, useOtpCountdown } from './useOtpCountdown';
 
 /** How long the success view stays before the dialog closes. */
 export const OTP_SUCCESS_DELAY_MS = 2000;
-
-const GREEN = '#A0F228';
-const RED = '#FF4B55';
 
 export type OtpVerificationModalProps = {
   visible: boolean;
@@ -147,7 +144,7 @@ export function OtpVerificationModal({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
       <View style={styles.backdrop}>
         <LinearGradient
-          colors={['#1A1E23', '#232A15']}
+          colors={dialogGradient}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.card, isSmallScreen ? styles.cardSmall : styles.cardWide]}
@@ -162,7 +159,7 @@ export function OtpVerificationModal({
               </Text>
               <Text style={styles.successMessage}>{successMessage}</Text>
               {successNote ? <Text style={styles.successNote}>{successNote}</Text> : null}
-              <ActivityIndicator size="small" color={GREEN} />
+              <ActivityIndicator size="small" color={palette.signalLime} />
             </View>
           ) : (
             <View>
@@ -171,7 +168,7 @@ export function OtpVerificationModal({
                   {title}
                 </Text>
                 <Pressable onPress={handleClose} style={styles.close} role="button" aria-label="Close">
-                  <Ionicons name="close" size={18} color="#FFFFFF" />
+                  <Ionicons name="close" size={18} color={palette.white} />
                 </Pressable>
               </View>
               <Text style={styles.message}>{message}</Text>
@@ -185,11 +182,11 @@ export function OtpVerificationModal({
                 textContentType="oneTimeCode"
                 autoComplete="one-time-code"
                 aria-label="Verification code"
-                style={[styles.code, { borderColor: error ? RED : '#3A4824' }]}
+                style={[styles.code, { borderColor: error ? palette.alertRed : '#3A4824' }]}
               />
               {error ? (
                 <View style={styles.errorRow}>
-                  <Ionicons name="alert-circle" size={14} color={RED} />
+                  <Ionicons name="alert-circle" size={14} color={palette.alertRed} />
                   <Text style={styles.errorText}>{error}</Text>
                 </View>
               ) : null}
@@ -204,10 +201,10 @@ export function OtpVerificationModal({
                   style={[styles.resend, !canResend && styles.dimmed]}
                 >
                   {resending ? (
-                    <ActivityIndicator size="small" color={GREEN} />
+                    <ActivityIndicator size="small" color={palette.signalLime} />
                   ) : (
                     <>
-                      <Ionicons name="refresh" size={16} color={GREEN} />
+                      <Ionicons name="refresh" size={16} color={palette.signalLime} />
                       <Text style={styles.resendText}>Resend OTP</Text>
                     </>
                   )}
@@ -228,13 +225,13 @@ export function OtpVerificationModal({
                 role="button"
                 aria-label={verifyLabel}
                 aria-disabled={!canVerify}
-                style={[styles.verify, { backgroundColor: canVerify ? GREEN : '#555' }]}
+                style={[styles.verify, { backgroundColor: canVerify ? palette.signalLime : '#555' }]}
               >
                 {verifying ? (
-                  <ActivityIndicator size="small" color="#000000" />
+                  <ActivityIndicator size="small" color={palette.black} />
                 ) : (
                   <>
-                    <Ionicons name="shield-checkmark" size={18} color="#000000" />
+                    <Ionicons name="shield-checkmark" size={18} color={palette.black} />
                     <Text style={styles.verifyText}>{verifyLabel}</Text>
                   </>
                 )}
@@ -253,12 +250,12 @@ const styles = StyleSheet.create({
   cardSmall: { width: '90%' },
   cardWide: { width: 380 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', fontFamily: fonts.primary.regular },
+  title: { flex: 1, color: palette.white, fontSize: 20, fontWeight: 'bold', fontFamily: fonts.primary.regular },
   close: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#2C3036',
+    backgroundColor: palette.fieldGrey,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 12,
@@ -268,15 +265,15 @@ const styles = StyleSheet.create({
     fontSize: 24,
     letterSpacing: 16,
     textAlign: 'center',
-    color: '#FFFFFF',
-    backgroundColor: '#232A15',
+    color: palette.white,
+    backgroundColor: palette.dialogBottom,
     borderRadius: 12,
     borderWidth: 1,
     paddingVertical: 14,
     fontFamily: fonts.secondary.semiBold,
   },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  errorText: { color: RED, fontSize: 12, fontFamily: fonts.secondary.regular, flexShrink: 1 },
+  errorText: { color: palette.alertRed, fontSize: 12, fontFamily: fonts.secondary.regular, flexShrink: 1 },
   timerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -284,11 +281,11 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  timerText: { color: GREEN, fontFamily: fonts.secondary.regular, fontSize: 13 },
+  timerText: { color: palette.signalLime, fontFamily: fonts.secondary.regular, fontSize: 13 },
   resend: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 24 },
-  resendText: { color: GREEN, fontFamily: fonts.secondary.medium, fontSize: 13 },
+  resendText: { color: palette.signalLime, fontFamily: fonts.secondary.medium, fontSize: 13 },
   dimmed: { opacity: 0.5 },
-  track: { height: 3, borderRadius: 3, backgroundColor: '#2C3036', overflow: 'hidden', marginBottom: 20 },
+  track: { height: 3, borderRadius: 3, backgroundColor: palette.fieldGrey, overflow: 'hidden', marginBottom: 20 },
   fill: { height: 3, borderRadius: 3 },
   verify: {
     flexDirection: 'row',
@@ -299,24 +296,24 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     minHeight: 50,
   },
-  verifyText: { color: '#000000', fontWeight: 'bold', fontSize: 16, fontFamily: fonts.secondary.bold },
+  verifyText: { color: palette.black, fontWeight: 'bold', fontSize: 16, fontFamily: fonts.secondary.bold },
   success: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   badge: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#192E15',
+    backgroundColor: palette.successGround,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,
   },
   successTitle: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontWeight: 'bold',
     fontSize: 22,
     fontFamily: fonts.primary.regular,
     textAlign: 'center',
   },
-  successMessage: { color: GREEN, textAlign: 'center', fontFamily: fonts.secondary.regular, fontSize: 14 },
+  successMessage: { color: palette.signalLime, textAlign: 'center', fontFamily: fonts.secondary.regular, fontSize: 14 },
   successNote: { color: '#888', textAlign: 'center', fontFamily: fonts.secondary.regular, fontSize: 13 },
 });

@@ -13,6 +13,7 @@ import { NewPasswordFields } from './NewPasswordFields';
 import { ErrorLine } from './FormNotice';
 import { OtpVerificationModal } from './OtpVerificationModal';
 import { hasErrors, newPasswordErrors, type FieldErrors, type NewPasswordField, type Touched } from './validation';
+import { palette } from '@/theme';
 
 export const RESET_RESEND_UNSUPPORTED = 'This operation is not supported for password reset';
 
@@ -105,5 +106,5 @@ export function ResetPasswordVerifyForm({ email, hash }: Props) {
 
 const styles = StyleSheet.create({
   button: { width: '100%', marginTop: 8 },
-  address: { color: '#A0F228' },
+  address: { color: palette.signalLime },
 });

@@ -6,7 +6,7 @@ import { useLogin } from '@/data/auth';
 import { errorText, logError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useAuth } from '@/session/AuthProvider';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
 import { LinkPressable } from '@/ui/LinkPressable';
@@ -138,12 +138,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#6B7280',
+    borderColor: palette.quietText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
-  tick: { color: '#000000', fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
+  boxChecked: { backgroundColor: palette.white, borderColor: palette.white },
+  tick: { color: palette.black, fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   rememberText: { color: theme.colors.text.secondary, fontFamily: fonts.secondary.regular, fontSize: 14 },
   forgot: { color: theme.colors.text.primary, fontFamily: fonts.secondary.medium, fontSize: 14 },
   button: { width: '100%' },

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DEFAULT_AVATAR } from '@/config';
 import { secureStore } from '@/platform/secureStore';
@@ -157,6 +157,26 @@ describe('sign-up live checks', () => {
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
   });
 
+  it('keeps "Sign Up" locked while a newer username check runs after an older one ends', async () => {
+    const answers: ((reply: Reply) => void)[] = [];
+    const sent = server({
+      overrides: (request) =>
+        request.method === 'GET' ? new Promise<Reply>((resolve) => answers.push(resolve)) : undefined,
+    });
+    await openSignUp();
+    await fill({ ...valid, username: 'newbie' });
+    await typeInto(F.username, 'newbie2');
+    await advance(500);
+    expect(sent.map((request) => request.url)).toEqual(['/users/newbie/is-exists', '/users/newbie2/is-exists']);
+    await act(async () => answers[0]({ body: { data: { isUsernameExist: false } } }));
+    expect(screen.getByText('Checking username...')).toBeTruthy();
+    expect(screen.queryByText('Username is available!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
+    await act(async () => answers[1]({ body: { data: { isUsernameExist: true } } }));
+    expect(await screen.findByText('Username is taken')).toBeTruthy();
+    expect(posts(sent)).toEqual([]);
+  });
+
   it('percent-encodes the username in the check path', async () => {
     const sent = server();
     await openSignUp();
@@ -171,7 +191,7 @@ describe('sign-up live checks', () => {
     await typeInto(F.username, 'newbie');
     await advance(500);
     expect(await screen.findByText('Failed to check username')).toBeTruthy();
-    expect(screen.getByText('Request failed with status code 503')).toBeTruthy();
+    expect(screen.queryByText(/status code/)).toBeNull();
   });
 
   it.each([
@@ -321,7 +341,7 @@ describe('sign-up road', () => {
     await press('Sign Up');
     await screen.findByText('Verify Your Account');
     await typeInto('Verification code', '999999');
-    expect(await screen.findByText('Request failed with status code 400')).toBeTruthy();
+    expect(await screen.findByText('Invalid or expired OTP')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Verify Account' })).toBeEnabled();
   });
 
@@ -346,7 +366,7 @@ describe('sign-up road', () => {
     await openSignUp();
     await fill(valid);
     await press('Sign Up');
-    expect(await screen.findByText('Request failed with status code 409')).toBeTruthy();
+    expect(await screen.findByText('Email already registered')).toBeTruthy();
     expect(posts(sent).map((request) => request.path)).toEqual(['/auth/register']);
     expect(screen.queryByText('Verify Your Account')).toBeNull();
   });

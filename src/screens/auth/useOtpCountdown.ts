@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { palette } from '@/theme';
+
 /** How long an e-mailed code counts as valid on screen, in seconds. */
 export const OTP_SECONDS = 180;
 const TICK_MS = 1000;
@@ -20,7 +22,7 @@ export function countdownShare(secondsLeft: number): number {
 }
 
 export function countdownColor(secondsLeft: number): string {
-  return secondsLeft < OTP_WARNING_SECONDS ? '#FF4B55' : '#A0F228';
+  return secondsLeft < OTP_WARNING_SECONDS ? palette.alertRed : palette.signalLime;
 }
 
 /** A 180 s countdown in 1 s ticks; at most one tick runs, and it stops at 0 and on unmount. */

@@ -5,16 +5,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useMyAncestors, useMyReferrals } from '@/data/users';
 import { errorText } from '@/net/errors';
-import { cardGradient, fonts, theme } from '@/theme';
+import { cardGradient, fonts, palette, theme } from '@/theme';
 
-import { ACCENT, ReferralNode } from './ReferralNode';
+import { ReferralNode } from './ReferralNode';
 import { buildAncestorsTree, buildReferencesTree, type ReferralBody } from './referralTree';
 import { useReferralTree } from './useReferralTree';
 
 type Tab = 'ancestors' | 'references';
 
 const ERROR_RED = '#FF3B3B';
-const GREY = '#8A8F98';
 
 type Read = { data?: unknown; isLoading: boolean; isFetching: boolean; error: unknown };
 
@@ -37,7 +36,7 @@ function HeaderCard({ title, subtitle }: { title: string; subtitle: string }) {
 function ReferralEmptyState({ message }: { message: string }) {
   return (
     <View style={styles.empty}>
-      <Ionicons name="people-outline" size={40} color={GREY} />
+      <Ionicons name="people-outline" size={40} color={palette.mutedText} />
       <Text style={styles.emptyText}>{message}</Text>
     </View>
   );
@@ -57,7 +56,7 @@ export function ReferralNetwork() {
       <View>
         <HeaderCard title="Loading your referral network..." subtitle="Please wait while we fetch your data" />
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={palette.mossGreen} />
           <Text style={styles.loadingText}>Loading referral data...</Text>
         </View>
       </View>
@@ -150,21 +149,21 @@ const styles = StyleSheet.create({
   errorText: { color: theme.colors.text.secondary, fontSize: 14, textAlign: 'center', fontFamily: fonts.secondary.regular },
   retry: {
     marginTop: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: palette.mossGreen,
     borderRadius: 999,
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: 10,
   },
-  retryText: { color: '#000000', fontSize: 14, fontFamily: fonts.secondary.semiBold },
-  tabs: { flexDirection: 'row', marginTop: theme.spacing.md, borderBottomWidth: 1, borderBottomColor: '#1F2A10' },
+  retryText: { color: palette.black, fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  tabs: { flexDirection: 'row', marginTop: theme.spacing.md, borderBottomWidth: 1, borderBottomColor: palette.oliveDivider },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabActive: { borderBottomColor: ACCENT },
-  tabText: { color: GREY, fontSize: 15, fontFamily: fonts.secondary.medium },
+  tabActive: { borderBottomColor: palette.mossGreen },
+  tabText: { color: palette.mutedText, fontSize: 15, fontFamily: fonts.secondary.medium },
   tabTextActive: { color: theme.colors.text.primary },
   contentCard: { borderRadius: 16, marginTop: theme.spacing.md, overflow: 'hidden' },
   scroll: { maxHeight: 560 },
   scrollContent: { padding: theme.spacing.md },
-  divider: { height: 1, backgroundColor: '#1F2A10', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: palette.oliveDivider, marginVertical: 12 },
   empty: { alignItems: 'center', paddingVertical: 40, gap: 12 },
-  emptyText: { color: GREY, fontSize: 15, textAlign: 'center', fontFamily: fonts.secondary.regular },
+  emptyText: { color: palette.mutedText, fontSize: 15, textAlign: 'center', fontFamily: fonts.secondary.regular },
 });

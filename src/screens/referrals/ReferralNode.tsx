@@ -2,12 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 import type { ReferralTreeItem } from './referralTree';
-
-export const ACCENT = '#8CBE45';
-const GREY = '#8A8F98';
 
 type Props = { node: ReferralTreeItem; isRoot?: boolean; isGeneration?: boolean };
 
@@ -20,7 +17,7 @@ export function ReferralNode({ node, isRoot = false, isGeneration = false }: Pro
     return (
       <View style={styles.generation}>
         <View style={styles.generationHeader}>
-          <Ionicons name="people" size={20} color={ACCENT} />
+          <Ionicons name="people" size={20} color={palette.mossGreen} />
           <Text style={styles.generationTitle}>
             {node.name}
             <Text style={styles.accent}>({node.username})</Text>
@@ -106,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#11160A',
     borderRadius: theme.borderRadius.xl,
     borderWidth: 1,
-    borderColor: '#1F2A10',
+    borderColor: palette.oliveDivider,
     padding: theme.spacing.md,
     marginTop: theme.spacing.sm,
   },
@@ -125,7 +122,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#2A360B',
+    backgroundColor: palette.oliveFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -135,19 +132,19 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 6,
-    backgroundColor: '#2A360B',
+    backgroundColor: palette.oliveFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   squareDisabled: { opacity: 0.5 },
   name: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.medium },
-  accent: { color: ACCENT, fontSize: 13, fontFamily: fonts.secondary.regular },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREY },
+  accent: { color: palette.mossGreen, fontSize: 13, fontFamily: fonts.secondary.regular },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.mutedText },
   children: { marginLeft: 14 },
   childRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  connector: { width: 1, backgroundColor: '#3C4620' },
+  connector: { width: 1, backgroundColor: palette.oliveLine },
   connectorFull: { alignSelf: 'stretch' },
   connectorLast: { height: 26 },
-  tick: { width: 12, height: 1, marginTop: 20, backgroundColor: '#3C4620' },
+  tick: { width: 12, height: 1, marginTop: 20, backgroundColor: palette.oliveLine },
   childBody: { flex: 1, paddingLeft: 4 },
 });

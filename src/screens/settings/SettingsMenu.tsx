@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/data/users';
 import { useAuth } from '@/session/AuthProvider';
-import { fonts, theme, useScreenSize } from '@/theme';
+import { fonts, palette, theme, useScreenSize } from '@/theme';
 import { Card } from '@/ui/Card';
 import { IconCard } from '@/ui/IconCard';
 
@@ -22,7 +22,7 @@ function Grid({ tiles }: { tiles: Tile[] }) {
       {tiles.map((tile) => (
         <View key={tile.label} style={styles.cell}>
           <IconCard
-            icon={<Ionicons name={tile.icon} size={24} color="#FFFFFF" />}
+            icon={<Ionicons name={tile.icon} size={24} color={palette.white} />}
             label={tile.label}
             pathname={tile.pathname}
             onPress={tile.onPress}
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginHorizontal: -4 },
   cell: { width: '25%', padding: 4 },
   heading: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 16,
     fontFamily: fonts.secondary.regular,
     marginTop: theme.spacing.md,

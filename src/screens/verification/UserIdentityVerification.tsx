@@ -8,16 +8,15 @@ import { useUploadImage } from '@/data/projects';
 import type { VerificationSummary } from '@/data/types';
 import { useUser } from '@/data/users';
 import { useVerification } from '@/data/verification';
-import { cardGradient, fonts, theme } from '@/theme';
+import { cardGradient, fonts, palette, theme } from '@/theme';
 import { HeaderSection } from '@/ui/HeaderSection';
 
 import { useVerificationForm } from './useVerificationForm';
-import { ALERT_RED, LIME, VerificationFormModal } from './VerificationFormModal';
+import { VerificationFormModal } from './VerificationFormModal';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const GOLD = '#FFD700';
-const CHIP = '#2C3036';
 const FADE_IN_MS = 400;
 
 const PERKS: { name: string; icon: IconName }[] = [
@@ -65,15 +64,15 @@ function VerifiedAccountCard() {
   }, [opacity]);
   return (
     <Animated.View style={[styles.verifiedCard, { opacity }]} testID="verified-account">
-      <Ionicons name="shield" size={32} color={LIME} />
+      <Ionicons name="shield" size={32} color={palette.signalLime} />
       <View style={styles.verifiedTitleRow}>
         <Text style={styles.verifiedTitle}>Verified Account</Text>
-        <Ionicons name="checkmark-circle" size={20} color={LIME} />
+        <Ionicons name="checkmark-circle" size={20} color={palette.signalLime} />
       </View>
       <Text style={styles.muted}>Your identity has been successfully verified</Text>
       {PERKS.slice(0, 3).map((perk) => (
         <View key={perk.name} style={styles.verifiedPerk}>
-          <Ionicons name="checkmark" size={16} color={LIME} />
+          <Ionicons name="checkmark" size={16} color={palette.signalLime} />
           <Text style={styles.text}>{perk.name}</Text>
         </View>
       ))}
@@ -107,18 +106,18 @@ export function UserIdentityVerification() {
       case 'checking':
         return (
           <View style={styles.checking}>
-            <ActivityIndicator size="small" color={LIME} />
+            <ActivityIndicator size="small" color={palette.signalLime} />
             <Text style={styles.muted}>Checking verification status...</Text>
           </View>
         );
       case 'start':
         return <LimeButton label="Start Verification" onPress={form.openForm} />;
       case 'verified':
-        return <Chip icon="checkmark-circle" color={LIME} text="Verified" />;
+        return <Chip icon="checkmark-circle" color={palette.signalLime} text="Verified" />;
       case 'declined':
         return (
           <View style={styles.declined}>
-            <Chip icon="close-circle" color={ALERT_RED} text="Verification Declined" />
+            <Chip icon="close-circle" color={palette.alertRed} text="Verification Declined" />
             <LimeButton label="Try Again" onPress={form.openForm} />
           </View>
         );
@@ -143,7 +142,7 @@ export function UserIdentityVerification() {
           <View key={perk.name} style={styles.line}>
             <Ionicons name={perk.icon} size={20} color={theme.colors.text.primary} />
             <Text style={[styles.text, styles.grow]}>{perk.name}</Text>
-            <Ionicons name="checkmark-circle" size={18} color={LIME} />
+            <Ionicons name="checkmark-circle" size={18} color={palette.signalLime} />
           </View>
         ))}
 
@@ -186,7 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 8,
-    backgroundColor: CHIP,
+    backgroundColor: palette.fieldGrey,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 8,
@@ -198,9 +197,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 48,
     borderRadius: theme.borderRadius.xl,
-    backgroundColor: LIME,
+    backgroundColor: palette.signalLime,
   },
-  limeButtonText: { color: '#000000', fontSize: 15, fontFamily: fonts.secondary.semiBold },
+  limeButtonText: { color: palette.black, fontSize: 15, fontFamily: fonts.secondary.semiBold },
   verifiedCard: { alignItems: 'flex-start', gap: 8 },
   verifiedTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   verifiedTitle: { color: theme.colors.text.primary, fontSize: 18, fontFamily: fonts.secondary.semiBold },

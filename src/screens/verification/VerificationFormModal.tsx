@@ -15,15 +15,11 @@ import {
 } from 'react-native';
 
 import { getVerificationOptions } from '@/data/verification';
-import { breakpoints, fonts, theme, useScreenSize } from '@/theme';
+import { breakpoints, dialogGradient, fonts, palette, theme, useScreenSize } from '@/theme';
 
 import type { VerificationForm } from './useVerificationForm';
 
-export const LIME = '#A0F228';
-export const ALERT_RED = '#FF4B55';
 const DARK_TEXT = '#121709';
-const FIELD_FILL = '#2C3036';
-const MUTED = '#8A8F98';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -51,7 +47,7 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
     <Modal visible={form.open} transparent animationType="slide" statusBarTranslucent onRequestClose={form.closeForm}>
       <View style={styles.backdrop}>
         <LinearGradient
-          colors={['#1A1E23', '#232A15']}
+          colors={dialogGradient}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.panel, { width: panelWidth(width) }]}
@@ -81,7 +77,7 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
                 style={styles.select}
               >
                 <Text style={styles.selectText}>{form.documentType}</Text>
-                <Ionicons name={form.listOpen ? 'chevron-up' : 'chevron-down'} size={20} color={LIME} />
+                <Ionicons name={form.listOpen ? 'chevron-up' : 'chevron-down'} size={20} color={palette.signalLime} />
               </Pressable>
               {form.listOpen ? (
                 <View style={styles.list}>
@@ -95,9 +91,9 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
                         aria-selected={chosen}
                         style={[styles.option, chosen && styles.optionChosen]}
                       >
-                        <Ionicons name={documentIcon(type)} size={18} color={chosen ? LIME : theme.colors.text.primary} />
+                        <Ionicons name={documentIcon(type)} size={18} color={chosen ? palette.signalLime : theme.colors.text.primary} />
                         <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>{type}</Text>
-                        {chosen ? <Ionicons name="checkmark" size={18} color={LIME} /> : null}
+                        {chosen ? <Ionicons name="checkmark" size={18} color={palette.signalLime} /> : null}
                       </Pressable>
                     );
                   })}
@@ -124,12 +120,12 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
 
               <Text style={styles.label}>Identification Number</Text>
               <View style={styles.inputRow}>
-                <Ionicons name="card-outline" size={18} color={MUTED} />
+                <Ionicons name="card-outline" size={18} color={palette.mutedText} />
                 <TextInput
                   value={form.identificationNumber}
                   onChangeText={form.setIdentificationNumber}
                   placeholder="Enter your ID number"
-                  placeholderTextColor={MUTED}
+                  placeholderTextColor={palette.mutedText}
                   aria-label="Identification Number"
                   keyboardType="default"
                   autoCapitalize="none"
@@ -138,7 +134,7 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
               </View>
 
               <Text style={styles.label}>
-                Upload Document <Text style={{ color: LIME }}>*</Text>
+                Upload Document <Text style={{ color: palette.signalLime }}>*</Text>
               </Text>
               {picture ? (
                 <View style={styles.preview}>
@@ -150,7 +146,7 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
                       disabled={submitting}
                       role="button"
                       aria-label="Choose another image"
-                      style={[styles.round, { backgroundColor: LIME }]}
+                      style={[styles.round, { backgroundColor: palette.signalLime }]}
                     >
                       <Ionicons name="refresh" size={18} color={DARK_TEXT} />
                     </Pressable>
@@ -159,7 +155,7 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
                       disabled={submitting}
                       role="button"
                       aria-label="Remove image"
-                      style={[styles.round, { backgroundColor: ALERT_RED }]}
+                      style={[styles.round, { backgroundColor: palette.alertRed }]}
                     >
                       <Ionicons name="trash" size={18} color={theme.colors.text.primary} />
                     </Pressable>
@@ -173,7 +169,7 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
                   aria-label="Upload Document"
                   style={styles.tile}
                 >
-                  <Ionicons name="cloud-upload" size={36} color={LIME} />
+                  <Ionicons name="cloud-upload" size={36} color={palette.signalLime} />
                   <Text style={styles.tileTitle}>Upload Document</Text>
                   <Text style={styles.tileHint}>Tap to select from gallery</Text>
                 </Pressable>
@@ -187,9 +183,9 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
                   <Ionicons
                     name={notice.success ? 'checkmark-circle' : 'alert-circle'}
                     size={18}
-                    color={notice.success ? LIME : ALERT_RED}
+                    color={notice.success ? palette.signalLime : palette.alertRed}
                   />
-                  <Text style={[styles.noticeText, { color: notice.success ? LIME : ALERT_RED }]}>{notice.message}</Text>
+                  <Text style={[styles.noticeText, { color: notice.success ? palette.signalLime : palette.alertRed }]}>{notice.message}</Text>
                 </View>
               ) : null}
             </ScrollView>
@@ -211,8 +207,8 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
                   </>
                 ) : (
                   <>
-                    <Ionicons name="shield-checkmark" size={18} color={form.filled ? DARK_TEXT : MUTED} />
-                    <Text style={[styles.submitText, !form.filled && { color: MUTED }]}>Submit Verification</Text>
+                    <Ionicons name="shield-checkmark" size={18} color={form.filled ? DARK_TEXT : palette.mutedText} />
+                    <Text style={[styles.submitText, !form.filled && { color: palette.mutedText }]}>Submit Verification</Text>
                   </>
                 )}
               </Pressable>
@@ -249,7 +245,7 @@ const styles = StyleSheet.create({
   },
   steps: { flexDirection: 'row', gap: 6, marginTop: 16, marginBottom: 16 },
   step: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#323739' },
-  stepDone: { backgroundColor: LIME },
+  stepDone: { backgroundColor: palette.signalLime },
   body: { flexShrink: 1 },
   intro: { color: theme.colors.text.secondary, fontSize: 14, lineHeight: 20, fontFamily: fonts.secondary.regular },
   label: { color: theme.colors.text.primary, fontSize: 14, marginTop: 16, marginBottom: 8, fontFamily: fonts.secondary.medium },
@@ -257,7 +253,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: FIELD_FILL,
+    backgroundColor: palette.fieldGrey,
     borderRadius: theme.borderRadius.lg,
     paddingHorizontal: 14,
     minHeight: 48,
@@ -267,22 +263,22 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
   optionChosen: { backgroundColor: '#A0F22820' },
   optionText: { flex: 1, color: theme.colors.text.primary, fontSize: 15, fontFamily: fonts.secondary.regular },
-  optionTextChosen: { color: LIME, fontFamily: fonts.secondary.medium },
+  optionTextChosen: { color: palette.signalLime, fontFamily: fonts.secondary.medium },
   segments: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   segment: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
-    backgroundColor: FIELD_FILL,
+    backgroundColor: palette.fieldGrey,
   },
-  segmentChosen: { backgroundColor: LIME },
+  segmentChosen: { backgroundColor: palette.signalLime },
   segmentText: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.regular },
   segmentTextChosen: { color: DARK_TEXT, fontFamily: fonts.secondary.medium },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: FIELD_FILL,
+    backgroundColor: palette.fieldGrey,
     borderRadius: theme.borderRadius.lg,
     paddingHorizontal: 14,
     minHeight: 48,
@@ -299,14 +295,14 @@ const styles = StyleSheet.create({
     paddingVertical: 28,
   },
   tileTitle: { color: theme.colors.text.primary, fontSize: 15, fontFamily: fonts.secondary.medium },
-  tileHint: { color: MUTED, fontSize: 13, fontFamily: fonts.secondary.regular },
+  tileHint: { color: palette.mutedText, fontSize: 13, fontFamily: fonts.secondary.regular },
   preview: { height: 192, borderRadius: theme.borderRadius.xl, overflow: 'hidden' },
   previewImage: { width: '100%', height: 192 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   previewButtons: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
   round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: theme.borderRadius.lg, padding: 12, marginTop: 16 },
-  noticeGood: { backgroundColor: '#192E15' },
+  noticeGood: { backgroundColor: palette.successGround },
   noticeBad: { backgroundColor: '#3B161E' },
   noticeText: { flex: 1, fontSize: 14, fontFamily: fonts.secondary.regular },
   footer: { marginTop: 20, gap: 10 },
@@ -317,7 +313,7 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 48,
     borderRadius: theme.borderRadius.xl,
-    backgroundColor: LIME,
+    backgroundColor: palette.signalLime,
   },
   submitDisabled: { backgroundColor: '#3A3F45' },
   submitText: { color: DARK_TEXT, fontSize: 15, fontFamily: fonts.secondary.semiBold },

@@ -1,0 +1,2 @@
+/** The phone keeps loaded faces by itself. */
+export function keepLoadedFontFaces(): void {}

@@ -1,0 +1,24 @@
+// expo-font writes every face it loads into one generated <style> element and appends that
+// element to <head> again on each load. Both the move and the added text make the browser build
+// the sheet anew: it drops the faces it had, fetches every one of them again and hides their text
+// until they are back. So each generated sheet is renamed once it is in the page: the loader then
+// starts a new sheet for the next load and never touches the faces already loaded.
+const GENERATED_FONTS_ID = 'expo-generated-fonts';
+
+let observer: MutationObserver | undefined;
+let sealed = 0;
+
+function sealGeneratedSheet(): void {
+  const element = document.getElementById(GENERATED_FONTS_ID);
+  if (element) {
+    sealed += 1;
+    element.id = `${GENERATED_FONTS_ID}-${sealed}`;
+  }
+}
+
+/** Keeps faces loaded once from being reset by later font loads (call before the first load). */
+export function keepLoadedFontFaces(): void {
+  if (observer || typeof document === 'undefined' || !document.head || typeof MutationObserver === 'undefined') return;
+  observer = new MutationObserver(sealGeneratedSheet);
+  observer.observe(document.head, { childList: true });
+}

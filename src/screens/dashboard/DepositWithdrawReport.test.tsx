@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
+
+import type { UserTransactionRecord } from '@/data/types';
+
+import { DepositWithdrawReport } from './DepositWithdrawReport';
+
+const MARCH_10 = new Date(Date.UTC(2025, 2, 10));
+
+const credit = (amount: number, createdAt: string): UserTransactionRecord => ({
+  id: 1,
+  transactionType: 'credit',
+  amount,
+  currencyUnit: 'USDT',
+  transactionTime: createdAt,
+  createdAt,
+});
+
+/** The y coordinates of a path's end points. */
+function pointYs(d: string): number[] {
+  return [...d.matchAll(/(?:M|\s)[\d.]+,([\d.]+)(?=C|$)/g)].map((match) => Number(match[1]));
+}
+
+function lines() {
+  return screen.UNSAFE_getAllByType(Path).map((path) => path.props as { d: string; stroke: string });
+}
+
+describe('DepositWithdrawReport', () => {
+  it('shows the title, the window and the legend', () => {
+    render(<DepositWithdrawReport transactions={[]} windowStart={MARCH_10} />);
+    expect(screen.getByText('Deposit & Withdraw Report')).toBeTruthy();
+    expect(screen.getByText('March 10, 2025 - April 10, 2025')).toBeTruthy();
+    expect(screen.getByText('Deposits')).toBeTruthy();
+    expect(screen.getByText('Withdrawn')).toBeTruthy();
+  });
+
+  it('lays both lines on the base with the 2M axis when nothing happened', () => {
+    render(<DepositWithdrawReport transactions={[]} windowStart={MARCH_10} />);
+    ['2M', '1.5M', '1M', '500K', '0'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    const [deposits, withdrawals] = lines();
+    expect(new Set(pointYs(deposits.d))).toEqual(new Set([180]));
+    expect(new Set(pointYs(withdrawals.d))).toEqual(new Set([180]));
+    expect(pointYs(deposits.d)).toHaveLength(32);
+  });
+
+  it('raises the deposit line on the day of a credit and scales the axis to it', () => {
+    render(<DepositWithdrawReport transactions={[credit(2600000, '2025-03-12T09:00:00Z')]} windowStart={MARCH_10} />);
+    ['3M', '2.3M', '1.5M', '750K', '0'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    const [deposits, withdrawals] = lines();
+    expect(deposits.stroke).toBe('rgba(138, 255, 108, 1)');
+    const ys = pointYs(deposits.d);
+    // 2600 of 3000 over a plot 170 high below a margin of 10.
+    expect(ys[2]).toBeCloseTo(10 + 170 * (1 - 2600 / 3000), 1);
+    expect(ys.filter((y) => y !== 180)).toHaveLength(1);
+    expect(new Set(pointYs(withdrawals.d))).toEqual(new Set([180]));
+  });
+});

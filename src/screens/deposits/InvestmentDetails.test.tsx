@@ -1,0 +1,240 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { copyText, showAlert, type AlertButton } from '@/platform';
+
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
+import { createTestQueryClient, Providers } from '../../../test/render';
+
+import { chargeFigures, depositPillColor, shortUsername, splitName } from './depositFormat';
+import { InvestmentDetails } from './InvestmentDetails';
+
+jest.mock('@/platform', () => ({
+  ...jest.requireActual('@/platform'),
+  showAlert: jest.fn(),
+  copyText: jest.fn(() => Promise.resolve()),
+}));
+
+const alert = showAlert as jest.Mock;
+
+const staff = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Super Admin' }] };
+const investor = { id: 7, name: 'Ada Lane', username: 'ada', roles: [{ title: 'Customer' }] };
+
+const deposit = (over: object = {}) => ({
+  id: 4,
+  investmentAmount: 1234.56,
+  status: 'Pending',
+  createdAt: '2025-03-10T14:30:00',
+  transactionId: '0xabc',
+  gatewayName: 'TRC20',
+  user: { id: 2, name: 'Casey Jo Customer', username: 'investor_account_2024' },
+  ...over,
+});
+
+function serve(
+  routes: { user?: object; read?: Answer | Route; approve?: Answer | Route; reject?: Answer | Route } = {},
+) {
+  return stubApi({
+    'GET /users/7': { body: { data: routes.user ?? staff } },
+    'GET /investments/4': routes.read ?? { body: { data: deposit() } },
+    'PATCH /investments/4/approve': routes.approve ?? { body: { data: deposit({ status: 'Running' }) } },
+    'PATCH /investments/4/reject': routes.reject ?? { body: { data: deposit({ status: 'Cancelled' }) } },
+  });
+}
+
+function Page() {
+  const { useLocalSearchParams } = jest.requireActual('expo-router');
+  const { id } = useLocalSearchParams() as { id: string };
+  return <InvestmentDetails id={id} />;
+}
+
+function renderPage(id = '4') {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  return renderRouter(
+    { 'investments/[id]': Page, 'investments/index': () => null },
+    { initialUrl: `/investments/${id}`, wrapper },
+  );
+}
+
+/** Presses a button of the last confirmation shown. */
+async function answerAlert(text: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  await act(async () => {
+    buttons.find((button) => button.text === text)?.onPress?.();
+  });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await storeSession(7);
+});
+
+afterEach(() => {
+  (console.error as jest.Mock).mockRestore();
+});
+
+describe('deposit figures', () => {
+  it.each([
+    [1000, '$1,000USD', '$20USD', '*$1,020USD'],
+    [1234.56, '$1,234.56USD', '$24.69USD', '*$1,259.25USD'],
+    [0, '$0USD', '$0USD', '*$0USD'],
+  ])('%p gives %p, a charge of %p and %p after it', (amount, shown, charge, after) => {
+    expect(chargeFigures(amount)).toEqual({ amount: shown, charge, afterCharge: after });
+  });
+
+  it.each([
+    ['trader7', 'trader7'],
+    ['exactly14chars', 'exactly14chars'],
+    ['investor_account_2024', 'investor_a2024'],
+  ])('username %p is shown as %p', (username, shown) => {
+    expect(shortUsername(username)).toBe(shown);
+  });
+
+  it.each([
+    ['Casey Jo Customer', 'Casey', 'Jo Customer'],
+    ['Casey', 'Casey', ''],
+    ['', '', ''],
+  ])('name %p splits into %p and %p', (name, first, last) => {
+    expect(splitName(name)).toEqual({ first, last });
+  });
+
+  it.each([
+    ['Pending', '#F59E0B'],
+    ['Cancelled', '#FF3B3B'],
+    ['Running', '#22C55E'],
+    ['Completed', '#22C55E'],
+  ])('a %p pill is %p', (status, colour) => {
+    expect(depositPillColor(status)).toBe(colour);
+  });
+});
+
+describe('InvestmentDetails', () => {
+  it('shows the deposit and its user in two panels', async () => {
+    serve();
+    renderPage();
+    expect(await screen.findByText('Deposit Via Bank Tranfer')).toBeTruthy();
+    for (const text of [
+      '$1,234.56USD',
+      '$24.69USD',
+      '*$1,259.25USD',
+      'PENDING',
+      'investor_a2024',
+      'Casey',
+      'Jo Customer',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('Mar 10, 2025, 02:30 PM')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Approve' })).toBeEnabled();
+    expect(button('Reject')).toBeEnabled();
+
+    await act(async () => {
+      fireEvent.press(button('Copy username'));
+    });
+    expect(copyText).toHaveBeenCalledWith('investor_account_2024');
+    expect(alert).toHaveBeenCalledWith('Copied to clipboard');
+  });
+
+  it('a deposit without user or gateway falls back to "N/A" and "Bank Transfer"', async () => {
+    serve({ read: { body: { data: deposit({ user: undefined, gatewayName: null, transactionId: null }) } } });
+    renderPage();
+    expect(await screen.findByText('Bank Transfer')).toBeTruthy();
+    expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(5);
+    expect(screen.queryByRole('button', { name: 'Copy username' })).toBeNull();
+  });
+
+  it('"Cancel" sends nothing; "Approve" sends one PATCH with no body and shows the new status', async () => {
+    let status = 'Pending';
+    const api = serve({
+      read: () => ({ body: { data: deposit({ status }) } }),
+      approve: () => {
+        status = 'Running';
+        return { body: { data: deposit({ status }) } };
+      },
+    });
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    expect(alert).toHaveBeenLastCalledWith('Confirm Approval', 'Are you sure you want to approve this deposit?', [
+      { text: 'Cancel', style: 'cancel' },
+      expect.objectContaining({ text: 'Approve' }),
+    ]);
+    await answerAlert('Cancel');
+    expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(0);
+
+    fireEvent.press(button('Approve'));
+    await answerAlert('Approve');
+    expect(await screen.findByText('RUNNING')).toBeTruthy();
+    expect(api.calls('PATCH', '/investments/4/approve')).toEqual([
+      { method: 'PATCH', url: '/investments/4/approve', data: undefined },
+    ]);
+    expect(button('Approve')).toBeDisabled();
+    expect(button('Reject')).toBeDisabled();
+  });
+
+  it('"Reject" asks first, then sends the reject call', async () => {
+    const api = serve();
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    expect(alert).toHaveBeenLastCalledWith('Confirm Rejection', 'Are you sure you want to reject this deposit?', [
+      { text: 'Cancel', style: 'cancel' },
+      expect.objectContaining({ text: 'Reject' }),
+    ]);
+    await answerAlert('Reject');
+    await waitFor(() => expect(api.calls('PATCH', '/investments/4/reject')).toHaveLength(1));
+  });
+
+  it('a second confirmation while one decision runs sends nothing more', async () => {
+    let release!: () => void;
+    const api = serve({
+      approve: () =>
+        new Promise<Answer>((done) => {
+          release = () => done({ body: { data: deposit({ status: 'Running' }) } });
+        }),
+    });
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    const first = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    fireEvent.press(button('Approve'));
+    const second = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    await act(async () => {
+      first[1].onPress?.();
+      second[1].onPress?.();
+    });
+    expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(1);
+    await act(async () => release());
+  });
+
+  it.each([
+    [{ status: 409, body: { message: 'Investment is not pending' } }, 'Investment is not pending'],
+    [{ status: 500, body: {} }, 'The deposit could not be approved. Please try again.'],
+  ])('a refused approval (%o) says %p and keeps the buttons', async (answer, message) => {
+    serve({ approve: answer });
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await answerAlert('Approve');
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Approval failed', message));
+    expect(await screen.findByText('PENDING')).toBeTruthy();
+    expect(button('Approve')).toBeEnabled();
+  });
+
+  it('a viewer who is not staff reads the deposit without decision buttons', async () => {
+    serve({ user: investor, read: { body: { data: deposit({ status: 'Running' }) } } });
+    renderPage();
+    expect(await screen.findByText('RUNNING')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
+  });
+
+  it.each([
+    ['a missing deposit', { status: 404, body: { message: 'Investment not found' } }],
+    ['an answer without its record', { body: {} }],
+  ])('%s shows "Investment not found"', async (_, read) => {
+    serve({ read });
+    renderPage();
+    expect(await screen.findAllByText('Investment not found')).not.toHaveLength(0);
+    expect(screen.queryByText('Deposit Via Bank Tranfer')).toBeNull();
+  });
+});

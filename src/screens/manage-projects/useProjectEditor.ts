@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { firstUploadLink, useCreateProject, useUploadImage } from '@/data/projects';
+import type { ProjectForm, ProjectRecord } from '@/data/types';
+import { logError } from '@/net/errors';
+import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
+
+/** The success message stays this long before the drawer closes. */
+export const CLOSE_AFTER_SAVE_MS = 1500;
+/** The form is reset this long after the drawer closes, unless it opens again first. */
+export const RESET_AFTER_CLOSE_MS = 300;
+
+export const PERIOD_OPTIONS = [
+  { label: '3 Months', value: '3' },
+  { label: '6 Months', value: '6' },
+  { label: '12 Months', value: '12' },
+] as const;
+
+export type EditorFields = {
+  title: string;
+  about: string;
+  description: string;
+  value: string;
+  banner: string;
+  period: string | number;
+  minReturn: string | number;
+  status: string;
+  isActive: boolean;
+};
+
+type OptionalFields = Partial<EditorFields>;
+
+export const DEFAULT_FIELDS: EditorFields = {
+  title: '',
+  about: '',
+  description: '',
+  value: '',
+  banner: '',
+  period: '3',
+  minReturn: '',
+  status: 'OPEN',
+  isActive: true,
+};
+
+export type SaveState = { isSubmitting: boolean; message: string | null; success: boolean };
+
+const IDLE: SaveState = { isSubmitting: false, message: null, success: false };
+
+export const SAVE_FAILED = 'Failed to create/update project. Please try again.';
+
+/** The form of an edited record: each field as the record holds it, absent ones left out. */
+export function fieldsOf(project: ProjectRecord): OptionalFields {
+  const fields: OptionalFields = {
+    title: project.title,
+    about: project.about,
+    description: project.description,
+    value: project.value === undefined || project.value === null ? undefined : String(project.value),
+    banner: project.banner,
+    period: project.period,
+    minReturn: project.minReturn,
+    status: project.status,
+    isActive: project.isActive,
+  };
+  return fields;
+}
+
+export function periodLabel(period: string | number | undefined): string {
+  return PERIOD_OPTIONS.find((option) => option.value === period)?.label ?? 'Select period';
+}
+
+/**
+ * State and actions of the project drawer. Each opening is a round of its own: timers and
+ * answers of an earlier round leave a drawer opened again alone.
+ */
+export function useProjectEditor() {
+  const save = useCreateProject();
+  const upload = useUploadImage();
+
+  const [open, setOpen] = useState(false);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [periodMenuOpen, setPeriodMenuOpen] = useState(false);
+  const [preview, setPreview] = useState<string | null>(null);
+  const [saveState, setSaveState] = useState<SaveState>(IDLE);
+  const [form, setForm] = useState<OptionalFields>(DEFAULT_FIELDS);
+  const [editing, setEditing] = useState<ProjectRecord | null>(null);
+  const [uploading, setUploadingState] = useState(false);
+  const [closing, setClosing] = useState(false);
+
+  const round = useRef(0);
+  const saving = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const formRef = useRef(form);
+  useEffect(() => {
+    formRef.current = form;
+  }, [form]);
+  const uploadingRef = useRef(false);
+  const setUploading = (value: boolean) => {
+    uploadingRef.current = value;
+    setUploadingState(value);
+  };
+
+  const clearTimers = () => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    closeTimer.current = null;
+    resetTimer.current = null;
+  };
+
+  useEffect(() => clearTimers, []);
+
+  const resetForm = useCallback(() => {
+    setStep(1);
+    setEditing(null);
+    setPreview(null);
+    setForm(DEFAULT_FIELDS);
+    setSaveState(IDLE);
+    setPeriodMenuOpen(false);
+  }, []);
+
+  const show = () => {
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = null;
+    round.current += 1;
+    setOpen(true);
+  };
+
+  const openCreate = () => show();
+
+  const handleEditClick = (project: ProjectRecord) => {
+    setEditing(project);
+    setForm(withoutUndefined(fieldsOf(project)));
+    setStep(1);
+    setPreview(project.banner ? project.banner : null);
+    setSaveState(IDLE);
+    show();
+  };
+
+  const close = () => {
+    round.current += 1;
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+    saving.current = false;
+    setOpen(false);
+    setClosing(false);
+    setPeriodMenuOpen(false);
+    // An upload left running is dropped; the preview goes back to the kept link.
+    if (uploadingRef.current) {
+      setUploading(false);
+      setPreview(formRef.current.banner ? formRef.current.banner : null);
+    }
+    setSaveState((state) => (state.isSubmitting ? IDLE : state));
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      resetForm();
+    }, RESET_AFTER_CLOSE_MS);
+  };
+
+  const setField = <K extends keyof EditorFields>(name: K, value: EditorFields[K]) =>
+    setForm((current) => ({ ...current, [name]: value }));
+
+  const handleNext = () => {
+    if (step === 1 && (form.description ?? '').trim()) setStep(2);
+  };
+
+  const choosePeriod = (value: string) => {
+    setField('period', value);
+    setPeriodMenuOpen(false);
+  };
+
+  const handleImagePick = async () => {
+    // One banner upload at a time.
+    if (uploadingRef.current) return;
+    const mine = round.current;
+    let picked: PickedImage | null;
+    try {
+      const granted = await requestImagePermission();
+      if (!granted) {
+        showAlert('Permission to access gallery is required!');
+        return;
+      }
+      picked = await pickImage({ allowsEditing: true, aspect: [4, 3], quality: 1 });
+    } catch (error) {
+      logError('Error picking image:', error);
+      showAlert('Failed to pick image');
+      return;
+    }
+    if (!picked || mine !== round.current) return;
+
+    const kept = formRef.current.banner ?? '';
+    setPreview(picked.uri);
+    setUploading(true);
+    try {
+      const body = new FormData();
+      appendImage(body, 'files', picked);
+      const link = firstUploadLink(await upload.mutateAsync([body]));
+      if (mine !== round.current) return;
+      setField('banner', link);
+    } catch (error) {
+      if (mine !== round.current) return;
+      logError('Error uploading image:', error);
+      setPreview(formRef.current.banner || kept || null);
+      showAlert('Failed to upload image. Please try again.');
+    } finally {
+      if (mine === round.current) setUploading(false);
+    }
+  };
+
+  const submitLocked = saveState.isSubmitting || uploading || closing;
+
+  const handleSubmit = async () => {
+    if (saving.current || submitLocked) return;
+    saving.current = true;
+    const mine = round.current;
+    const edited = editing;
+    setSaveState({
+      isSubmitting: true,
+      message: edited ? 'Updating project...' : 'Creating project...',
+      success: false,
+    });
+    const payload: ProjectForm = edited
+      ? { id: edited.id, ...withoutUndefined(formRef.current) }
+      : { ...withoutUndefined(formRef.current) };
+    try {
+      await save.mutateAsync(payload);
+      if (mine !== round.current) return;
+      setSaveState({
+        isSubmitting: false,
+        message: edited ? 'Project updated successfully!' : 'Project created successfully!',
+        success: true,
+      });
+      setClosing(true);
+      closeTimer.current = setTimeout(() => {
+        closeTimer.current = null;
+        if (mine === round.current) close();
+      }, CLOSE_AFTER_SAVE_MS);
+    } catch (error) {
+      if (mine !== round.current) return;
+      logError('Error creating/updating project:', error);
+      setSaveState({ isSubmitting: false, message: SAVE_FAILED, success: false });
+    } finally {
+      if (mine === round.current) saving.current = false;
+    }
+  };
+
+  return {
+    open,
+    step,
+    form,
+    editing,
+    preview,
+    uploading,
+    saveState,
+    submitLocked,
+    periodMenuOpen,
+    togglePeriodMenu: () => setPeriodMenuOpen((value) => !value),
+    choosePeriod,
+    setField,
+    openCreate,
+    handleEditClick,
+    close,
+    handleNext,
+    handleSubmit,
+    handleImagePick,
+  };
+}
+
+function withoutUndefined<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
+}

@@ -1,0 +1,303 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import type { ProjectRecord } from '@/data/types';
+import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
+
+import { InvestForm } from './InvestForm';
+import { earnText, readAmount } from './investForm';
+
+const project = (fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
+  id: 9,
+  code: 'PRJ-0009',
+  title: 'Green Logistics Hub',
+  about: 'Warehouses',
+  description: '',
+  banner: '',
+  value: 1000,
+  investmentReceived: 0,
+  totalInvestor: 0,
+  profitShared: 0,
+  status: 'OPEN',
+  isActive: true,
+  returnRates: [
+    { period: 3, returnMin: 10, returnMax: 20 },
+    { period: 6, returnMin: 12.5, returnMax: 12.5 },
+  ],
+  createdAt: '',
+  updatedAt: '',
+  ...fields,
+});
+
+const F = { amount: 'Invest input', earn: 'Earn input', rate: 'Month Return Rate input', referral: 'Referral input' };
+
+type Handler = (request: SentRequest) => Reply | Promise<Reply>;
+
+/** The server: user 7, the names in `known`, and an accepted investment unless `handler` answers. */
+function serve(options: { known?: string[]; handler?: Handler } = {}) {
+  const known = options.known ?? ['priya'];
+  return mockApi(async (request) => {
+    const special = await options.handler?.(request);
+    if (special) return special;
+    if (request.path === '/users/7') return { body: { data: { id: 7, username: 'ada', roles: [] } } };
+    const check = /^\/users\/(.+)\/is-exists$/.exec(request.path);
+    if (check) return { body: { data: { isUsernameExist: known.includes(decodeURIComponent(check[1])) } } };
+    if (request.method === 'POST' && request.path === '/investments')
+      return { status: 201, body: { data: { id: 40, status: 'Pending' } } };
+    return { status: 404, body: { message: 'Not Found' } };
+  });
+}
+
+function renderForm(record: ProjectRecord | null = project()) {
+  const { wrapper } = setup();
+  function Host() {
+    return <InvestForm project={record} />;
+  }
+  return renderRouter(
+    {
+      index: Host,
+      'investments/index': () => <Text>Investments page</Text>,
+      'auth/sign-in/index': () => <Text>Sign-in page</Text>,
+    },
+    { initialUrl: '/', wrapper },
+  );
+}
+
+async function type(label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+}
+
+async function pressInvest() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Invest Now' }));
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const posts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST' && r.path === '/investments');
+const checks = (sent: SentRequest[]) => sent.filter((r) => r.path.endsWith('/is-exists'));
+
+/** Waits until the user's record has been answered and taken in (the router runs fake timers). */
+async function userReady(sent: SentRequest[]) {
+  for (let i = 0; i < 200 && !sent.some((r) => r.path === '/users/7'); i += 1) await advance(10);
+  await advance(10);
+  await advance(10);
+}
+
+/** Signs in and waits until the user's record has arrived. */
+async function openSignedIn(record?: ProjectRecord | null) {
+  await signIn(7);
+  const sent = serve();
+  renderForm(record);
+  await screen.findByText('Select Period');
+  await userReady(sent);
+  return sent;
+}
+
+afterEach(async () => {
+  await resetStores();
+});
+
+describe('amount reading', () => {
+  it.each([
+    ['12.5', 12.5, '12.5'],
+    ['12.', 12, '12.'],
+    ['0.05', 0.05, '0.05'],
+    ['', 0, '0'],
+    ['abc', 0, '0'],
+    ['007', 7, '7'],
+    [' 250 ', 250, '250'],
+  ])('reads %p as %p and shows %p', (typed, amount, text) => {
+    expect(readAmount(typed)).toEqual({ amount, text });
+  });
+});
+
+describe('estimate', () => {
+  it.each([
+    [100, { period: 3, returnMin: 10, returnMax: 20 }, '$110.00 - $120.00'],
+    [100, { period: 6, returnMin: 12.5, returnMax: 12.5 }, '$112.50 - $112.50'],
+    [12.5, { period: 3, returnMin: 10, returnMax: 20 }, '$13.75 - $15.00'],
+    [100.5, { period: 3, returnMin: 1, returnMax: 1 }, '$101.51 - $101.51'],
+    [100, undefined, '$0 - $0'],
+  ])('%p at %p gives %p', (amount, rate, text) => {
+    expect(earnText(amount, rate)).toBe(text);
+  });
+
+  it('follows the selected period card and the typed amount', async () => {
+    await openSignedIn();
+    expect(screen.getByLabelText(F.earn).props.value).toBe('$110.00 - $120.00');
+    await act(async () => {
+      fireEvent(screen.getByRole('radio', { name: '6 months' }), 'pressIn');
+    });
+    expect(screen.getByLabelText(F.rate).props.value).toBe('12.5% - 12.5%');
+    expect(screen.getByLabelText(F.earn).props.value).toBe('$112.50 - $112.50');
+    await type(F.amount, '12.');
+    expect(screen.getByLabelText(F.amount).props.value).toBe('12.');
+    await type(F.amount, '12.5');
+    expect(screen.getByLabelText(F.earn).props.value).toBe('$14.06 - $14.06');
+  });
+
+  it('shows no cards and $0 - $0 for a project without return rates', async () => {
+    await openSignedIn(project({ returnRates: [] }));
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getByLabelText(F.rate).props.value).toBe('');
+    expect(screen.getByLabelText(F.earn).props.value).toBe('$0 - $0');
+  });
+});
+
+describe('checks before sending', () => {
+  it.each([
+    ['a cleared amount', { amount: '' }, 'Please enter a valid investment amount.'],
+    [
+      'a project without id',
+      { project: project({ id: undefined as unknown as number }) },
+      'Project information is missing.',
+    ],
+    ['a two-letter referral', { referral: 'ab' }, 'Referral code must be at least 3 characters.'],
+    ['a referral whose check has not finished', { referral: 'pri' }, 'Referral username does not exist.'],
+  ])(
+    '%s: %p stops with its text',
+    async (_name, given: { amount?: string; referral?: string; project?: ProjectRecord }, text) => {
+      const sent = await openSignedIn(given.project);
+      if (given.amount !== undefined) await type(F.amount, given.amount);
+      if (given.referral !== undefined) await type(F.referral, given.referral);
+      await pressInvest();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(posts(sent)).toEqual([]);
+    },
+  );
+
+  it('sends a visitor to sign-in without sending anything', async () => {
+    const sent = serve();
+    renderForm();
+    await pressInvest();
+    expect(await screen.findByText('Sign-in page')).toBeTruthy();
+    expect(posts(sent)).toEqual([]);
+  });
+});
+
+describe('referral check', () => {
+  it('asks 500 ms after the last change, from three characters on', async () => {
+    const sent = await openSignedIn();
+    await type(F.referral, 'pr');
+    await advance(1000);
+    expect(checks(sent)).toHaveLength(0);
+    await type(F.referral, 'pri');
+    await advance(300);
+    await type(F.referral, 'priy');
+    await advance(499);
+    expect(checks(sent)).toHaveLength(0);
+    await advance(1);
+    expect(checks(sent).map((r) => r.path)).toEqual(['/users/priy/is-exists']);
+    expect(await screen.findByText('Referral username does not exist')).toBeTruthy();
+    await type(F.referral, 'priya');
+    await advance(500);
+    expect(await screen.findByLabelText('Referral found')).toBeTruthy();
+    expect(screen.queryByText('Referral username does not exist')).toBeNull();
+  });
+
+  it('drops an answer that arrives after the text changed', async () => {
+    await signIn(7);
+    const held: ((reply: Reply) => void)[] = [];
+    const sent = serve({
+      known: ['priya', 'priyan'],
+      handler: (request) =>
+        request.path === '/users/priya/is-exists' ? new Promise<Reply>((resolve) => held.push(resolve)) : undefined,
+    });
+    renderForm();
+    await screen.findByText('Select Period');
+    await userReady(sent);
+    await type(F.referral, 'priya');
+    await advance(500);
+    expect(screen.getByText('Checking referral username...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Invest Now' })).toBeDisabled();
+    await type(F.referral, 'priyx');
+    // The answer for "priya" says it exists; it must not mark "priyx".
+    await act(async () => held[0]({ body: { data: { isUsernameExist: true } } }));
+    expect(screen.queryByLabelText('Referral found')).toBeNull();
+    await pressInvest();
+    expect(screen.getByText('Referral username does not exist.')).toBeTruthy();
+    await advance(500);
+    expect(await screen.findByText('Referral username does not exist')).toBeTruthy();
+    expect(checks(sent).map((r) => r.path)).toEqual(['/users/priya/is-exists', '/users/priyx/is-exists']);
+    expect(posts(sent)).toEqual([]);
+  });
+
+  it('counts a failed check as an unknown name', async () => {
+    await signIn(7);
+    const sent = serve({
+      handler: (request) => (request.path.endsWith('/is-exists') ? { status: 500, body: {} } : undefined),
+    });
+    renderForm();
+    await screen.findByText('Select Period');
+    await userReady(sent);
+    await type(F.referral, 'priya');
+    await advance(500);
+    expect(await screen.findByText('Referral username does not exist')).toBeTruthy();
+  });
+});
+
+describe('submitting', () => {
+  it('sends one investment with the body in order, then opens the investments page', async () => {
+    const sent = await openSignedIn();
+    await type(F.amount, '12.5');
+    await act(async () => {
+      fireEvent(screen.getByRole('radio', { name: '6 months' }), 'pressIn');
+    });
+    await type(F.referral, 'priya');
+    await advance(500);
+    await screen.findByLabelText('Referral found');
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Invest Now' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByText('Investment successful!')).toBeTruthy();
+    expect(posts(sent)).toHaveLength(1);
+    expect(JSON.stringify(posts(sent)[0].body)).toBe(
+      JSON.stringify({ investmentAmount: 12.5, project: 9, referredBy: 'priya', lockedPeriod: 6 }),
+    );
+    expect(screen.getByLabelText(F.amount).props.value).toBe('0');
+    expect(screen.getByRole('button', { name: 'Invest Now' })).toBeDisabled();
+    await advance(99);
+    expect(screen.queryByText('Investments page')).toBeNull();
+    await advance(1);
+    expect(await screen.findByText('Investments page')).toBeTruthy();
+  });
+
+  it('sends period 3 and an empty referral for a project without return rates', async () => {
+    const sent = await openSignedIn(project({ returnRates: [] }));
+    await pressInvest();
+    expect(await screen.findByText('Investment successful!')).toBeTruthy();
+    expect(posts(sent)[0].body).toEqual({ investmentAmount: 100, project: 9, referredBy: '', lockedPeriod: 3 });
+  });
+
+  it.each([
+    [
+      'the server message',
+      { message: "Choose one of the project's locked periods" },
+      "Choose one of the project's locked periods",
+    ],
+    ['the fallback', {}, 'Investment failed.'],
+  ])('shows %s on a refusal and keeps the fields', async (_name, body, text) => {
+    await signIn(7);
+    const sent = serve({ handler: (r) => (r.method === 'POST' ? { status: 400, body } : undefined) });
+    renderForm();
+    await screen.findByText('Select Period');
+    await userReady(sent);
+    await type(F.amount, '250');
+    await pressInvest();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(F.amount).props.value).toBe('250');
+    expect(screen.getByRole('button', { name: 'Invest Now' })).toBeEnabled();
+    expect(posts(sent)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Dimensions, Text } from 'react-native';
+
+import type { ProjectRecord } from '@/data/types';
+import { mockApi, setup, type Reply } from '../../../test/api';
+
+import { tileAbout, tileTitle } from './catalogue';
+import { OurProducts } from './OurProducts';
+
+function setWidth(width: number) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+}
+
+const projectOf = (id: number, fields: Partial<ProjectRecord> = {}) =>
+  ({
+    id,
+    title: `Project ${id}`,
+    about: `About ${id}`,
+    banner: '',
+    isActive: true,
+    returnRates: [],
+    ...fields,
+  }) as ProjectRecord;
+
+function serveProjects(reply: Reply) {
+  return mockApi((request) => (request.path === '/projects' ? reply : { status: 404, body: {} }));
+}
+
+function renderCarousel(props: { isOnboarding?: boolean } = {}) {
+  const { wrapper } = setup();
+  return renderRouter(
+    {
+      index: () => <OurProducts {...props} />,
+      'projects/[id]': () => <Text>Project page</Text>,
+    },
+    { initialUrl: '/', wrapper },
+  );
+}
+
+const titles = () => screen.queryAllByText(/^Project \d+$/).map((node) => node.props.children);
+
+async function pressIn(name: string) {
+  await act(async () => {
+    fireEvent(screen.getByRole('button', { name }), 'pressIn');
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('tile texts', () => {
+  it.each([
+    [tileTitle, 'A'.repeat(20), 'A'.repeat(20)],
+    [tileTitle, 'A'.repeat(21), `${'A'.repeat(20)}...`],
+    [tileTitle, '', 'Untitled Project'],
+    [tileTitle, undefined, 'Untitled Project'],
+    [tileAbout, 'b'.repeat(36), 'b'.repeat(36)],
+    [tileAbout, 'b'.repeat(37), `${'b'.repeat(36)}...`],
+    [tileAbout, null, 'No description available'],
+  ])('%p of %p gives %p', (shorten, text, shown) => {
+    expect(shorten(text)).toBe(shown);
+  });
+});
+
+describe('OurProducts', () => {
+  it.each([
+    [390, 1, 'Digital Assets', 10],
+    [700, 2, 'Our Projects.', 5],
+    [1200, 3, 'Our Projects.', 4],
+  ])(
+    'at width %p shows %p card(s) a page under %p, %p pages for ten projects',
+    async (width, perPage, heading, pages) => {
+      setWidth(width);
+      serveProjects({ body: { data: Array.from({ length: 10 }, (_, i) => projectOf(i + 1)), meta: { total: 10 } } });
+      renderCarousel();
+      expect(await screen.findByText('Project 1')).toBeTruthy();
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(titles()).toHaveLength(perPage);
+      expect(screen.getByRole('button', { name: 'Previous projects' })).toBeDisabled();
+      for (let page = 1; page < pages; page += 1) await pressIn('Next projects');
+      expect(screen.getByRole('button', { name: 'Next projects' })).toBeDisabled();
+      const lastPage = titles();
+      expect(lastPage[lastPage.length - 1]).toBe('Project 10');
+      expect(lastPage).toHaveLength(10 - (pages - 1) * perPage);
+      await pressIn('Previous projects');
+      expect(screen.getByRole('button', { name: 'Next projects' })).toBeEnabled();
+    },
+  );
+
+  it('shows LIVE and OFF, and "Get Started" opens the project', async () => {
+    setWidth(1200);
+    serveProjects({ body: { data: [projectOf(1), projectOf(7, { isActive: false })] } });
+    const view = renderCarousel();
+    expect(await screen.findByText('LIVE')).toBeTruthy();
+    expect(screen.getByText('OFF')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Get Started' })[1]);
+    });
+    expect(await screen.findByText('Project page')).toBeTruthy();
+    expect(view.getPathname()).toBe('/projects/7');
+  });
+
+  it('without projects shows no tile and both arrows disabled', async () => {
+    setWidth(390);
+    serveProjects({ body: { data: [], meta: { total: 0 } } });
+    renderCarousel();
+    await screen.findByText('Digital Assets');
+    await act(async () => undefined);
+    expect(screen.queryByText('Get Started')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Previous projects' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next projects' })).toBeDisabled();
+  });
+
+  it('shows a failed read with Retry, not an empty carousel', async () => {
+    setWidth(390);
+    serveProjects({ status: 500, body: { message: 'down' } });
+    renderCarousel();
+    expect(await screen.findByText('down')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
+  it('in onboarding mode shows the first page only, without heading and arrows', async () => {
+    setWidth(390);
+    serveProjects({ body: { data: [projectOf(1), projectOf(2)] } });
+    renderCarousel({ isOnboarding: true });
+    expect(await screen.findByText('Project 1')).toBeTruthy();
+    expect(screen.queryByText('Project 2')).toBeNull();
+    expect(screen.queryByText('Digital Assets')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next projects' })).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingScreen } from '@/core/LoadingScreen';
+import { MainLayout } from '@/core/MainLayout';
+import { ScreenContainer } from '@/core/ScreenContainer';
+import { useSingleProject } from '@/data/projects';
+import { errorText } from '@/net/errors';
+import { theme } from '@/theme';
+import { Banner } from '@/ui/Banner';
+import { ReadError } from '@/ui/ReadError';
+
+import { AboutSection } from './AboutSection';
+import { OurProducts } from './OurProducts';
+
+type Props = { id: string };
+
+/** One project's page: its banner, its details body with the invest form, and the carousel. */
+export function ProjectDetailsPage({ id }: Props) {
+  const project = useSingleProject(id);
+
+  if (project.isPending) return <LoadingScreen />;
+
+  if (project.isError) {
+    return (
+      <MainLayout>
+        <View style={styles.failed}>
+          <ReadError
+            error={`Error loading project: ${errorText(project.error, 'unknown error', 'own')}`}
+            fallback="Error loading project"
+            rule="own"
+            onRetry={() => void project.refetch()}
+          />
+        </View>
+      </MainLayout>
+    );
+  }
+
+  const record = project.data ?? undefined;
+  return (
+    <MainLayout>
+      <Banner
+        title={record?.title ?? ''}
+        description={record?.about}
+        imageUrl={record?.banner}
+        pageName="Projects"
+        href="/projects"
+      />
+      <ScreenContainer style={styles.container}>
+        <AboutSection project={record} />
+        <OurProducts />
+      </ScreenContainer>
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: theme.spacing.md },
+  failed: { paddingTop: 120, paddingHorizontal: theme.spacing.md, alignItems: 'stretch', gap: theme.spacing.md },
+});

@@ -1,0 +1,158 @@
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useMyTransactions, useTransactions } from '@/data/transactions';
+import type { UserTransactionRecord } from '@/data/types';
+import { pageCount } from '@/net/types';
+import { useListSearch } from '@/screens/common/useListSearch';
+import { useStaffView } from '@/session/useStaffView';
+import { fonts, palette, theme } from '@/theme';
+import { DetailsButton } from '@/ui/DetailsButton';
+import { Pagination } from '@/ui/Pagination';
+import { ReadError } from '@/ui/ReadError';
+import { Search } from '@/ui/Search';
+import { Table, type TableColumn } from '@/ui/Table';
+import { UserCell } from '@/ui/UserCell';
+
+import { transactionDetailsHref } from './transactionLinks';
+
+export const TRANSACTIONS_PAGE_SIZE = 10;
+
+type Props = {
+  /** The route's `type`: "credit" or "debit" narrow the rows; any other value shows all. */
+  type?: string;
+};
+
+export function transactionsTitle(type: string | undefined): string {
+  if (type === 'credit') return 'Credit Transactions';
+  if (type === 'debit') return 'Debit Transactions';
+  return 'All Transactions';
+}
+
+/** Narrows the fetched page to one type; the server has no type filter. */
+export function filterByType(rows: UserTransactionRecord[], type: string | undefined): UserTransactionRecord[] {
+  if (type !== 'credit' && type !== 'debit') return rows;
+  return rows.filter((row) => row.transactionType === type);
+}
+
+function typeLabel(type: string | undefined): string {
+  return type ? type.charAt(0).toUpperCase() + type.slice(1) : '';
+}
+
+/** A page of transactions: all users' for staff, the viewer's own for everyone else. */
+export function TransactionsList({ type }: Props) {
+  const router = useRouter();
+  const view = useStaffView();
+  const staff = view === 'staff';
+  const search = useListSearch(type);
+  const { page, term } = search;
+
+  // Until the viewer is known to be staff, the own page is shown and no all-users read goes out.
+  const allUsers = useTransactions(TRANSACTIONS_PAGE_SIZE, page, term, { enabled: staff });
+  const own = useMyTransactions(TRANSACTIONS_PAGE_SIZE, page, term, { enabled: !staff });
+  const shown = staff ? allUsers : own;
+
+  const rows = filterByType(shown.data?.data ?? [], type);
+  const meta = shown.data?.meta;
+  const searching = search.text.trim() !== '';
+
+  const columns: TableColumn<UserTransactionRecord>[] = [
+    {
+      header: 'User',
+      accessor: (row) => <UserCell name={row.user?.name} username={row.user?.username} />,
+      width: '25%',
+    },
+    {
+      header: 'Type',
+      accessor: (row) => (
+        <Text style={[styles.cellText, row.transactionType === 'credit' ? styles.credit : styles.otherType]}>
+          {typeLabel(row.transactionType)}
+        </Text>
+      ),
+      width: '20%',
+    },
+    { header: 'Amount', accessor: (row) => `${row.amount} ${row.currencyUnit ?? ''}`, width: '12%' },
+    { header: 'Approved By', accessor: (row) => row.approvedBy?.name || 'N/A', width: '25%' },
+    {
+      header: 'Actions',
+      accessor: (row) => (
+        <DetailsButton
+          onPress={() => router.push(transactionDetailsHref(row.id, page, TRANSACTIONS_PAGE_SIZE, term))}
+        />
+      ),
+      width: '30%',
+      align: 'center',
+    },
+  ];
+
+  const failed = shown.isError && !shown.isFetching;
+
+  return (
+    <View style={styles.page}>
+      <Search
+        value={search.text}
+        onChangeText={search.onChangeText}
+        isLoading={search.busy}
+        placeholder={staff ? '' : 'Search by transaction'}
+      />
+      <View style={styles.body}>
+        {shown.isLoading && !searching ? (
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color={theme.colors.primary} />
+            <Text style={styles.loadingText}>Loading transactions...</Text>
+          </View>
+        ) : failed && !shown.data ? (
+          <>
+            <Text style={styles.title}>{transactionsTitle(type)}</Text>
+            <ReadError
+              error={shown.error}
+              fallback="Failed to load transactions"
+              rule="server"
+              onRetry={() => void shown.refetch()}
+            />
+          </>
+        ) : (
+          <>
+            {failed ? (
+              <ReadError
+                error={shown.error}
+                fallback="Failed to load transactions"
+                rule="server"
+                onRetry={() => void shown.refetch()}
+              />
+            ) : null}
+            <Table
+              title={transactionsTitle(type)}
+              titleTextStyle={styles.title}
+              columns={columns}
+              data={rows}
+              keyExtractor={(row) => String(row.id)}
+              emptyStateText={searching ? 'No transactions matching your search.' : 'No transactions found.'}
+              paginationComponent={
+                <Pagination
+                  currentPage={meta?.page ?? 1}
+                  totalPages={meta ? pageCount(meta) : 0}
+                  totalResults={meta?.total ?? 0}
+                  resultsPerPage={meta?.limit ?? TRANSACTIONS_PAGE_SIZE}
+                  resultsLabel="transactions"
+                  onPageChange={search.setPage}
+                />
+              }
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingVertical: theme.spacing.md },
+  body: { marginTop: theme.spacing.md },
+  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 },
+  loadingText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, textAlign: 'center' },
+  title: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.bold, marginBottom: 12 },
+  cellText: { fontSize: 12, fontFamily: fonts.secondary.medium },
+  credit: { color: palette.accentLime },
+  otherType: { color: palette.white },
+});

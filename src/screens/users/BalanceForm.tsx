@@ -1,0 +1,220 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAdjustBalance, useSingleUser, type BalanceMode } from '@/data/users';
+import { logError } from '@/net/errors';
+import { showAlert } from '@/platform';
+import { useStaffView } from '@/session/useStaffView';
+import { cardGradient, fonts, theme } from '@/theme';
+import { BackTitle } from '@/ui/BackTitle';
+import { ReadError } from '@/ui/ReadError';
+
+import { parseAmount, twoDecimals } from './balanceAmount';
+
+const LIME = theme.colors.primary;
+
+function ModeButton({ mode, chosen, onPress }: { mode: BalanceMode; chosen: boolean; onPress: () => void }) {
+  const colour = chosen ? '#000000' : '#FFFFFF';
+  const label = mode === 'add' ? 'Add Funds' : 'Remove Funds';
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-selected={chosen}
+      onPress={onPress}
+      style={[styles.mode, chosen ? styles.modeChosen : styles.modeIdle]}
+    >
+      <Ionicons name={mode === 'add' ? 'add-circle-outline' : 'remove-circle-outline'} size={18} color={colour} />
+      <Text style={[styles.modeText, { color: colour }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A user's wallet figures and the form that adds to or removes from the balance. */
+export function BalanceForm({ id }: { id: string }) {
+  const router = useRouter();
+  const staff = useStaffView() === 'staff';
+  const { user, isLoading, isFetching, error, refetch } = useSingleUser(id, { enabled: staff });
+  const adjust = useAdjustBalance();
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  const [mode, setMode] = useState<BalanceMode>('add');
+  const sending = useRef(false);
+
+  // Each record that arrives (the first, the re-read after a save) clears the amount.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setAmount('');
+  }, [user]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={LIME} />
+        <Text style={styles.loadingText}>Loading user data...</Text>
+      </View>
+    );
+  }
+
+  const submit = async () => {
+    if (sending.current) return;
+    const value = parseAmount(amount);
+    if (value === null) {
+      showAlert('Invalid Input', 'Please enter a valid amount');
+      return;
+    }
+    sending.current = true;
+    const chosen = mode;
+    try {
+      await adjust.mutateAsync({ id, mode: chosen, amount: value });
+      setAmount('');
+      setNote('');
+      showAlert('Success', `User balance ${chosen === 'add' ? 'increased' : 'decreased'} successfully`);
+    } catch (failure) {
+      logError('Balance update error:', failure);
+      showAlert('Error', 'Failed to update user balance');
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const busy = adjust.isPending;
+
+  return (
+    <LinearGradient colors={cardGradient} style={styles.card}>
+      <BackTitle title=" Update Wallet Balance" onClose={() => router.back()} />
+      {error && !isFetching && !user ? (
+        <ReadError error={error} fallback="Failed to load the user" onRetry={() => void refetch()} />
+      ) : null}
+
+      <LinearGradient colors={cardGradient} style={styles.wallet}>
+        <View style={styles.walletHead}>
+          <Ionicons name="wallet-outline" size={20} color={LIME} />
+          <Text style={styles.walletTitle}>Current Wallet Balance</Text>
+        </View>
+        <Text style={styles.caption}>Available Balance</Text>
+        <Text style={styles.balance}>{`$${twoDecimals(user?.balance)}`}</Text>
+        <View style={styles.totals}>
+          {[
+            ['Total Invested', user?.totalInvested],
+            ['Total Earned', user?.totalEarned],
+            ['Total Withdrawn', user?.totalWithdrawed],
+          ].map(([label, value]) => (
+            <View key={label as string} style={styles.total}>
+              <Text style={styles.caption}>{label as string}</Text>
+              <Text style={styles.totalFigure}>{`$${twoDecimals(value as number | undefined)}`}</Text>
+            </View>
+          ))}
+        </View>
+      </LinearGradient>
+
+      <View style={styles.form}>
+        <Text style={styles.formTitle}>Adjust Balance</Text>
+        <View style={styles.toggle}>
+          <ModeButton mode="add" chosen={mode === 'add'} onPress={() => setMode('add')} />
+          <ModeButton mode="subtract" chosen={mode === 'subtract'} onPress={() => setMode('subtract')} />
+        </View>
+        <Text style={styles.label}>Amount</Text>
+        <View style={styles.amountBox}>
+          <Text style={styles.dollar}>$</Text>
+          <TextInput
+            aria-label="Amount"
+            value={amount}
+            onChangeText={setAmount}
+            placeholder="0.00"
+            placeholderTextColor="#9CA3AF"
+            keyboardType="numeric"
+            style={styles.amountInput}
+          />
+        </View>
+        <Text style={styles.label}>Note (Optional)</Text>
+        <TextInput
+          aria-label="Note (Optional)"
+          value={note}
+          onChangeText={setNote}
+          placeholder="Enter reason for balance adjustment"
+          placeholderTextColor="#9CA3AF"
+          multiline
+          numberOfLines={3}
+          style={styles.note}
+        />
+        <Pressable
+          role="button"
+          aria-label={`${mode === 'add' ? 'Add' : 'Subtract'} Balance`}
+          aria-busy={busy}
+          onPress={() => void submit()}
+          disabled={busy}
+          style={[styles.submit, busy && styles.busy]}
+        >
+          {busy ? (
+            <ActivityIndicator color="#000000" />
+          ) : (
+            <Text style={styles.submitText}>{`${mode === 'add' ? 'Add' : 'Subtract'} Balance`}</Text>
+          )}
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
+  loadingText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
+  card: { borderRadius: 16, padding: 16, gap: 16 },
+  wallet: { borderRadius: 12, padding: 16, gap: 6, borderWidth: 1, borderColor: 'rgba(255,255,255,0.1)' },
+  walletHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  walletTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+  caption: { color: theme.colors.text.secondary, fontSize: 12, fontFamily: fonts.secondary.regular },
+  balance: { color: '#FFFFFF', fontSize: 28, fontFamily: fonts.secondary.bold },
+  totals: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  total: { flex: 1, gap: 2 },
+  totalFigure: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  form: { gap: 8 },
+  formTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.semiBold, marginBottom: 4 },
+  toggle: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  mode: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 44,
+    borderRadius: 8,
+  },
+  modeChosen: { backgroundColor: LIME },
+  modeIdle: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  modeText: { fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  label: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.medium },
+  amountBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    marginBottom: 8,
+  },
+  dollar: { color: '#FFFFFF', fontSize: 16, marginRight: 6 },
+  amountInput: { flex: 1, height: 48, color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.regular },
+  note: {
+    minHeight: 80,
+    borderRadius: 8,
+    padding: 12,
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    textAlignVertical: 'top',
+    fontFamily: fonts.secondary.regular,
+    marginBottom: 8,
+  },
+  submit: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: LIME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.7 },
+  submitText: { color: '#000000', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+});

@@ -1,0 +1,30 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { useSingleUser } from '@/data/users';
+import { statusOf } from '@/net/errors';
+import { useStaffView } from '@/session/useStaffView';
+import { BackTitle } from '@/ui/BackTitle';
+import { ReadError } from '@/ui/ReadError';
+
+import { QuickView } from './QuickView';
+import { UserDetails } from './UserDetails';
+
+/** One user for staff: the per-user figures and the profile. */
+export function UserDetailsPage({ id }: { id: string }) {
+  const router = useRouter();
+  const staff = useStaffView() === 'staff';
+  const { user, isLoading, isFetching, error, refetch } = useSingleUser(id, { enabled: staff });
+  const failed = error && !isFetching && statusOf(error) !== 404 && !user;
+  return (
+    <View>
+      <BackTitle title="User Details" onClose={() => router.back()} />
+      <QuickView userId={id} isUserDetails />
+      {failed ? (
+        <ReadError error={error} fallback="Failed to load the user" onRetry={() => void refetch()} />
+      ) : (
+        <UserDetails user={user} isLoading={isLoading} id={id} />
+      )}
+    </View>
+  );
+}

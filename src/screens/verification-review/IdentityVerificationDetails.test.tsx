@@ -1,0 +1,311 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
+import { createTestQueryClient, Providers } from '../../../test/render';
+
+import {
+  IdentityVerificationDetails,
+  LOAD_FAILED,
+  NO_REVIEWER,
+  SHOWING_PLACEHOLDER,
+  UPDATE_FAILED,
+  UPDATED,
+} from './IdentityVerificationDetails';
+import { reviewActions } from './verificationRecords';
+
+const staff = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Manager' }] };
+const investor = { id: 7, name: 'Ada Lane', username: 'ada', roles: [{ title: 'Customer' }] };
+
+const request = (over: object = {}) => ({
+  id: 5,
+  title: 'Passport',
+  content: 'https://files.test/passport.png',
+  contentType: 'image',
+  identificationNumber: 'P123',
+  status: 'Pending',
+  isActive: false,
+  createdAt: '2025-03-10T10:00:00',
+  updatedAt: '2025-03-11T10:00:00',
+  userId: 2,
+  user: { id: 2, name: 'Casey Customer', username: 'customer', email: 'casey@korvane.test', isKYCVerified: false },
+  ...over,
+});
+
+type Server = { user?: object; read?: Answer | Route; update?: Answer | Route };
+
+function serve({ user = staff, read, update }: Server = {}) {
+  let current = request();
+  return stubApi({
+    'GET /users/7': { body: { data: user } },
+    'GET /user-verification-requests/5': read ?? (() => ({ body: { data: current } })),
+    'PATCH /user-verification-requests/5':
+      update ??
+      ((sent) => {
+        current = { ...current, ...(sent.data as object), user: current.user };
+        return { body: { data: current } };
+      }),
+  });
+}
+
+function Page() {
+  const { useLocalSearchParams } = jest.requireActual('expo-router');
+  const { id } = useLocalSearchParams() as { id: string };
+  return <IdentityVerificationDetails id={id} />;
+}
+
+function renderPage(id = '5') {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  return renderRouter(
+    {
+      'identity-verification/[id]': Page,
+      'identity-verification/index': () => <Text>Own verification page</Text>,
+      'auth/sign-in/index': () => null,
+    },
+    { initialUrl: `/identity-verification/${id}`, wrapper },
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await storeSession(7);
+});
+
+afterEach(() => {
+  (console.error as jest.Mock).mockRestore();
+});
+
+describe('reviewActions', () => {
+  const shape = (status: string, isActive: boolean, available = true, busy = false) =>
+    reviewActions({ status, isActive }, available, busy).map(({ label, disabled, dimmed }) => [
+      label,
+      disabled,
+      dimmed,
+    ]);
+
+  it.each([
+    [
+      'Pending',
+      false,
+      [
+        ['Activate', false, false],
+        ['Approve', false, false],
+        ['Decline', false, false],
+      ],
+    ],
+    [
+      'Approved',
+      true,
+      [
+        ['Deactivate', false, false],
+        ['Decline', true, false],
+      ],
+    ],
+    [
+      'Declined',
+      false,
+      [
+        ['Activate', false, false],
+        ['Approve', true, false],
+      ],
+    ],
+  ])('an available %p request (active %p) offers %j', (status, isActive, expected) => {
+    expect(shape(status, isActive)).toEqual(expected);
+  });
+
+  it.each([
+    ['unavailable', false, false, true],
+    ['busy', true, true, false],
+  ])('a %s record disables every action', (_, available, busy, dimmed) => {
+    expect(shape('Pending', true, available, busy)).toEqual([
+      ['Deactivate', true, dimmed],
+      ['Approve', true, dimmed],
+      ['Decline', true, dimmed],
+    ]);
+  });
+
+  it.each([
+    ['Pending', true, { status: 'Pending', isActive: false }, { status: 'Approved', isActive: true }],
+    ['Approved', true, { status: 'Approved', isActive: false }, undefined],
+    ['Declined', false, { status: 'Declined', isActive: true }, { status: 'Approved', isActive: true }],
+  ])('a %p request (active %p): the toggle sends %o, approve %o', (status, isActive, toggle, approve) => {
+    const actions = reviewActions({ status, isActive }, true, false);
+    expect(actions[0].sends).toEqual(toggle);
+    expect(actions.find((action) => action.kind === 'approve')?.sends).toEqual(approve);
+  });
+});
+
+describe('IdentityVerificationDetails', () => {
+  it('shows the request, its owner and its picture', async () => {
+    serve();
+    renderPage();
+    expect(await screen.findByText('Casey Customer')).toBeTruthy();
+    for (const text of ['customer', 'casey@korvane.test', 'Not Verified', 'Passport', 'P123', 'No', 'Mar 10, 2025']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    expect(screen.getByLabelText('Document picture')).toBeTruthy();
+    for (const name of ['Activate', 'Approve', 'Decline']) expect(button(name)).toBeEnabled();
+
+    await press('View Full');
+    expect(screen.getByLabelText('Full document picture')).toBeTruthy();
+    await press('Close');
+    expect(screen.queryByLabelText('Full document picture')).toBeNull();
+  });
+
+  it('approving sends the record back with the decision and the reviewer, then shows the new state', async () => {
+    const api = serve();
+    renderPage();
+    await screen.findByText('Casey Customer');
+    await press('Approve');
+    expect(await screen.findByText(UPDATED)).toBeTruthy();
+    const [sent] = api.calls('PATCH', '/user-verification-requests/5');
+    expect(JSON.stringify(sent.data)).toBe(
+      JSON.stringify({
+        title: 'Passport',
+        content: 'https://files.test/passport.png',
+        contentType: 'image',
+        identificationNumber: 'P123',
+        status: 'Approved',
+        isActive: true,
+        user: 7,
+      }),
+    );
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull());
+    expect(screen.getAllByText('Approved')).toHaveLength(2);
+    expect(button('Decline')).toBeDisabled();
+    expect(button('Deactivate')).toBeEnabled();
+    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(2);
+
+    await advance(4999);
+    expect(screen.getByText(UPDATED)).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText(UPDATED)).toBeNull();
+
+    await press('Deactivate');
+    await waitFor(() => expect(api.calls('PATCH', '/user-verification-requests/5')).toHaveLength(2));
+    expect(api.calls('PATCH', '/user-verification-requests/5')[1].data).toMatchObject({
+      status: 'Approved',
+      isActive: false,
+    });
+  });
+
+  it('declining sends "Declined" and inactive; then decline is gone and approve waits', async () => {
+    const api = serve();
+    renderPage();
+    await screen.findByText('Casey Customer');
+    await press('Decline');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Decline' })).toBeNull());
+    expect(api.calls('PATCH', '/user-verification-requests/5')[0].data).toMatchObject({
+      status: 'Declined',
+      isActive: false,
+    });
+    expect(button('Approve')).toBeDisabled();
+  });
+
+  it('a second press while an update runs sends nothing more', async () => {
+    let release!: () => void;
+    const api = serve({
+      update: () =>
+        new Promise<Answer>((done) => {
+          release = () => done({ body: { data: request({ status: 'Approved', isActive: true }) } });
+        }),
+    });
+    renderPage();
+    await screen.findByText('Casey Customer');
+    await press('Approve');
+    await press('Decline');
+    await press('Activate');
+    expect(api.calls('PATCH', '/user-verification-requests/5')).toHaveLength(1);
+    expect(button('Decline')).toBeDisabled();
+    await act(async () => release());
+  });
+
+  it.each([
+    [{ message: ['Unknown document type', 'title must be a text'] }, 'Unknown document type'],
+    [{ message: 'Verification request not found' }, 'Verification request not found'],
+    [{}, UPDATE_FAILED],
+  ])('a refused update (%o) says %p and leaves the actions enabled', async (body, text) => {
+    serve({ update: { status: 400, body } });
+    renderPage();
+    await screen.findByText('Casey Customer');
+    await press('Approve');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(UPDATED)).toBeNull();
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    expect(button('Approve')).toBeEnabled();
+    await advance(5000);
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each(['abc', '0'])('the id %p runs no read and shows the sample record with every action dimmed', async (id) => {
+    const api = serve();
+    renderPage(id);
+    expect(await screen.findByText('Super Admin')).toBeTruthy();
+    expect(screen.getByText('NID')).toBeTruthy();
+    for (const name of ['Deactivate', 'Decline']) expect(button(name)).toBeDisabled();
+    await press('Decline');
+    expect(api.calls('PATCH', '/user-verification-requests/5')).toHaveLength(0);
+    expect(api.sent.filter((sent) => sent.url.startsWith('/user-verification-requests'))).toHaveLength(0);
+  });
+
+  it('a read that fails twice shows the blank record, the failure for 5000 ms and then the placeholder note', async () => {
+    const api = serve({ read: { status: 500, body: { message: 'Down' } } });
+    renderPage();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(2);
+    expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(5);
+    expect(button('Activate')).toBeDisabled();
+    await advance(5000);
+    expect(await screen.findByText(SHOWING_PLACEHOLDER)).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('a request that is not a picture shows its content as text, without "View Full"', async () => {
+    serve({ read: { body: { data: request({ contentType: 'pdf', content: 'https://files.test/bill.pdf' }) } } });
+    renderPage();
+    expect(await screen.findByText('https://files.test/bill.pdf')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'View Full' })).toBeNull();
+  });
+
+  it('a request without its owner shows "N/A" for the owner', async () => {
+    serve({ read: { body: { data: request({ user: undefined }) } } });
+    renderPage();
+    expect(await screen.findByText('Passport')).toBeTruthy();
+    expect(screen.getAllByText('N/A')).toHaveLength(3);
+    expect(screen.getByText('Not Verified')).toBeTruthy();
+  });
+
+  it('a reviewer record without an id is told to sign in again, and nothing is sent', async () => {
+    const api = serve({ user: { name: 'Sam', roles: [{ title: 'Super Admin' }] } });
+    renderPage();
+    await screen.findByText('Casey Customer');
+    await press('Approve');
+    expect(screen.getByText(NO_REVIEWER)).toBeTruthy();
+    expect(api.calls('PATCH', '/user-verification-requests/5')).toHaveLength(0);
+  });
+
+  it('a viewer who is not staff is sent to their own page before any read of the request', async () => {
+    const api = serve({ user: investor });
+    const view = renderPage();
+    expect(await screen.findByText('Own verification page')).toBeTruthy();
+    expect(view.getPathname()).toBe('/identity-verification');
+    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(0);
+  });
+});

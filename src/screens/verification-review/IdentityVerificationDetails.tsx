@@ -1,0 +1,372 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DashboardLayout } from '@/core/DashboardLayout';
+import type { VerificationRequestRecord } from '@/data/types';
+import { useUser } from '@/data/users';
+import { useIdentityVerificationDetails, useUpdateIdentityVerification } from '@/data/verification';
+import { errorText } from '@/net/errors';
+import { useStaffView } from '@/session/useStaffView';
+import { breakpoints, cardGradient, fonts, theme, useScreenSize } from '@/theme';
+import { reviewColors } from '@/theme/reviewColors';
+import { BackTitle } from '@/ui/BackTitle';
+
+import { IdentityVerificationDetailsSkeleton } from './IdentityVerificationDetailsSkeleton';
+import { ImageViewerModal } from './ImageViewerModal';
+import { BANNER_MS, useBanners } from './useBanners';
+import {
+  BLANK_REQUEST,
+  SAMPLE_REQUEST,
+  badgeColor,
+  dateValue,
+  plainValue,
+  reviewActions,
+  statusTextColor,
+  type ActionKind,
+  type ReviewAction,
+} from './verificationRecords';
+import { isImageContent } from './verificationMarks';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const UPDATED = 'Verification status updated successfully!';
+export const UPDATE_FAILED = 'Failed to update verification status. Please try again.';
+export const NO_REVIEWER = 'Current user not found. Please log in again.';
+export const UNAVAILABLE = 'Cannot perform actions on unavailable data.';
+export const LOAD_FAILED = "The verification request couldn't be loaded. Please try again later.";
+export const SHOWING_PLACEHOLDER = 'Verification request not found. Displaying placeholder data.';
+
+/** Badge ground: the colour with alpha 0x15. */
+const BADGE_ALPHA = '15';
+
+/** The route's id as a number; anything but digits gives none. */
+function numericId(id: string | undefined): number | undefined {
+  return id && /^\d+$/.test(id) ? Number(id) : undefined;
+}
+
+function StatusBadge({ status }: { status: string }) {
+  const colour = badgeColor(status);
+  return (
+    <View style={[styles.badge, { borderColor: colour, backgroundColor: `${colour}${BADGE_ALPHA}` }]}>
+      <Text style={[styles.badgeText, { color: colour }]}>{status}</Text>
+    </View>
+  );
+}
+
+function Notice({ kind, text }: { kind: 'error' | 'success'; text: string }) {
+  const error = kind === 'error';
+  const colour = error ? '#FF4B55' : theme.colors.primary;
+  return (
+    <View
+      role="alert"
+      style={[styles.notice, { borderLeftColor: colour }, error ? styles.errorGround : styles.successGround]}
+    >
+      <Ionicons name={error ? 'alert-circle' : 'checkmark-circle'} size={20} color={colour} />
+      <Text style={[styles.noticeText, { color: colour }]}>{text}</Text>
+    </View>
+  );
+}
+
+function InfoCard({ title, rows }: { title: string; rows: [string, string, string?][] }) {
+  return (
+    <View style={styles.infoCard}>
+      <Text role="heading" style={styles.cardTitle}>
+        {title}
+      </Text>
+      {rows.map(([label, value, colour]) => (
+        <View key={label} style={styles.infoRow}>
+          <Text style={styles.infoLabel}>{label}</Text>
+          <Text style={[styles.infoValue, colour ? { color: colour } : null]}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const ACTION_LOOK: Record<ActionKind, { colour: string; icon: (active: boolean) => IconName }> = {
+  toggle: { colour: '#3A3A3A', icon: (active) => (active ? 'power' : 'power-outline') },
+  approve: { colour: reviewColors.approveGreen, icon: () => 'checkmark-circle' },
+  decline: { colour: reviewColors.rejectRed, icon: () => 'close-circle' },
+};
+
+type ActionButtonProps = { action: ReviewAction; isActive: boolean; busy: boolean; onPress: () => void };
+
+function ActionButton({ action, isActive, busy, onPress }: ActionButtonProps) {
+  const look = ACTION_LOOK[action.kind];
+  return (
+    <Pressable
+      role="button"
+      aria-label={action.label}
+      disabled={action.disabled}
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: look.colour }, action.dimmed && styles.dimmed]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      ) : (
+        <>
+          <Ionicons name={look.icon(isActive)} size={18} color="#FFFFFF" />
+          <Text style={styles.actionText}>{action.label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+type Props = { id: string | undefined };
+
+/** One identity-verification request for staff to approve, decline or switch on and off. */
+export function IdentityVerificationDetails({ id }: Props) {
+  const router = useRouter();
+  const view = useStaffView();
+  const { user: reviewer } = useUser();
+  const { width } = useScreenSize();
+  // A viewer who is not staff never reads the request.
+  const details = useIdentityVerificationDetails(view === 'staff' ? numericId(id) : undefined);
+  const update = useUpdateIdentityVerification();
+  const banners = useBanners();
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const sentAway = useRef(false);
+  const [loadNoticeOver, setLoadNoticeOver] = useState(0);
+
+  useEffect(() => {
+    if (view !== 'customer' || sentAway.current) return;
+    sentAway.current = true;
+    router.replace('/identity-verification');
+  }, [view, router]);
+
+  // A failed read is announced for 5000 ms, then the placeholder note stands while it lasts.
+  const failedAt = details.isError ? details.errorUpdatedAt : 0;
+  useEffect(() => {
+    if (!failedAt) return;
+    const timer = setTimeout(() => setLoadNoticeOver(failedAt), BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [failedAt]);
+
+  if (view !== 'staff' || details.isLoading) return <IdentityVerificationDetailsSkeleton />;
+
+  const loaded = details.data?.data ?? undefined;
+  const record: VerificationRequestRecord = loaded ?? (details.isError ? BLANK_REQUEST : SAMPLE_REQUEST);
+  const available = !!loaded && !details.isError;
+  const actions = reviewActions(record, available, busy);
+  const owner = record.user;
+  const picture = isImageContent(record.contentType) && !!record.content;
+
+  const handleUpdate = (status: string, isActive: boolean) => {
+    if (!reviewer?.id) {
+      banners.showError(NO_REVIEWER);
+      return;
+    }
+    if (!available) {
+      banners.showError(UNAVAILABLE);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const settle = () => {
+      sending.current = false;
+      setBusy(false);
+      update.reset();
+    };
+    update.mutate(
+      {
+        id: record.id,
+        title: record.title,
+        content: record.content,
+        contentType: record.contentType,
+        identificationNumber: record.identificationNumber,
+        status,
+        isActive,
+        user: reviewer.id,
+      },
+      {
+        onSuccess: () => {
+          banners.showSuccess(UPDATED);
+          // The buttons wait for the reviewed record's new state.
+          void details.refetch().finally(settle);
+        },
+        onError: (error) => {
+          banners.showError(errorText(error, UPDATE_FAILED, 'server-first'));
+          settle();
+        },
+      },
+    );
+  };
+
+  const errorBanner =
+    banners.error ?? (details.isError ? (loadNoticeOver === failedAt ? SHOWING_PLACEHOLDER : LOAD_FAILED) : null);
+
+  const userCard = (
+    <InfoCard
+      title="User Information"
+      rows={[
+        ['Name:', plainValue(owner?.name)],
+        ['Username:', plainValue(owner?.username)],
+        ['Email:', plainValue(owner?.email)],
+        owner?.isKYCVerified
+          ? ['KYC Status:', 'Verified', theme.colors.primary]
+          : ['KYC Status:', 'Not Verified', reviewColors.declinedRed],
+      ]}
+    />
+  );
+  const detailsCard = (
+    <InfoCard
+      title="Verification Details"
+      rows={[
+        ['Title:', plainValue(record.title)],
+        ['ID Number:', plainValue(record.identificationNumber)],
+        ['Status:', plainValue(record.status), statusTextColor(record.status)],
+        record.isActive ? ['Is Active:', 'Yes', theme.colors.primary] : ['Is Active:', 'No', reviewColors.declinedRed],
+        ['Requested:', dateValue(record.createdAt)],
+        ['Last Updated:', dateValue(record.updatedAt)],
+      ]}
+    />
+  );
+  const documentCard = (
+    <View style={styles.infoCard}>
+      <Text role="heading" style={styles.cardTitle}>
+        Document Preview
+      </Text>
+      {picture ? (
+        <View>
+          <Image
+            source={{ uri: record.content }}
+            resizeMode="contain"
+            style={styles.document}
+            accessibilityLabel="Document picture"
+          />
+          <Pressable role="button" aria-label="View Full" onPress={() => setViewerOpen(true)} style={styles.viewFull}>
+            <Ionicons name="expand" size={14} color="#FFFFFF" />
+            <Text style={styles.viewFullText}>View Full</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.file}>
+          <Ionicons name="document-outline" size={48} color={theme.colors.text.secondary} />
+          <Text style={styles.fileText}>{plainValue(record.content)}</Text>
+        </View>
+      )}
+    </View>
+  );
+  const actionRow = (
+    <View style={styles.actions}>
+      {actions.map((action) => (
+        <ActionButton
+          key={action.kind}
+          action={action}
+          isActive={record.isActive}
+          busy={busy}
+          onPress={() => handleUpdate(action.sends.status, action.sends.isActive)}
+        />
+      ))}
+    </View>
+  );
+  const wide = width >= breakpoints.lg;
+
+  return (
+    <DashboardLayout>
+      <LinearGradient colors={cardGradient} style={styles.card}>
+        <View style={styles.header}>
+          <BackTitle
+            title="Verification Details"
+            onClose={() => (router.canGoBack() ? router.back() : router.replace('/identity-verification'))}
+          />
+          <StatusBadge status={record.status} />
+        </View>
+        {errorBanner ? <Notice kind="error" text={errorBanner} /> : null}
+        {banners.success ? <Notice kind="success" text={banners.success} /> : null}
+        {wide ? (
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              {userCard}
+              {detailsCard}
+            </View>
+            <View style={styles.column}>
+              {documentCard}
+              {actionRow}
+            </View>
+          </View>
+        ) : (
+          <View style={styles.column}>
+            {userCard}
+            {detailsCard}
+            {documentCard}
+            {actionRow}
+          </View>
+        )}
+      </LinearGradient>
+      <ImageViewerModal visible={viewerOpen && picture} uri={record.content} onClose={() => setViewerOpen(false)} />
+    </DashboardLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, gap: 16 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', flexWrap: 'wrap', gap: 8 },
+  badge: { borderWidth: 1, borderRadius: 50, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { fontSize: 12, fontFamily: fonts.secondary.bold },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 8, borderLeftWidth: 4 },
+  errorGround: { backgroundColor: 'rgba(255,75,85,0.1)' },
+  successGround: { backgroundColor: 'rgba(186,253,2,0.1)' },
+  noticeText: { flex: 1, fontSize: 14, fontFamily: fonts.secondary.medium },
+  columns: { flexDirection: 'row', gap: 16 },
+  column: { flex: 1, gap: 16 },
+  infoCard: { borderRadius: 12, padding: 16, backgroundColor: 'rgba(255,255,255,0.05)', gap: 10 },
+  cardTitle: {
+    color: theme.colors.primary,
+    fontSize: 16,
+    fontFamily: fonts.secondary.bold,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(186,253,2,0.3)',
+  },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  infoLabel: { color: theme.colors.text.secondary, fontSize: 14, fontFamily: fonts.secondary.regular },
+  infoValue: {
+    flexShrink: 1,
+    color: theme.colors.text.primary,
+    fontSize: 14,
+    fontFamily: fonts.secondary.medium,
+    textAlign: 'right',
+  },
+  document: { width: '100%', height: 350, borderRadius: 8 },
+  viewFull: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  viewFullText: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.medium },
+  file: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  fileText: {
+    color: theme.colors.text.secondary,
+    fontSize: 12,
+    fontFamily: fonts.secondary.regular,
+    textAlign: 'center',
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 12 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minWidth: 110,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
+  dimmed: { opacity: 0.5, backgroundColor: '#555' },
+  actionText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+});

@@ -1,0 +1,132 @@
+import { SAMPLE_DOCUMENT_URL } from '@/config';
+import { formatDate } from '@/data/formatters';
+import type { VerificationRequestRecord } from '@/data/types';
+import { theme } from '@/theme';
+import { reviewColors } from '@/theme/reviewColors';
+
+const NO_OWNER = {
+  id: 0,
+  name: 'N/A',
+  username: 'N/A',
+  email: 'N/A',
+  isKYCVerified: false,
+  isActive: false,
+  isEmailVerified: false,
+  roles: [],
+};
+
+/** Shown when the read failed and nothing was loaded before. */
+export const BLANK_REQUEST: VerificationRequestRecord = {
+  id: 0,
+  isActive: false,
+  createdAt: '',
+  updatedAt: '',
+  title: 'N/A',
+  content: '',
+  identificationNumber: 'N/A',
+  contentType: 'text',
+  status: 'N/A',
+  user: NO_OWNER,
+};
+
+/** Shown when no read runs (the id is not a number above 0) or the answer holds no record. */
+export const SAMPLE_REQUEST: VerificationRequestRecord = {
+  id: 7,
+  isActive: true,
+  createdAt: '2025-05-04T09:30:00.000Z',
+  updatedAt: '2025-05-04T11:45:00.000Z',
+  title: 'NID',
+  content: SAMPLE_DOCUMENT_URL,
+  contentType: 'image',
+  identificationNumber: '1234567890',
+  status: 'Approved',
+  user: {
+    id: 1,
+    name: 'Super Admin',
+    username: 'superadmin',
+    email: 'superadmin@example.com',
+    isEmailVerified: true,
+    isKYCVerified: true,
+  },
+};
+
+export type ActionKind = 'toggle' | 'approve' | 'decline';
+
+export type ReviewAction = {
+  kind: ActionKind;
+  label: string;
+  disabled: boolean;
+  /** Drawn dimmed: the record is not available. */
+  dimmed: boolean;
+  sends: { status: string; isActive: boolean };
+};
+
+/**
+ * The actions shown for a request, in order: the activate toggle always, approve unless
+ * approved, decline unless declined. Nothing can be pressed while an update runs or when
+ * the record is not available; approve waits on a declined request, decline on an approved one.
+ */
+export function reviewActions(
+  record: Pick<VerificationRequestRecord, 'status' | 'isActive'>,
+  available: boolean,
+  busy: boolean,
+): ReviewAction[] {
+  const locked = busy || !available;
+  const dimmed = !available;
+  const actions: ReviewAction[] = [
+    {
+      kind: 'toggle',
+      label: record.isActive ? 'Deactivate' : 'Activate',
+      disabled: locked,
+      dimmed,
+      sends: { status: record.status, isActive: !record.isActive },
+    },
+  ];
+  if (record.status !== 'Approved') {
+    actions.push({
+      kind: 'approve',
+      label: 'Approve',
+      disabled: locked || record.status === 'Declined',
+      dimmed,
+      sends: { status: 'Approved', isActive: true },
+    });
+  }
+  if (record.status !== 'Declined') {
+    actions.push({
+      kind: 'decline',
+      label: 'Decline',
+      disabled: locked || record.status === 'Approved',
+      dimmed,
+      sends: { status: 'Declined', isActive: false },
+    });
+  }
+  return actions;
+}
+
+/** Colour of the status badge. */
+export function badgeColor(status: string | null | undefined): string {
+  if (status === 'Approved') return theme.colors.primary;
+  if (status === 'Declined') return reviewColors.declinedRed;
+  if (status === 'Pending') return reviewColors.reviewAmber;
+  return '#999999';
+}
+
+/** Colour of the status text in the details card. */
+export function statusTextColor(status: string | null | undefined): string {
+  if (status === 'Approved') return theme.colors.primary;
+  if (status === 'Declined') return reviewColors.declinedRed;
+  return reviewColors.reviewAmber;
+}
+
+/** A plain value: missing or empty shows "N/A". */
+export function plainValue(value: unknown): string {
+  if (value === undefined || value === null || value === '') return 'N/A';
+  return String(value);
+}
+
+/** A date without the time of day; blank or unreadable shows "N/A". */
+export function dateValue(value: string | null | undefined): string {
+  if (!value || !value.trim()) return 'N/A';
+  const text = formatDate(value);
+  return text === 'Invalid Date' ? 'N/A' : text;
+}

@@ -1,0 +1,225 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, formatDate } from '@/data/formatters';
+import type { WithdrawRequestRecord } from '@/data/types';
+import { logWarning } from '@/net/errors';
+import { copyText, showAlert } from '@/platform';
+import { fonts, palette } from '@/theme';
+import {
+  DetailPanel,
+  DetailRow,
+  DetailsCard,
+  NOT_AVAILABLE,
+  NotFoundBanner,
+  orNotAvailable,
+  PanelRow,
+  StatusPill,
+  type PillTone,
+} from '@/ui/DetailPanels';
+import { ReadError } from '@/ui/ReadError';
+import { WithdrawDetailsSkeleton } from '@/ui/WithdrawDetailsSkeleton';
+
+import { ADDRESS_HEAD, EMAIL_HEAD, shortenValue } from './shortenValue';
+
+type Props = {
+  withdraw: WithdrawRequestRecord | undefined;
+  isLoading: boolean;
+  onClose: () => void;
+  /** Staff see the decision buttons. */
+  canDecide?: boolean;
+  onApprove?: (id: number) => void;
+  onReject?: (id: number) => void;
+  /** A failed read other than "not found": shown with "Retry" in place of the record. */
+  error?: unknown;
+  onRetry?: () => void;
+};
+
+const STATUS_TONES: Record<string, PillTone> = { PENDING: 'warning', DECLINED: 'danger', APPROVED: 'success' };
+
+function dateOrNotAvailable(value: string | null | undefined): string {
+  return value ? formatDate(value) : NOT_AVAILABLE;
+}
+
+function amountText(withdraw: WithdrawRequestRecord): string {
+  if (typeof withdraw.amount !== 'number' && typeof withdraw.amount !== 'string') return NOT_AVAILABLE;
+  return `${formatCurrency(withdraw.amount, '')} ${withdraw.wallet?.currencyUnit ?? ''}`.trimEnd();
+}
+
+/** Says plainly that a decision was not sent: the app has no server operation for it. */
+function reportNotSent(verb: 'approve' | 'reject') {
+  showAlert(
+    'Decision not sent',
+    `Withdraw requests cannot be ${verb === 'approve' ? 'approved' : 'rejected'} from the app yet. Nothing was sent and the request is unchanged.`,
+  );
+}
+
+/** One withdraw request in two panels; a missing record reads "N/A" throughout under a notice. */
+export function WithdrawDetails({
+  withdraw,
+  isLoading,
+  onClose,
+  canDecide = false,
+  onApprove,
+  onReject,
+  error,
+  onRetry,
+}: Props) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (isLoading) return <WithdrawDetailsSkeleton />;
+
+  if (error && !withdraw) {
+    return (
+      <DetailsCard title="Withdraw Request Details" onClose={onClose}>
+        <ReadError
+          error={error}
+          fallback="Failed to load the withdraw request"
+          rule="server"
+          onRetry={() => onRetry?.()}
+        />
+      </DetailsCard>
+    );
+  }
+
+  const w = withdraw;
+  const status = w?.status || 'PENDING';
+  const pending = w?.status === 'PENDING';
+
+  const copy = async (value: string) => {
+    try {
+      await copyText(value);
+      if (mounted.current) showAlert('Copied to clipboard');
+    } catch (failure) {
+      logWarning('Copy to clipboard failed:', failure);
+      if (mounted.current) showAlert('Could not copy to clipboard');
+    }
+  };
+
+  const copyButton = (value: string | null | undefined, label: string) =>
+    value ? (
+      <Pressable role="button" aria-label={label} hitSlop={8} onPress={() => void copy(value)}>
+        <Ionicons name="copy-outline" size={16} color="#555" />
+      </Pressable>
+    ) : null;
+
+  const confirmApprove = () =>
+    showAlert('Confirm Approval', undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Approve',
+        onPress: () => {
+          if (!w) return;
+          if (onApprove) onApprove(w.id);
+          else reportNotSent('approve');
+        },
+      },
+    ]);
+
+  const confirmReject = () =>
+    showAlert('Confirm Rejection', undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Reject',
+        onPress: () => {
+          if (!w) return;
+          if (onReject) onReject(w.id);
+          else reportNotSent('reject');
+        },
+      },
+    ]);
+
+  const email = w?.user?.email;
+  const address = w?.wallet?.address;
+
+  return (
+    <DetailsCard title="Withdraw Request Details" onClose={onClose}>
+      {w ? null : <NotFoundBanner text="Withdraw request not found" />}
+      <PanelRow>
+        <DetailPanel title="Withdraw Details">
+          <DetailRow label="Request Time" value={dateOrNotAvailable(w?.createdAt)} />
+          <DetailRow label="Withdraw ID" value={orNotAvailable(w?.id)} />
+          <DetailRow
+            label="Username"
+            value={w?.user?.username ? `@${w.user.username}` : NOT_AVAILABLE}
+            highlight={!!w?.user?.username}
+          />
+          <DetailRow label="Withdraw Fund" value={orNotAvailable(w?.withdrawFund)} />
+          <DetailRow label="Amount" value={w ? amountText(w) : NOT_AVAILABLE} />
+          <DetailRow
+            label="Status"
+            value={w ? <StatusPill text={status} tone={STATUS_TONES[status] ?? 'warning'} /> : NOT_AVAILABLE}
+          />
+        </DetailPanel>
+        <DetailPanel title="Additional Information">
+          <DetailRow label="User Name" value={orNotAvailable(w?.user?.name)} />
+          <DetailRow
+            label="User Email"
+            value={email ? shortenValue(email, EMAIL_HEAD) : NOT_AVAILABLE}
+            accessory={copyButton(email, 'Copy e-mail')}
+          />
+          <DetailRow label="Wallet Title" value={orNotAvailable(w?.wallet?.title)} />
+          <DetailRow
+            label="Wallet Address"
+            value={address ? shortenValue(address, ADDRESS_HEAD) : NOT_AVAILABLE}
+            accessory={copyButton(address, 'Copy wallet address')}
+          />
+          <DetailRow label="Coin" value={orNotAvailable(w?.wallet?.coin)} />
+          <DetailRow label="Created At" value={dateOrNotAvailable(w?.createdAt)} />
+          <DetailRow label="Updated At" value={dateOrNotAvailable(w?.updatedAt)} />
+          {w?.status === 'APPROVED' ? <DetailRow label="Approved At" value={dateOrNotAvailable(w.updatedAt)} /> : null}
+          <DetailRow label="Note" value={orNotAvailable(w?.note)} />
+          {canDecide ? (
+            <View style={styles.decisions}>
+              <Pressable
+                role="button"
+                aria-label="Approve"
+                aria-disabled={!pending}
+                disabled={!pending}
+                onPress={confirmApprove}
+                style={[styles.decision, styles.approve, pending ? null : styles.disabled]}
+              >
+                <Ionicons name="checkmark-circle" size={18} color={palette.white} />
+                <Text style={styles.decisionText}>Approve</Text>
+              </Pressable>
+              <Pressable
+                role="button"
+                aria-label="Reject"
+                aria-disabled={!pending}
+                disabled={!pending}
+                onPress={confirmReject}
+                style={[styles.decision, styles.reject, pending ? null : styles.disabled]}
+              >
+                <Ionicons name="close-circle" size={18} color={palette.white} />
+                <Text style={styles.decisionText}>Reject</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </DetailPanel>
+      </PanelRow>
+    </DetailsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  decisions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
+  decision: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
+  approve: { backgroundColor: palette.approvedGreen },
+  reject: { backgroundColor: palette.declineRed },
+  disabled: { opacity: 0.5 },
+  decisionText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
+});

@@ -1,0 +1,140 @@
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cardGradient, fonts, palette } from '@/theme';
+
+import { BackTitle } from './BackTitle';
+
+/** The text of a missing or empty value. */
+export const NOT_AVAILABLE = 'N/A';
+
+/** A value as text, or "N/A" when it is missing or empty. */
+export function orNotAvailable(value: string | number | null | undefined): string {
+  if (value === undefined || value === null) return NOT_AVAILABLE;
+  const text = String(value);
+  return text === '' ? NOT_AVAILABLE : text;
+}
+
+/** The card of a details page: its back-title row, then the content. */
+export function DetailsCard({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+  return (
+    <LinearGradient colors={cardGradient} style={styles.card}>
+      <BackTitle title={title} onClose={onClose} />
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** The red notice of a record that is not there. */
+export function NotFoundBanner({ text }: { text: string }) {
+  return (
+    <View style={styles.banner} role="alert">
+      <Feather name="alert-circle" size={18} color={palette.alertRed} />
+      <Text style={styles.bannerText}>{text}</Text>
+    </View>
+  );
+}
+
+/** Two panels side by side that stack when the width holds only one. */
+export function PanelRow({ children }: { children: ReactNode }) {
+  return <View style={styles.panels}>{children}</View>;
+}
+
+export function DetailPanel({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.panel}>
+      <Text role="heading" style={styles.panelTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+type RowProps = {
+  label: string;
+  /** A text value, or a view (a badge) drawn as it is. */
+  value: ReactNode;
+  highlight?: boolean;
+  /** Drawn after the value, such as a copy button. */
+  accessory?: ReactNode;
+};
+
+export function DetailRow({ label, value, highlight = false, accessory }: RowProps) {
+  return (
+    <View style={styles.row} testID={`row-${label}`}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.valueCell}>
+        {typeof value === 'string' || typeof value === 'number' ? (
+          <Text style={[styles.value, highlight ? styles.highlight : null]} selectable>
+            {value}
+          </Text>
+        ) : (
+          value
+        )}
+        {accessory}
+      </View>
+    </View>
+  );
+}
+
+export type PillTone = 'success' | 'danger' | 'warning';
+
+const TONES: Record<PillTone, { ground: string; ink: string }> = {
+  success: { ground: 'rgba(34, 197, 94, 0.15)', ink: palette.approvedGreen },
+  danger: { ground: 'rgba(255, 59, 59, 0.15)', ink: palette.declineRed },
+  warning: { ground: 'rgba(245, 158, 11, 0.15)', ink: palette.pendingAmber },
+};
+
+/** A bordered pill with an upper-case word, such as a type or a status. */
+export function StatusPill({ text, tone }: { text: string; tone: PillTone }) {
+  const { ground, ink } = TONES[tone];
+  return (
+    <View style={[styles.pill, { backgroundColor: ground, borderColor: ink }]}>
+      <Text style={[styles.pillText, { color: ink }]}>{text.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 20 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    marginBottom: 20,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+    borderLeftColor: palette.alertRed,
+    backgroundColor: 'rgba(255, 75, 85, 0.1)',
+  },
+  bannerText: { color: palette.alertRed, fontSize: 14, fontFamily: fonts.secondary.medium },
+  panels: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
+  panel: {
+    flexGrow: 1,
+    flexBasis: 300,
+    minWidth: 300,
+    borderRadius: 8,
+    padding: 20,
+    backgroundColor: 'rgba(255,255,255,0.05)',
+  },
+  panelTitle: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.semiBold, marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255,255,255,0.1)',
+  },
+  label: { color: palette.mutedWhite, fontSize: 14, fontFamily: fonts.secondary.regular },
+  valueCell: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  value: { flexShrink: 1, color: palette.white, fontSize: 14, fontFamily: fonts.secondary.medium, textAlign: 'right' },
+  highlight: { color: palette.accentLime },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  pillText: { fontSize: 12, fontFamily: fonts.secondary.semiBold },
+});
