@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Link, useNavigation, usePathname, type Href } from 'expo-router';
+import { Link, useNavigationContainerRef, usePathname, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -49,16 +49,27 @@ export const TABS: Tab[] = [
   { label: 'Transaction', path: '/transactions', route: 'transactions/index', icon: () => <TransactionIcon /> },
 ];
 
+type StateTree = { routes?: readonly { name: string; state?: StateTree }[] } | undefined;
+
+/** The names of every route held in the navigation state, nested stacks included. */
+function openRoutes(state: StateTree, names = new Set<string>()): Set<string> {
+  state?.routes?.forEach((route) => {
+    names.add(route.name);
+    openRoutes(route.state, names);
+  });
+  return names;
+}
+
 /** The bottom tab bar, drawn below the large width class; the tab whose path is showing is lime. */
 export function BottomNavigation(_props: Props) {
   const { isLargeScreen } = useScreenSize();
   const pathname = usePathname();
-  const navigation = useNavigation();
+  const navigation = useNavigationContainerRef();
   if (isLargeScreen) return null;
 
   // A tab whose screen is already in the stack goes back to it; only a tab not yet open pushes,
   // so the stack never holds two copies of one tab.
-  const stacked = new Set((navigation.getState()?.routes ?? []).map((route) => route.name));
+  const stacked = openRoutes(navigation?.isReady() ? navigation.getRootState() : undefined);
 
   return (
     <View testID="bottom-navigation" style={styles.bar}>
