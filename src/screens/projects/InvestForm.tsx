@@ -47,6 +47,8 @@ function PeriodCard({ rate, selected, onSelect }: PeriodCardProps) {
       aria-checked={selected}
       aria-label={`${rate.period} months`}
       onPressIn={onSelect}
+      // The browser build may deliver the click alone; selecting twice changes nothing.
+      onPress={onSelect}
       hitSlop={10}
       style={({ pressed }) => [styles.card, { borderColor: selected ? LIME : GREY_BORDER }, pressed && styles.pressed]}
     >
