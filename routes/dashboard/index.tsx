@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { UserDashboard } from '@/screens/dashboard/UserDashboard';
 
 export default function Dashboard() {
-  return <PlaceholderScreen title="Dashboard" frame="signed-in" />;
+  return <UserDashboard />;
 }

@@ -50,6 +50,8 @@ export const palette = {
   declineRed: '#FF3B3B',
   /** Waiting for a decision: the pending badge of the details pages. */
   pendingAmber: '#F59E0B',
+  /** Soft grey text and glyphs of the dashboards: usernames, copy marks, the chart's dates. */
+  silverText: '#C8C8C8',
   /** Card and account-form gradient. */
   cardTop: '#070C0F',
   cardBottom: '#161C06',
