@@ -108,7 +108,7 @@ test.describe('address book', () => {
     await dialog.getByLabel('Wallet Name').fill('Spaced');
     await dialog.getByLabel('Wallet Address').fill('0x12 34');
     await dialog.getByRole('button', { name: 'Add Wallet' }).click();
-    await expect(dialog.getByText('Request failed with status code 400')).toBeVisible();
+    await expect(dialog.getByText('Wallet address may not contain spaces')).toBeVisible();
     await expect(dialog.getByLabel('Wallet Address')).toHaveValue('0x12 34');
   });
 });

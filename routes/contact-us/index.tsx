@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { ContactUsPage as ContactSections } from '@/screens/contact/ContactUsPage';
 
 export default function ContactUsPage() {
-  return <PlaceholderScreen title="Contacts Us" frame="public" />;
+  return <ContactSections />;
 }

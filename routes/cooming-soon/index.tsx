@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { ComingSoon as ComingSoonNotice } from '@/screens/contact/ComingSoon';
 
 export default function ComingSoon() {
-  return <PlaceholderScreen title="Coming Soon" frame="public" />;
+  return <ComingSoonNotice />;
 }

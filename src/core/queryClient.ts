@@ -1,19 +1,11 @@
 import { MutationCache, QueryClient } from '@tanstack/react-query';
 
-import { logError, statusOf } from '@/net/errors';
+import { DEFAULT_GC_TIME, DEFAULT_STALE_TIME, defaultRetry } from '@/data/cachePolicy';
+import { logError } from '@/net/errors';
 
 import { performanceMonitor } from './PerformanceMonitor';
 
-export const DEFAULT_STALE_TIME = 300000;
-export const DEFAULT_GC_TIME = 1800000;
-export const DEFAULT_MAX_RETRIES = 2;
-
-/** Retries a failed read at most twice, never after a 401 or 404 answer. */
-export function defaultRetry(failureCount: number, error: unknown): boolean {
-  const status = statusOf(error);
-  if (status === 401 || status === 404) return false;
-  return failureCount < DEFAULT_MAX_RETRIES;
-}
+export { DEFAULT_GC_TIME, DEFAULT_MAX_RETRIES, DEFAULT_STALE_TIME, defaultRetry } from '@/data/cachePolicy';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

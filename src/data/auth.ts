@@ -8,6 +8,7 @@ import { apiPath } from '@/net/paths';
 import { clearTokens, storeTokens } from '@/net/tokenStore';
 import type { AuthTokens, ListEnvelope } from '@/net/types';
 
+import { REFERENCE_LIST_STALE_TIME } from './cachePolicy';
 import { uriQuery, withQuery } from './request';
 import type {
   ChangePasswordBody,
@@ -43,7 +44,7 @@ export const authKeys = {
   permissions: ({ limit, page }: ListPage) => [...PERMISSIONS, limit, page] as const,
 };
 
-export const REFERENCE_LIST_STALE_TIME = 300000;
+export { REFERENCE_LIST_STALE_TIME };
 
 function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;

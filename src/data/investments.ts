@@ -6,13 +6,12 @@ import { logError, serverMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
+import { staffListRetry, staffListStaleTime } from './cachePolicy';
 import {
   allowed,
   hasSession,
   isSet,
   type ReadOptions,
-  staffListRetry,
-  staffListStaleTime,
   trimTerm,
   uriQuery,
   WHOLE_LIST_LIMIT,

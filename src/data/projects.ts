@@ -5,14 +5,13 @@ import { logError } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
+import { staffListRetry, staffListStaleTime } from './cachePolicy';
 import {
   allowed,
   assertSession,
   isSet,
   NO_DATA_RECEIVED,
   type ReadOptions,
-  staffListRetry,
-  staffListStaleTime,
   trimTerm,
   uriQuery,
   withQuery,

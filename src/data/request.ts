@@ -1,5 +1,3 @@
-import { statusOf } from '@/net/errors';
-
 /** What a session-guarded operation fails with when nobody is signed in. */
 export const NOT_AUTHENTICATED = 'Not authenticated';
 export const NO_DATA_RECEIVED = 'No data received';
@@ -7,20 +5,13 @@ export const NO_DATA_RECEIVED = 'No data received';
 /** The whole-list reads ask for everything on one page. */
 export const WHOLE_LIST_LIMIT = 10000;
 
-/** Staff lists: fresh for 30 s while searching, 120 s otherwise; up to three retries, none after 4xx. */
-export const STAFF_LIST_STALE_WITH_TERM = 30000;
-export const STAFF_LIST_STALE = 120000;
-export const STAFF_LIST_MAX_RETRIES = 3;
-
-export function staffListStaleTime(term: string): number {
-  return term ? STAFF_LIST_STALE_WITH_TERM : STAFF_LIST_STALE;
-}
-
-export function staffListRetry(failureCount: number, error: Error): boolean {
-  const status = statusOf(error);
-  if (status !== undefined && status >= 400 && status <= 499) return false;
-  return failureCount < STAFF_LIST_MAX_RETRIES;
-}
+export {
+  STAFF_LIST_MAX_RETRIES,
+  STAFF_LIST_STALE,
+  STAFF_LIST_STALE_WITH_TERM,
+  staffListRetry,
+  staffListStaleTime,
+} from './cachePolicy';
 
 type SessionLike = { token: string | null; isAuthenticated: boolean };
 

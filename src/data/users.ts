@@ -6,6 +6,7 @@ import { decodeToken } from '@/net/decodeToken';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
+import { USERS_MAX_RETRIES } from './cachePolicy';
 import { investmentKeys } from './investments';
 import {
   allowed,
@@ -55,8 +56,7 @@ export const userKeys = {
   ownTransactions: ({ page, limit }: OwnPage) => [...OWN_TRANSACTIONS, page, limit] as const,
 };
 
-/** The user list is retried once after any failure. */
-export const USERS_MAX_RETRIES = 1;
+export { USERS_MAX_RETRIES };
 
 async function fetchUser(id: number | string): Promise<UserRecord | null> {
   const response = await apiClient.get<RecordEnvelope<UserRecord> | undefined>(apiPath`/users/${id}`);

@@ -217,7 +217,7 @@ describe('useVerification', () => {
       { message: 'Bad number', field: 'identificationNumber' },
       { message: 'Bad number', field: 'identificationNumber' },
     ],
-    ['a refusal without message', 500, {}, { message: 'Request failed with status code 500', field: undefined }],
+    ['a refusal without message', 500, {}, { message: 'Verification request failed', field: undefined }],
   ])('keeps %s in its state and passes it on', async (_case, status, body, error) => {
     mockApi(() => ({ status, body }));
     const { wrapper } = setup();

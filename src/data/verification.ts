@@ -8,7 +8,8 @@ import { apiPath } from '@/net/paths';
 import type { ErrorResponse } from '@/net/types';
 
 import { firstUploadLink, useUploadImage } from './projects';
-import { staffListRetry, staffListStaleTime, trimTerm, uriQuery, withQuery } from './request';
+import { DETAILS_MAX_RETRIES, staffListRetry, staffListStaleTime } from './cachePolicy';
+import { trimTerm, uriQuery, withQuery } from './request';
 import type {
   DocumentType,
   RecordEnvelope,
@@ -41,8 +42,7 @@ export function getVerificationOptions() {
   return { documentTypes, contentTypes };
 }
 
-/** The details read is retried once, whatever the failure. */
-export const DETAILS_MAX_RETRIES = 1;
+export { DETAILS_MAX_RETRIES };
 
 const VERIFICATION_FAILED = 'Verification request failed';
 const FETCH_FAILED = 'Failed to fetch verification';

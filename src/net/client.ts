@@ -1,8 +1,8 @@
-import { create as createHttpClient, AxiosHeaders, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { create as createHttpClient, AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { BASE_URL } from '@/config';
 
-import { logError } from './errors';
+import { isRefusal, logError } from './errors';
 import { emitSessionExpired } from './sessionEvents';
 import { clearTokens, getRefreshToken, getToken, storeTokens } from './tokenStore';
 import type { AuthTokens } from './types';
@@ -41,12 +41,6 @@ function pathOf(config: InternalAxiosRequestConfig): string {
 /** Sign-in, codes and the renewal itself answer 401 for their own reasons: never renew them. */
 function isAuthPath(config: InternalAxiosRequestConfig): boolean {
   return pathOf(config).startsWith('/auth/');
-}
-
-/** The server turned the renewal down, as opposed to no answer, a time-out or a server fault. */
-function isRefusal(error: unknown): boolean {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status === 400 || status === 401 || status === 403;
 }
 
 function setBearer(config: InternalAxiosRequestConfig, token: string) {

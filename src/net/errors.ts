@@ -14,8 +14,17 @@ export function serverMessage(error: unknown, options: { first?: boolean } = {})
   return typeof message === 'string' && message.length > 0 ? message : undefined;
 }
 
-/** The failure's own message. */
+/**
+ * The failure's own message, in words a person can read: the server's words when its answer has
+ * them, plain sentences for a time-out or a missing connection, never the HTTP library's status line.
+ */
 export function ownMessage(error: unknown): string | undefined {
+  if (isAxiosError(error)) {
+    const failure = classifyFailure(error);
+    if (failure.kind === 'time-out') return TIME_OUT_TEXT;
+    if (failure.kind === 'no-answer') return NO_ANSWER_TEXT;
+    return serverMessage(error);
+  }
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
   return undefined;
@@ -24,6 +33,43 @@ export function ownMessage(error: unknown): string | undefined {
 export function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
+
+/**
+ * What kind of failure a request met:
+ * - "no-answer": sent, but nothing came back (no connection, server unreachable)
+ * - "time-out": no answer within the client's time limit
+ * - "refused": a 4xx answer other than 404 (bad request, signed out, forbidden, conflict, ...)
+ * - "not-found": a 404 answer
+ * - "server-error": a 5xx answer
+ * - "other": not an HTTP failure (a check of our own, a body that does not parse, ...)
+ */
+export type FailureKind = 'no-answer' | 'time-out' | 'refused' | 'not-found' | 'server-error' | 'other';
+
+export type Failure = { kind: FailureKind; status?: number };
+
+const TIME_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+export function classifyFailure(error: unknown): Failure {
+  if (!isAxiosError(error)) return { kind: 'other' };
+  const status = error.response?.status;
+  if (status === undefined) {
+    if (TIME_OUT_CODES.has(error.code ?? '')) return { kind: 'time-out' };
+    return { kind: error.request || error.code === 'ERR_NETWORK' ? 'no-answer' : 'other' };
+  }
+  if (status === 404) return { kind: 'not-found', status };
+  if (status >= 400 && status <= 499) return { kind: 'refused', status };
+  if (status >= 500) return { kind: 'server-error', status };
+  return { kind: 'other', status };
+}
+
+/** The server turned a renewal or sign-in down (bad request, not signed in, forbidden), as opposed to no answer, a time-out or a fault. */
+export function isRefusal(error: unknown): boolean {
+  const failure = classifyFailure(error);
+  return failure.kind === 'refused' && (failure.status === 400 || failure.status === 401 || failure.status === 403);
+}
+
+export const TIME_OUT_TEXT = 'The server took too long to answer. Please try again.';
+export const NO_ANSWER_TEXT = 'Cannot reach the server. Check your connection and try again.';
 
 /**
  * How an action turns a failure into the text a person reads:

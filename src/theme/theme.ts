@@ -63,6 +63,14 @@ export const palette = {
   placeholderWhite: '#FFFFFF80',
   /** Positive marks: a verified e-mail or identity. */
   successGreen: '#4ADE80',
+  /** The invest and payment actions, the payment page's marks. */
+  investGreen: '#92B821',
+  /** Rings of the project tiles and the project charts' lime tone. */
+  ringLime: '#6F9701',
+  /** Bottom of the project cards' and tables' olive gradient. */
+  deepOlive: '#1B2502',
+  /** Lines of the project tables and cards. */
+  tableLine: '#3B3B3B',
 } as const;
 
 export const theme = {

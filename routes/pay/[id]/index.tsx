@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function PaymentPage() {
-  return <PlaceholderScreen title="Payment" frame="signed-in" />;
+import { PaymentPage } from '@/screens/payment/PaymentPage';
+
+export default function PayScreen() {
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  return <PaymentPage id={Array.isArray(id) ? (id[0] ?? '') : (id ?? '')} />;
 }

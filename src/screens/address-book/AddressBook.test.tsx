@@ -133,7 +133,7 @@ describe('AddressBook', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('add-wallet-dialog')).getByRole('button', { name: 'Add Wallet' }));
     });
-    expect(await screen.findByText('Request failed with status code 400')).toBeTruthy();
+    expect(await screen.findByText('Network is required')).toBeTruthy();
     expect(screen.getByLabelText('Wallet Name').props.value).toBe('Main');
     expect(screen.getByLabelText('Coin Type').props.value).toBe('');
   });

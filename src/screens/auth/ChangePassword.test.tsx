@@ -231,7 +231,7 @@ describe('code-confirmed password change', () => {
     await press('Update Password');
     await screen.findByText('Verify Password Change');
     await typeInto('Verification code', '123456');
-    await waitFor(() => expect(screen.getAllByText('Request failed with status code 400')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Current password is incorrect')).toHaveLength(2));
     expect(screen.queryByText('Password Changed')).toBeNull();
   });
 
@@ -242,8 +242,8 @@ describe('code-confirmed password change', () => {
     renderForm(<CodeConfirmedPasswordForm />);
     await fillConfirmed('customer123', 'brand-new', 'brand-new');
     await press('Update Password');
-    expect(alertsShown(alert)).toEqual([['Error', 'Request failed with status code 500']]);
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(alertsShown(alert)).toEqual([['Error', 'Failed to initiate password change.']]);
+    expect(await screen.findByText('An error occurred')).toBeTruthy();
     expect(screen.queryByText('Verify Password Change')).toBeNull();
   });
 });

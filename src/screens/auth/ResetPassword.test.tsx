@@ -106,8 +106,8 @@ describe('password reset, first step', () => {
     await openReset();
     await typeInto(EMAIL, 'someone@korvane.test');
     await press('Reset Password');
-    expect(alertsShown(alert)).toEqual([['Error', 'Request failed with status code 500']]);
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(alertsShown(alert)).toEqual([['Error', 'Failed to send reset email.']]);
+    expect(await screen.findByText('Failed to send reset email.')).toBeTruthy();
   });
 
   it('sends a signed-in visitor home', async () => {
@@ -207,7 +207,7 @@ describe('password reset, second step', () => {
     await typeInto(CONFIRM, 'brand-new');
     await press('Reset Password');
     await typeInto('Verification code', '111111');
-    await waitFor(() => expect(screen.getAllByText('Request failed with status code 400')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('Invalid or expired OTP')).toHaveLength(2));
   });
 
   it('sends nothing on "Resend OTP" and says so', async () => {

@@ -112,7 +112,7 @@ describe('sign-in', () => {
       { body: { success: true, data: {} } },
       'Server response missing authentication data. Please try again.',
     ],
-    ['a failure without a message of its own', { status: 500, body: {} }, 'Request failed with status code 500'],
+    ['a failure without a message of its own', { status: 500, body: {} }, 'Failed to log in. Please try again.'],
   ])('reports %s in the banner', async (_case, reply, text) => {
     mockApi(() => reply);
     await openSignIn();

@@ -171,7 +171,7 @@ describe('sign-up live checks', () => {
     await typeInto(F.username, 'newbie');
     await advance(500);
     expect(await screen.findByText('Failed to check username')).toBeTruthy();
-    expect(screen.getByText('Request failed with status code 503')).toBeTruthy();
+    expect(screen.queryByText(/status code/)).toBeNull();
   });
 
   it.each([
@@ -321,7 +321,7 @@ describe('sign-up road', () => {
     await press('Sign Up');
     await screen.findByText('Verify Your Account');
     await typeInto('Verification code', '999999');
-    expect(await screen.findByText('Request failed with status code 400')).toBeTruthy();
+    expect(await screen.findByText('Invalid or expired OTP')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Verify Account' })).toBeEnabled();
   });
 
@@ -346,7 +346,7 @@ describe('sign-up road', () => {
     await openSignUp();
     await fill(valid);
     await press('Sign Up');
-    expect(await screen.findByText('Request failed with status code 409')).toBeTruthy();
+    expect(await screen.findByText('Email already registered')).toBeTruthy();
     expect(posts(sent).map((request) => request.path)).toEqual(['/auth/register']);
     expect(screen.queryByText('Verify Your Account')).toBeNull();
   });

@@ -49,7 +49,7 @@ describe('CryptoPriceList', () => {
   it('shows the failure with Retry in place of the list', async () => {
     serve({ status: 500, body: { message: 'Injected fault 500' } });
     renderWithProviders(<CryptoPriceList />);
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(await screen.findByText('Injected fault 500')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(screen.queryByLabelText('Bitcoin')).toBeNull();
   });

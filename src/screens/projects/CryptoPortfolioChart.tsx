@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
-import { fonts, theme, useScreenSize } from '@/theme';
+import { fonts, palette, theme, useScreenSize } from '@/theme';
 
 import { generateArcPath, getLabelPosition, slicesOf, type Holding } from './portfolioChart';
 
 type Props = { totalValue: number; currency: string; assets: Holding[] };
 
-const TABLE_LINE = '#3B3B3B';
+const TABLE_LINE = palette.tableLine;
 
 /** A pie of the holdings with its legend, total and value table. */
 export function CryptoPortfolioChart({ totalValue, currency, assets }: Props) {
@@ -53,7 +53,7 @@ export function CryptoPortfolioChart({ totalValue, currency, assets }: Props) {
         {`Asset: $${totalValue.toLocaleString()}`}
         <Text style={styles.currency}>{`  ${currency}`}</Text>
       </Text>
-      <LinearGradient colors={['#000000', '#1B2502']} style={styles.table}>
+      <LinearGradient colors={[palette.black, palette.deepOlive]} style={styles.table}>
         {assets.map((asset, index) => (
           <View key={asset.name} style={[styles.tableRow, index > 0 && styles.rowLine]}>
             <Text style={styles.tableName}>{asset.name}</Text>

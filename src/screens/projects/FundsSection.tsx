@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { ProjectRecord } from '@/data/types';
-import { breakpoints, fonts, theme, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, theme, useScreenSize } from '@/theme';
 
 const wholeDollars = new Intl.NumberFormat('en-US', {
   style: 'currency',
@@ -52,14 +52,14 @@ export function FundsSection({ project }: Props) {
   return (
     <View style={styles.section}>
       <Text style={[styles.heading, { fontSize: headingSize }]}>Your funds are secure with us</Text>
-      <LinearGradient colors={['#000000', '#1B2502']} style={styles.card}>
+      <LinearGradient colors={[palette.black, palette.deepOlive]} style={styles.card}>
         <CoinIcon />
         <View style={styles.texts}>
           <Text style={styles.title}>Project Value</Text>
           <Text style={styles.line}>{`${dollars(project?.value)} total project value`}</Text>
         </View>
       </LinearGradient>
-      <LinearGradient colors={['#000000', '#1B2502']} style={styles.card}>
+      <LinearGradient colors={[palette.black, palette.deepOlive]} style={styles.card}>
         <ShieldIcon />
         <View style={styles.texts}>
           <Text style={styles.title}>Investment Details</Text>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     padding: theme.spacing.md,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#3B3B3B',
+    borderColor: palette.tableLine,
   },
   texts: { flex: 1, gap: 4 },
   title: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.secondary.semiBold },

@@ -8,7 +8,7 @@ import { useInvest } from '@/data/investments';
 import type { ProjectRecord, ReturnRateRecord } from '@/data/types';
 import { useUser } from '@/data/users';
 import { errorText, logError } from '@/net/errors';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 import { InputField } from '@/ui/InputField';
 
 import {
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     marginTop: theme.spacing.md,
     borderRadius: 999,
-    backgroundColor: '#92b821',
+    backgroundColor: palette.investGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -115,7 +115,7 @@ describe('OurProducts', () => {
     setWidth(390);
     serveProjects({ status: 500, body: { message: 'down' } });
     renderCarousel();
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(await screen.findByText('down')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProjectRecord } from '@/data/types';
-import { fonts, theme, useScreenSize } from '@/theme';
+import { fonts, palette, theme, useScreenSize } from '@/theme';
 
 import { tileAbout, tileTitle } from './catalogue';
 
@@ -20,7 +20,7 @@ export const ProjectCard = memo(function ProjectCard({ project }: Props) {
   const pictureStyle = isSmallScreen ? styles.smallPicture : styles.widePicture;
 
   return (
-    <LinearGradient colors={['#6F9701', '#1B2502']} style={styles.frame}>
+    <LinearGradient colors={[palette.ringLime, palette.deepOlive]} style={styles.frame}>
       <View style={styles.card}>
         <View style={[styles.picture, pictureStyle]}>
           {project.banner ? (
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   about: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: fonts.secondary.regular, alignSelf: 'stretch' },
   button: {
     borderWidth: 2,
-    borderColor: '#6F9701',
+    borderColor: palette.ringLime,
     borderRadius: 999,
     paddingHorizontal: 32,
     paddingVertical: 10,

@@ -79,7 +79,7 @@ describe('ReferralNetwork', () => {
     );
     renderWithProviders(<ReferralNetwork />);
 
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(await screen.findByText('Down')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
 
     fail = false;

@@ -277,7 +277,7 @@ describe('UserIdentityVerification', () => {
     await screen.findByText('Image uploaded successfully!');
     await typeNumber('AB12');
     await press('Submit Verification');
-    expect(await screen.findByText('Request failed with status code 400')).toBeTruthy();
+    expect(await screen.findByText('A request is already pending')).toBeTruthy();
     expect(screen.getByLabelText('Identification Number').props.value).toBe('AB12');
     expect(submitButton()).toBeEnabled();
   });

@@ -1,0 +1,156 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { defaultRetry, staffListRetry } from '@/data/cachePolicy';
+
+import {
+  classifyFailure,
+  errorText,
+  isRefusal,
+  logError,
+  logWarning,
+  NO_ANSWER_TEXT,
+  TIME_OUT_TEXT,
+  type MessageRule,
+} from './errors';
+
+function config(): InternalAxiosRequestConfig {
+  return {
+    method: 'post',
+    url: '/users/7/wallets?token=query-secret',
+    headers: new AxiosHeaders({ Authorization: 'Bearer header-secret' }),
+    data: JSON.stringify({ password: 'body-secret' }),
+  };
+}
+
+function answered(status: number, data: unknown): AxiosError {
+  const request = config();
+  const response = {
+    status,
+    statusText: '',
+    data,
+    headers: { 'set-cookie': ['cookie-secret'] },
+    config: request,
+  } as AxiosResponse;
+  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', request, {}, response);
+}
+
+const timedOut = () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config(), {});
+const unreachable = () => new AxiosError('Network Error', 'ERR_NETWORK', config(), {});
+
+const failures = {
+  'a 400 with a message': answered(400, { message: 'Wallet name is too long', field: 'name' }),
+  'a 400 with a list of messages': answered(400, { message: ['Name is required', 'Address is required'] }),
+  'a 500 without a message': answered(500, {}),
+  'a 502 with an HTML page': answered(502, '<html>Bad gateway</html>'),
+  'a time-out': timedOut(),
+  'no answer': unreachable(),
+  'a failure of our own': new Error('Not authenticated'),
+  'a bare text': 'Something broke',
+  nothing: undefined,
+} as const;
+
+const RULES: MessageRule[] = ['server-then-own', 'server', 'server-first', 'own', 'fixed'];
+
+describe('errorText', () => {
+  const F = 'Failed to save wallet';
+  const table: [keyof typeof failures, string[]][] = [
+    [
+      'a 400 with a message',
+      ['Wallet name is too long', 'Wallet name is too long', 'Wallet name is too long', 'Wallet name is too long', F],
+    ],
+    [
+      'a 400 with a list of messages',
+      [
+        'Name is required, Address is required',
+        'Name is required, Address is required',
+        'Name is required',
+        'Name is required, Address is required',
+        F,
+      ],
+    ],
+    ['a 500 without a message', [F, F, F, F, F]],
+    ['a 502 with an HTML page', [F, F, F, F, F]],
+    ['a time-out', [TIME_OUT_TEXT, F, F, TIME_OUT_TEXT, F]],
+    ['no answer', [NO_ANSWER_TEXT, F, F, NO_ANSWER_TEXT, F]],
+    ['a failure of our own', ['Not authenticated', F, F, 'Not authenticated', F]],
+    ['a bare text', ['Something broke', F, F, 'Something broke', F]],
+    ['nothing', [F, F, F, F, F]],
+  ];
+
+  it.each(table.flatMap(([failure, texts]) => RULES.map((rule, i) => [failure, rule, texts[i]] as const)))(
+    '%s under "%s" reads %j',
+    (failure, rule, text) => {
+      expect(errorText(failures[failure], F, rule)).toBe(text);
+    },
+  );
+
+  it("never shows the HTTP library's own wording", () => {
+    for (const failure of Object.values(failures)) {
+      for (const rule of RULES) {
+        expect(errorText(failure, F, rule)).not.toMatch(/status code|timeout of|Network Error/);
+      }
+    }
+  });
+
+  it('reads the time-out and the missing connection as plain sentences', () => {
+    expect(TIME_OUT_TEXT).toBe('The server took too long to answer. Please try again.');
+    expect(NO_ANSWER_TEXT).toBe('Cannot reach the server. Check your connection and try again.');
+  });
+});
+
+describe('one classification of a failure', () => {
+  it.each([
+    ['no answer', unreachable(), 'no-answer', false, true, true],
+    ['a time-out', timedOut(), 'time-out', false, true, true],
+    ['a 400', answered(400, {}), 'refused', true, true, false],
+    ['a 401', answered(401, {}), 'refused', true, false, false],
+    ['a 403', answered(403, {}), 'refused', true, true, false],
+    ['a 409', answered(409, {}), 'refused', false, true, false],
+    ['a 422', answered(422, {}), 'refused', false, true, false],
+    ['a 404', answered(404, {}), 'not-found', false, false, false],
+    ['a 500', answered(500, {}), 'server-error', false, true, true],
+    ['a 503', answered(503, {}), 'server-error', false, true, true],
+    ['a failure of our own', new Error('Not authenticated'), 'other', false, true, true],
+  ])(
+    '%s: %s, refusal %s, default retry %s, staff-list retry %s',
+    (_case, error, kind, refusal, retried, staffRetried) => {
+      expect(classifyFailure(error).kind).toBe(kind);
+      expect(isRefusal(error)).toBe(refusal);
+      expect(defaultRetry(0, error)).toBe(retried);
+      expect(staffListRetry(0, error as Error)).toBe(staffRetried);
+    },
+  );
+
+  it('stops retrying after two failures by default and after three for staff lists', () => {
+    const fault = answered(500, {});
+    expect([0, 1, 2].map((count) => defaultRetry(count, fault))).toEqual([true, true, false]);
+    expect([0, 1, 2, 3].map((count) => staffListRetry(count, fault))).toEqual([true, true, true, false]);
+  });
+});
+
+describe('logging a failure', () => {
+  it.each([
+    ['logError', logError, 'error'],
+    ['logWarning', logWarning, 'warn'],
+  ] as const)(
+    '%s writes method, path, status and the server message, never a header or a body',
+    (_name, log, channel) => {
+      const line = jest.spyOn(console, channel).mockImplementation(() => {});
+      for (const failure of Object.values(failures)) log('Add wallet error:', failure);
+      const written = JSON.stringify(line.mock.calls);
+      line.mockRestore();
+      expect(written).toContain('POST /users/7/wallets 400 Wallet name is too long');
+      expect(written).toContain('POST /users/7/wallets timeout');
+      for (const secret of [
+        'header-secret',
+        'body-secret',
+        'query-secret',
+        'cookie-secret',
+        'Authorization',
+        'password',
+      ]) {
+        expect(written).not.toContain(secret);
+      }
+    },
+  );
+});

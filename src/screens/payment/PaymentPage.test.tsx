@@ -1,0 +1,262 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { DEFAULT_DEPOSIT_ROWS, parseDepositAddresses } from '@/config';
+import { requestImagePermission, showAlert } from '@/platform';
+import PayScreen from '../../../routes/pay/[id]/index';
+import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
+
+import { paymentProblems, PAYMENT_TEXTS } from './paymentForm';
+
+jest.mock('@/platform', () => ({
+  ...jest.requireActual('@/platform'),
+  copyText: jest.fn(() => Promise.resolve()),
+  showAlert: jest.fn(),
+  requestImagePermission: jest.fn(() => Promise.resolve(true)),
+  pickImage: jest.fn(() =>
+    Promise.resolve({ uri: 'file:///shot.png', name: 'shot.png', type: 'image/png', width: 4, height: 3 }),
+  ),
+}));
+
+jest.mock('@/config', () => ({
+  ...jest.requireActual('@/config'),
+  DEPOSIT_ADDRESSES: [
+    { id: '1', label: 'TRC20', network: 'TRC20', coin: 'USDT', address: 'TDeposit1', qrCode: '' },
+    { id: '2', label: 'BEEP20', network: 'BEEP20', coin: 'USDT', address: '0xDeposit2', qrCode: 'http://files/qr.png' },
+  ],
+}));
+
+const user = { id: 7, username: 'ada', roles: [{ title: 'Customer' }] };
+const pending = {
+  id: 5,
+  status: 'Pending',
+  investmentAmount: 500,
+  code: 'INV-000005',
+  project: { id: 9, title: 'Green Hub' },
+};
+const wallets = [
+  { id: 11, title: 'Main wallet', currencyUnit: 'USDT', coin: 'BEP20', address: '0x1' },
+  { id: 12, title: 'Savings', currencyUnit: 'USDT', coin: 'TRC20', address: 'T1' },
+];
+
+type Overrides = Partial<Record<'investment' | 'wallets' | 'upload' | 'payment', Reply>>;
+
+function serve(overrides: Overrides = {}) {
+  return mockApi((request) => {
+    if (request.path === '/users/7') return { body: { data: user } };
+    if (request.path === '/investments/5') return overrides.investment ?? { body: { data: pending } };
+    if (request.path === '/users/7/wallets')
+      return overrides.wallets ?? { body: { data: wallets, meta: { total: 2 } } };
+    if (request.path === '/uploads')
+      return overrides.upload ?? { status: 201, body: { data: ['http://files/proof.jpg'] } };
+    if (request.path === '/investments/5/make-payment')
+      return overrides.payment ?? { status: 201, body: { data: { id: 1, status: 'PENDING' } } };
+    return { status: 404, body: {} };
+  });
+}
+
+async function open(path = '/pay/5') {
+  await signIn(7, { admin: false, permissions: [] });
+  const { wrapper } = setup();
+  return renderRouter(
+    { 'pay/[id]/index': PayScreen, 'investments/index': () => <Text>Investments page</Text> },
+    { initialUrl: path, wrapper },
+  );
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function type(label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+}
+
+const writes = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST').map((r) => r.path);
+
+afterEach(async () => {
+  jest.mocked(showAlert).mockClear();
+  await resetStores();
+});
+
+describe('deposit rows', () => {
+  it.each([
+    [undefined, DEFAULT_DEPOSIT_ROWS],
+    ['not json', DEFAULT_DEPOSIT_ROWS],
+    ['[]', DEFAULT_DEPOSIT_ROWS],
+    [
+      '[{"network":"TRC20","coin":"USDT","address":"T1","qr":"q.png"},{"network":"BEP20"}]',
+      [{ id: '1', label: 'TRC20', network: 'TRC20', coin: 'USDT', address: 'T1', qrCode: 'q.png' }],
+    ],
+  ])('%p gives %p', (raw, rows) => {
+    expect(parseDepositAddresses(raw)).toEqual(rows);
+  });
+});
+
+describe('payment checks', () => {
+  const deposit = { id: '1', label: 'TRC20', network: 'TRC20', coin: 'USDT', address: 'T9', qrCode: '' };
+  it.each([
+    [{ wallet: '', deposit, transactionId: 'tx', hasProof: true }, { wallet: PAYMENT_TEXTS.wallet }],
+    [{ wallet: '11', deposit: undefined, transactionId: 'tx', hasProof: true }, { deposit: PAYMENT_TEXTS.deposit }],
+    [{ wallet: '11', deposit, transactionId: '   ', hasProof: true }, { transactionId: PAYMENT_TEXTS.transactionId }],
+    [{ wallet: '11', deposit, transactionId: 'tx', hasProof: false }, { proof: PAYMENT_TEXTS.proof }],
+    [
+      { wallet: '11', deposit: { ...deposit, address: '' }, transactionId: 'tx', hasProof: true },
+      { deposit: PAYMENT_TEXTS.deposit },
+    ],
+    [{ wallet: '11', deposit, transactionId: 'tx', hasProof: true }, {}],
+  ])('%p gives %p', (fields, messages) => {
+    expect(paymentProblems(fields)).toEqual(messages);
+  });
+});
+
+describe('PaymentPage', () => {
+  it('shows the missing fields at once and sends nothing', async () => {
+    const sent = serve();
+    await open();
+    expect(await screen.findByText('$500')).toBeTruthy();
+    expect(screen.getByText('Investment Code: INV-000005')).toBeTruthy();
+    expect(await screen.findByText('Main wallet')).toBeTruthy();
+    await type('Transaction ID', '   ');
+    await press('Submit Payment');
+    expect(screen.getByText('Please enter transaction ID')).toBeTruthy();
+    expect(screen.getByText('Please upload payment proof')).toBeTruthy();
+    expect(screen.queryByText('Please select a wallet')).toBeNull();
+    expect(writes(sent)).toEqual([]);
+  });
+
+  it('uploads the proof, then pays with the body in order, trimmed, and opens the investments', async () => {
+    const sent = serve();
+    const view = await open();
+    await screen.findByText('Main wallet');
+    await press('From Wallet');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('option', { name: 'Savings (USDT)' }));
+    });
+    await press('Deposit Address');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('option', { name: 'BEEP20' }));
+    });
+    expect(screen.getByText('BEEP20 - USDT')).toBeTruthy();
+    expect(screen.getByText('Scan to get address')).toBeTruthy();
+    await press('Upload Screenshot');
+    expect(screen.getByText('shot.png')).toBeTruthy();
+    await type('Transaction ID', '  0xabc  ');
+    await press('Submit Payment');
+    expect(await screen.findByText('Payment Successful!')).toBeTruthy();
+    expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+    const body = sent.find((r) => r.path === '/investments/5/make-payment')?.body;
+    expect(Object.keys(body as object)).toEqual([
+      'userWallet',
+      'investmentAmount',
+      'depositAddress',
+      'coin',
+      'currencyUnit',
+      'transferProof',
+      'transactionId',
+    ]);
+    expect(body).toMatchObject({
+      userWallet: 12,
+      investmentAmount: 500,
+      depositAddress: '0xDeposit2',
+      coin: 'BEEP20',
+      currencyUnit: 'USDT',
+      transferProof: 'http://files/proof.jpg',
+      transactionId: '0xabc',
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(await screen.findByText('Investments page')).toBeTruthy();
+    expect(view.getPathname()).toBe('/investments');
+  });
+
+  it('shows a refusal above the button and keeps the fields; a new press uploads again', async () => {
+    const sent = serve({ payment: { status: 409, body: { message: 'Investment is not pending' } } });
+    await open();
+    await screen.findByText('Main wallet');
+    await press('Upload Screenshot');
+    await type('Transaction ID', 'tx-1');
+    await type('Note', 'sent from the exchange');
+    await press('Submit Payment');
+    expect(await screen.findByText('Investment is not pending')).toBeTruthy();
+    expect(screen.getByLabelText('Transaction ID').props.value).toBe('tx-1');
+    expect(screen.getByLabelText('Note').props.value).toBe('sent from the exchange');
+    expect((sent.find((r) => r.path.endsWith('make-payment'))?.body as { note?: string }).note).toBe(
+      'sent from the exchange',
+    );
+    await press('Submit Payment');
+    await screen.findByText('Investment is not pending');
+    expect(writes(sent)).toEqual([
+      '/uploads',
+      '/investments/5/make-payment',
+      '/uploads',
+      '/investments/5/make-payment',
+    ]);
+  });
+
+  it('alerts on a failed upload and sends no payment', async () => {
+    const sent = serve({ upload: { status: 201, body: { data: [] } } });
+    await open();
+    await screen.findByText('Main wallet');
+    await press('Upload Screenshot');
+    await type('Transaction ID', 'tx-1');
+    await press('Submit Payment');
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to upload payment proof. Please try again.');
+    expect(writes(sent)).toEqual(['/uploads']);
+  });
+
+  it('asks for a wallet when the user has none and keeps the button off', async () => {
+    serve({ wallets: { body: { data: [], meta: { total: 0 } } } });
+    await open();
+    expect(await screen.findByText('Please add a wallet in your profile. Click here')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit Payment' })).toBeDisabled();
+  });
+
+  it('alerts when the photo library is refused', async () => {
+    jest.mocked(requestImagePermission).mockResolvedValueOnce(false);
+    serve();
+    await open();
+    await screen.findByText('Main wallet');
+    await press('Upload Screenshot');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Permission required',
+      'We need camera roll permissions to upload payment proof.',
+    );
+  });
+
+  it.each([
+    ['an id that is not digits', '/pay/abc', {}, 'Failed to load investment details. Please try again.'],
+    [
+      'an unknown id',
+      '/pay/5',
+      { investment: { status: 404, body: { message: 'Investment not found' } } },
+      'Investment not found',
+    ],
+    [
+      'an answer without record',
+      '/pay/5',
+      { investment: { body: {} } },
+      'Failed to load investment details. Please try again.',
+    ],
+    [
+      'an investment that is not pending',
+      '/pay/5',
+      { investment: { body: { data: { ...pending, status: 'Running' } } } },
+      PAYMENT_TEXTS.notPending,
+    ],
+  ])('shows the error view for %s', async (_name, path, overrides: Overrides, text) => {
+    const sent = serve(overrides);
+    await open(path);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+    expect(writes(sent)).toEqual([]);
+    if (path === '/pay/abc') expect(sent.filter((r) => r.path.startsWith('/investments'))).toEqual([]);
+  });
+});

@@ -1,0 +1,58 @@
+import type { DepositAddress } from '@/config';
+import type { InvestmentRecord, MakePaymentBody } from '@/data/types';
+
+export const PAYMENT_TEXTS = {
+  wallet: 'Please select a wallet',
+  deposit: 'Please select a deposit address',
+  transactionId: 'Please enter transaction ID',
+  proof: 'Please upload payment proof',
+  readFailed: 'Failed to load investment details. Please try again.',
+  notPending: 'This investment is not awaiting payment, so it cannot be paid again.',
+  writeFailed: 'Error submitting payment. Please try again.',
+  uploadFailed: 'Failed to upload payment proof. Please try again.',
+} as const;
+
+/** The route's id as a number; NaN unless it is all digits. */
+export function investmentIdOf(text: string | null | undefined): number {
+  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : NaN;
+}
+
+export type PaymentFields = {
+  wallet: string;
+  deposit: DepositAddress | undefined;
+  transactionId: string;
+  hasProof: boolean;
+};
+
+export type FieldMessages = Partial<Record<'wallet' | 'deposit' | 'transactionId' | 'proof', string>>;
+
+/** Every missing field's message; a transaction id of blanks counts as missing. */
+export function paymentProblems({ wallet, deposit, transactionId, hasProof }: PaymentFields): FieldMessages {
+  const messages: FieldMessages = {};
+  if (!wallet) messages.wallet = PAYMENT_TEXTS.wallet;
+  // A row the deployment gave no address cannot be paid to.
+  if (!deposit?.address) messages.deposit = PAYMENT_TEXTS.deposit;
+  if (!transactionId.trim()) messages.transactionId = PAYMENT_TEXTS.transactionId;
+  if (!hasProof) messages.proof = PAYMENT_TEXTS.proof;
+  return messages;
+}
+
+export function paymentBody(
+  wallet: string,
+  investment: Pick<InvestmentRecord, 'investmentAmount'> | undefined,
+  deposit: DepositAddress,
+  transferProof: string,
+  transactionId: string,
+  note: string,
+): MakePaymentBody {
+  return {
+    userWallet: parseInt(wallet, 10),
+    investmentAmount: investment?.investmentAmount ?? 0,
+    depositAddress: deposit.address,
+    coin: deposit.network,
+    currencyUnit: deposit.coin,
+    transferProof,
+    transactionId: transactionId.trim(),
+    ...(note ? { note } : {}),
+  };
+}
