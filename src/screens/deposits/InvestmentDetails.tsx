@@ -83,6 +83,7 @@ function DecisionButton({ label, icon, colour, enabled, onPress }: DecisionButto
   return (
     <Pressable
       role="button"
+      aria-label={label}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.decision, { backgroundColor: colour }, !enabled && styles.dimmed]}
@@ -174,7 +175,7 @@ export function InvestmentDetails({ id }: Props) {
           <Row label="Bank Name">{record.gatewayName || 'N/A'}</Row>
           <Row label="Transaction Number">{record.transactionId || 'N/A'}</Row>
           <Row label="Screenshot">
-            <Pressable role="button" style={styles.attachment}>
+            <Pressable role="button" aria-label="Attachment" style={styles.attachment}>
               <Ionicons name="attach" size={14} color={theme.colors.text.primary} />
               <Text style={styles.attachmentText}>Attachment</Text>
             </Pressable>

@@ -241,7 +241,7 @@ export function IdentityVerificationDetails({ id }: Props) {
             style={styles.document}
             accessibilityLabel="Document picture"
           />
-          <Pressable role="button" onPress={() => setViewerOpen(true)} style={styles.viewFull}>
+          <Pressable role="button" aria-label="View Full" onPress={() => setViewerOpen(true)} style={styles.viewFull}>
             <Ionicons name="expand" size={14} color="#FFFFFF" />
             <Text style={styles.viewFullText}>View Full</Text>
           </Pressable>
