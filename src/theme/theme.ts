@@ -63,6 +63,8 @@ export const palette = {
   placeholderWhite: '#FFFFFF80',
   /** Positive marks: a verified e-mail or identity. */
   successGreen: '#4ADE80',
+  /** Hover glow of the marketing feature cards. */
+  hoverOlive: '#59740F',
   /** The invest and payment actions, the payment page's marks. */
   investGreen: '#92B821',
   /** Rings of the project tiles and the project charts' lime tone. */
