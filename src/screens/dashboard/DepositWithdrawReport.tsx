@@ -39,7 +39,7 @@ const AXIS_LABEL_HEIGHT = 12;
 const DEPOSIT_LINE = 'rgba(138, 255, 108, 1)';
 const WITHDRAW_LINE = 'rgba(255, 92, 92, 1)';
 const DEPOSIT_DOT = '#8AFF6C';
-const WITHDRAW_DOT = '#FF5C5C';
+const WITHDRAW_DOT = palette.inactiveRed;
 const GRID = '#333';
 
 /** A card with two smooth lines: deposits and withdrawals per day over the 32-day window. */
