@@ -1,5 +1,18 @@
+import { DashboardLayout } from '@/core/DashboardLayout';
 import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
+import { DashboardLoading } from '@/screens/dashboard/DashboardLoading';
+import { StaffDashboard } from '@/screens/dashboard/StaffDashboard';
+import { useStaffView } from '@/session/useStaffView';
 
 export default function Dashboard() {
+  const view = useStaffView();
+  if (view === 'pending') return <DashboardLoading />;
+  if (view === 'staff') {
+    return (
+      <DashboardLayout>
+        <StaffDashboard />
+      </DashboardLayout>
+    );
+  }
   return <PlaceholderScreen title="Dashboard" frame="signed-in" />;
 }

@@ -298,14 +298,15 @@ export function buildSeed(now: Date): Seed {
     status: VerificationStatus,
     isActive: boolean,
     days: number,
+    document?: { content: string; contentType: string },
   ) => {
     const user = byName(username);
     const id = verifications.length + 1;
     verifications.push({
       id,
       title,
-      content: seedFile(`document-${(id % 6) + 1}.png`),
-      contentType: 'image',
+      content: document?.content ?? seedFile(`document-${(id % 6) + 1}.png`),
+      contentType: document?.contentType ?? 'image',
       identificationNumber: `${title === 'Passport' ? 'P' : 'ID'}${(user.id * 7331 + id * 97).toString().padStart(8, '0')}`,
       status,
       isActive,
@@ -327,6 +328,27 @@ export function buildSeed(now: Date): Seed {
   verification('kofi', 'Photo', 'Approved', false, 10);
   verification('zoe', 'NID', 'Declined', false, 9);
   verification('zoe', 'Passport', 'Pending', false, 0);
+  // Documents that are not pictures, for the review screens' other preview.
+  verification('ethan', 'Utility Bill', 'Pending', false, 4, {
+    content: 'https://files.korvane.test/ethan-utility-bill.pdf',
+    contentType: 'pdf',
+  });
+  verification('noah', 'NID', 'Pending', false, 5, {
+    content: 'NID card number typed in by the user',
+    contentType: 'text',
+  });
+
+  // More deposits awaiting review, so the staff's pending list runs over one page. Added last:
+  // the rows and random draws above keep their ids and values.
+  const awaitingReview: [string, number, number, number][] = [
+    ['mia', 2, 450, 2],
+    ['noah', 4, 275, 3],
+    ['chloe', 6, 900, 1],
+    ['kofi', 11, 320, 4],
+    ['omar', 7, 610, 5],
+  ];
+  for (const [username, projectId, amount, days] of awaitingReview)
+    invest(username, projectId, amount, 'Pending', days);
 
   // Figures follow from the rows above.
   for (const user of users) {

@@ -114,3 +114,21 @@ describe('the demo investor', () => {
     assert.ok(recent('debit').length > 0, 'a recent withdrawal');
   });
 });
+
+describe('seed for the staff reviews', () => {
+  it('holds deposits in every status, a pending one paid, and verification documents of several kinds', async () => {
+    const deposits = (await list('/api/v1/investments?limit=10000&page=1')).data;
+    for (const status of ['Pending', 'Running', 'Completed', 'Cancelled']) {
+      assert.ok(
+        deposits.some((row) => row.status === status),
+        status,
+      );
+    }
+    assert.ok(deposits.some((row) => row.status === 'Pending' && row.transactionId && row.gatewayName));
+    assert.ok(deposits.filter((row) => row.status === 'Pending').length > 10, 'pending deposits fill more than a page');
+    const requests = (await list('/api/v1/user-verification-requests?limit=10000&page=1')).data;
+    const kinds = new Set(requests.map((row) => row.contentType));
+    assert.ok(kinds.has('image') && kinds.has('pdf') && kinds.has('text'), [...kinds].join());
+    assert.ok(requests.some((row) => row.status === 'Pending' && row.contentType !== 'image'));
+  });
+});

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DEFAULT_AVATAR } from '@/config';
 import { secureStore } from '@/platform/secureStore';
@@ -155,6 +155,26 @@ describe('sign-up live checks', () => {
     await typeInto(F.username, 'customer2');
     expect(screen.queryByText('Username is taken')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+  });
+
+  it('keeps "Sign Up" locked while a newer username check runs after an older one ends', async () => {
+    const answers: ((reply: Reply) => void)[] = [];
+    const sent = server({
+      overrides: (request) =>
+        request.method === 'GET' ? new Promise<Reply>((resolve) => answers.push(resolve)) : undefined,
+    });
+    await openSignUp();
+    await fill({ ...valid, username: 'newbie' });
+    await typeInto(F.username, 'newbie2');
+    await advance(500);
+    expect(sent.map((request) => request.url)).toEqual(['/users/newbie/is-exists', '/users/newbie2/is-exists']);
+    await act(async () => answers[0]({ body: { data: { isUsernameExist: false } } }));
+    expect(screen.getByText('Checking username...')).toBeTruthy();
+    expect(screen.queryByText('Username is available!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
+    await act(async () => answers[1]({ body: { data: { isUsernameExist: true } } }));
+    expect(await screen.findByText('Username is taken')).toBeTruthy();
+    expect(posts(sent)).toEqual([]);
   });
 
   it('percent-encodes the username in the check path', async () => {

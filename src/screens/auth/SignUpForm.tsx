@@ -1,18 +1,18 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCheckUsernameExists, useRegister, useSendOtp, useVerifyOtp } from '@/data/auth';
 import { errorText, logError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useAuth } from '@/session/AuthProvider';
-import { fonts, palette, theme, useScreenSize } from '@/theme';
+import { fonts, palette, useScreenSize } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
+import { LiveCheckMark } from '@/ui/LiveCheckMark';
 import { PasswordField } from '@/ui/PasswordField';
+import { useLiveCheck, type LiveCheck } from '@/ui/useLiveCheck';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
 import { BusyLabel } from './BusyLabel';
@@ -32,10 +32,6 @@ import {
 /** Live checks wait this long after the last keystroke. */
 export const LIVE_CHECK_DELAY_MS = 500;
 
-type Checking = 'none' | 'username' | 'referral';
-type UsernameStatus = 'unchecked' | 'free' | 'taken';
-type Timer = ReturnType<typeof setTimeout>;
-
 type Props = {
   /** Called just before the code confirmation signs the new user in. */
   onSigningIn?: () => void;
@@ -45,8 +41,8 @@ export function SignUpForm({ onSigningIn }: Props) {
   const router = useRouter();
   const { setAuth } = useAuth();
   const { isSmallScreen } = useScreenSize();
-  const usernameCheck = useCheckUsernameExists();
-  const referralCheck = useCheckUsernameExists();
+  const usernameExists = useCheckUsernameExists();
+  const referralExists = useCheckUsernameExists();
   const register = useRegister();
   const sendOtp = useSendOtp();
   const verifyOtp = useVerifyOtp();
@@ -59,117 +55,44 @@ export function SignUpForm({ onSigningIn }: Props) {
   const [referralUsername, setReferralUsername] = useState('');
   const [errors, setErrors] = useState<FieldErrors<SignUpField>>({});
   const [showPassword, setShowPassword] = useState(false);
-  const [checking, setCheckingState] = useState<Checking>('none');
-  const [usernameStatus, setUsernameStatus] = useState<UsernameStatus>('unchecked');
-  const [referralChecking, setReferralChecking] = useState(false);
-  const [referralChecked, setReferralChecked] = useState(false);
-  const [referralFound, setReferralFound] = useState<boolean | null>(null);
   const [registered, setRegistered] = useState(false);
   const [hash, setHash] = useState('');
   const [otpEmail, setOtpEmail] = useState('');
   const [otpVisible, setOtpVisible] = useState(false);
 
-  // Handlers read these between renders: the running check and the texts a late answer belongs to.
-  const checkingNow = useRef<Checking>('none');
-  const currentUsername = useRef('');
-  const currentReferral = useRef('');
-  const usernameTimer = useRef<Timer | null>(null);
-  const referralTimer = useRef<Timer | null>(null);
-
-  useEffect(
-    () => () => {
-      if (usernameTimer.current) clearTimeout(usernameTimer.current);
-      if (referralTimer.current) clearTimeout(referralTimer.current);
-    },
-    [],
-  );
-
-  const setChecking = (value: Checking) => {
-    checkingNow.current = value;
-    setCheckingState(value);
-  };
+  const usernameCheck = useLiveCheck({
+    minLength: MIN_USERNAME_LENGTH,
+    delayMs: LIVE_CHECK_DELAY_MS,
+    check: async (text) => !(await usernameExists.mutateAsync(text)),
+    failedMessage: 'Username is taken',
+    errorMessage: 'Failed to check username',
+  });
+  const referralCheck = useLiveCheck({
+    minLength: MIN_USERNAME_LENGTH,
+    delayMs: LIVE_CHECK_DELAY_MS,
+    check: (text) => referralExists.mutateAsync(text),
+    failedMessage: 'User not found',
+    errorMessage: 'Failed to verify referral user',
+    tooShortMessage: 'Referral username must be at least 3 characters',
+  });
+  const checking = usernameCheck.status === 'checking' || referralCheck.status === 'checking';
 
   const setFieldError = (key: SignUpField, text: string | null) =>
     setErrors((current) => (text ? { ...current, [key]: text } : withoutError(current, key)));
 
-  const cancel = (timer: RefObject<Timer | null>) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const runUsernameCheck = async (text: string) => {
-    setChecking('username');
-    try {
-      const exists = await usernameCheck.mutateAsync(text);
-      // An answer for a text that has since changed is dropped; the newer text gets its own check.
-      if (currentUsername.current === text) {
-        setFieldError('username', exists ? 'Username is taken' : null);
-        setUsernameStatus(exists ? 'taken' : 'free');
-      }
-    } catch {
-      if (currentUsername.current === text) setFieldError('username', 'Failed to check username');
-    } finally {
-      setChecking('none');
-    }
-  };
-
+  // Typing in one checked field waits while the other one's check runs.
   const handleUsernameChange = (text: string) => {
-    if (checkingNow.current === 'referral') return;
-    currentUsername.current = text;
+    if (referralCheck.isChecking()) return;
     setUsername(text);
-    setUsernameStatus('unchecked');
     setFieldError('username', null);
-    cancel(usernameTimer);
-    if (text.length >= MIN_USERNAME_LENGTH) {
-      usernameTimer.current = setTimeout(() => {
-        usernameTimer.current = null;
-        void runUsernameCheck(text);
-      }, LIVE_CHECK_DELAY_MS);
-    }
-  };
-
-  /** Checks the referrer now; true when found. */
-  const checkReferral = async (text: string): Promise<boolean> => {
-    setReferralChecking(true);
-    setChecking('referral');
-    try {
-      const found = await referralCheck.mutateAsync(text);
-      if (currentReferral.current === text) {
-        setReferralFound(found);
-        setReferralChecked(true);
-        setFieldError('referralUsername', found ? null : 'User not found');
-      }
-      return found;
-    } catch {
-      if (currentReferral.current === text) {
-        setReferralFound(false);
-        setReferralChecked(true);
-        setFieldError('referralUsername', 'Failed to verify referral user');
-      }
-      return false;
-    } finally {
-      setReferralChecking(false);
-      setChecking('none');
-    }
+    usernameCheck.change(text);
   };
 
   const handleReferralUsernameChange = (text: string) => {
-    if (checkingNow.current === 'username') return;
-    currentReferral.current = text;
+    if (usernameCheck.isChecking()) return;
     setReferralUsername(text);
-    setReferralChecked(false);
-    setReferralFound(null);
     setFieldError('referralUsername', null);
-    cancel(referralTimer);
-    if (isBlank(text)) return;
-    if (text.length >= MIN_USERNAME_LENGTH) {
-      referralTimer.current = setTimeout(() => {
-        referralTimer.current = null;
-        void checkReferral(text);
-      }, LIVE_CHECK_DELAY_MS);
-    } else {
-      setFieldError('referralUsername', 'Referral username must be at least 3 characters');
-    }
+    referralCheck.change(text);
   };
 
   const editField = (key: SignUpField, setter: (text: string) => void) => (text: string) => {
@@ -178,12 +101,12 @@ export function SignUpForm({ onSigningIn }: Props) {
   };
 
   const handleSignUp = async () => {
-    if (checkingNow.current !== 'none') return;
+    if (usernameCheck.isChecking() || referralCheck.isChecking()) return;
 
-    let referralNotFound = referralChecked && referralFound === false;
+    const referralChecked = referralCheck.status !== 'idle';
+    let referralNotFound = referralCheck.status === 'failed' || referralCheck.status === 'error';
     if (!isBlank(referralUsername) && !referralChecked) {
-      cancel(referralTimer);
-      const found = await checkReferral(referralUsername);
+      const found = await referralCheck.checkNow(referralUsername);
       if (!found) return;
       referralNotFound = false;
     }
@@ -195,7 +118,7 @@ export function SignUpForm({ onSigningIn }: Props) {
       showAlert('Validation Error', 'Please fix the errors in the form.');
       return;
     }
-    if (usernameStatus === 'taken') {
+    if (usernameCheck.status === 'failed') {
       setFieldError('username', 'Username is taken');
       showAlert('Validation Error', 'Username is taken.');
       return;
@@ -246,8 +169,7 @@ export function SignUpForm({ onSigningIn }: Props) {
   };
 
   const registerError = register.error ? errorText(register.error, 'Registration failed', 'own') : null;
-  const usernameCheckFailure =
-    usernameCheck.error && !usernameCheck.isPending ? errorText(usernameCheck.error, '', 'own') : '';
+  const usernameCheckFailure = usernameCheck.status === 'error' ? errorText(usernameCheck.error, '', 'own') : '';
 
   const disabled =
     !username ||
@@ -256,26 +178,11 @@ export function SignUpForm({ onSigningIn }: Props) {
     !password ||
     !phoneNumber ||
     hasErrors(errors) ||
-    checking !== 'none' ||
+    Boolean(usernameCheck.message) ||
+    Boolean(referralCheck.message) ||
+    checking ||
     register.isPending ||
     sendOtp.isPending;
-
-  let usernameMark = null;
-  if (usernameCheck.isPending) usernameMark = <ActivityIndicator size="small" color={palette.linkLime} />;
-  else if (usernameStatus === 'taken') usernameMark = <Entypo name="circle-with-cross" size={18} color={palette.alertRed} />;
-  else if (usernameStatus === 'free') {
-    usernameMark = <AntDesign name="check-circle" size={18} color={theme.colors.primary} />;
-  }
-
-  let referralMark = null;
-  if (referralChecking) referralMark = <ActivityIndicator size="small" color={palette.linkLime} />;
-  else if (referralChecked) {
-    referralMark = referralFound ? (
-      <AntDesign name="check-circle" size={18} color={theme.colors.primary} />
-    ) : (
-      <Entypo name="circle-with-cross" size={18} color={palette.alertRed} />
-    );
-  }
 
   return (
     <AuthFrame
@@ -301,13 +208,11 @@ export function SignUpForm({ onSigningIn }: Props) {
             value={username}
             setValue={handleUsernameChange}
             textContentType="username"
-            error={errors.username}
-            rightElement={usernameMark}
+            error={errors.username ?? usernameCheck.message ?? undefined}
+            rightElement={<LiveCheckMark state={markOf(usernameCheck, null)} />}
           />
-          {usernameCheck.isPending ? <Text style={styles.hint}>Checking username...</Text> : null}
-          {!usernameCheck.isPending && usernameStatus === 'free' ? (
-            <Text style={styles.hint}>Username is available!</Text>
-          ) : null}
+          {usernameCheck.status === 'checking' ? <Text style={styles.hint}>Checking username...</Text> : null}
+          {usernameCheck.status === 'passed' ? <Text style={styles.hint}>Username is available!</Text> : null}
           {usernameCheckFailure ? <Text style={styles.failure}>{usernameCheckFailure}</Text> : null}
         </View>
         <View style={!isSmallScreen && styles.half}>
@@ -345,10 +250,10 @@ export function SignUpForm({ onSigningIn }: Props) {
         placeholder="Enter Referral Username..."
         value={referralUsername}
         setValue={handleReferralUsernameChange}
-        error={errors.referralUsername}
-        rightElement={referralMark}
+        error={errors.referralUsername ?? referralCheck.message ?? undefined}
+        rightElement={<LiveCheckMark state={markOf(referralCheck, 'failed')} />}
       />
-      {referralChecking ? <Text style={styles.hint}>Checking referral username...</Text> : null}
+      {referralCheck.status === 'checking' ? <Text style={styles.hint}>Checking referral username...</Text> : null}
       <InputField
         label="Phone Number"
         placeholder="Enter Phone Number..."
@@ -390,6 +295,11 @@ export function SignUpForm({ onSigningIn }: Props) {
   );
 }
 
+function markOf(check: LiveCheck, onError: 'failed' | null) {
+  if (check.status === 'checking' || check.status === 'passed' || check.status === 'failed') return check.status;
+  return check.status === 'error' ? onError : null;
+}
+
 const styles = StyleSheet.create({
   back: {
     width: 40,
@@ -404,7 +314,13 @@ const styles = StyleSheet.create({
   pairWide: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   hint: { color: palette.linkLime, fontFamily: fonts.secondary.regular, fontSize: 12, marginTop: -8, marginBottom: 12 },
-  failure: { color: palette.alertRed, fontFamily: fonts.secondary.regular, fontSize: 12, marginTop: -8, marginBottom: 12 },
+  failure: {
+    color: palette.alertRed,
+    fontFamily: fonts.secondary.regular,
+    fontSize: 12,
+    marginTop: -8,
+    marginBottom: 12,
+  },
   button: { width: '100%', marginTop: 8 },
   address: { color: palette.signalLime },
 });

@@ -43,7 +43,7 @@ function ContentCell({ row }: { row: VerificationRequestRecord }) {
 
 function ModernDetailButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.details}>
+    <Pressable role="button" aria-label="Details" onPress={onPress} style={styles.details}>
       <Text style={styles.detailsText}>Details</Text>
       <Ionicons name="chevron-forward" size={14} color={theme.colors.text.primary} />
     </Pressable>

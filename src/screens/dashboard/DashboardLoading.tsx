@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, theme } from '@/theme';
+
+/** The dashboard's whole-screen wait while the viewer's roles are read. */
+export function DashboardLoading() {
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <Text style={styles.text}>Loading...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 10, color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
+});

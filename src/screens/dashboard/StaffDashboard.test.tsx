@@ -1,0 +1,65 @@
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import Dashboard from '../../../routes/dashboard/index';
+import { storeSession, stubApi } from '../../../test/apiStub';
+import { createTestQueryClient, Providers } from '../../../test/render';
+
+const user = (roles: { title: string }[] | undefined) => ({ id: 1, name: 'Ada', username: 'ada', roles });
+
+const empty = { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
+
+function serve(roles: { title: string }[] | undefined) {
+  return stubApi({
+    'GET /users/1': { body: { data: user(roles) } },
+    'GET /users': { body: { data: [{ id: 1, isActive: true, balance: 2000 }], meta: { total: 41, page: 1, limit: 10000 } } },
+    'GET /investments': { body: { data: [], meta: { total: 1500 } } },
+    'GET /user-transactions': { body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }] } },
+    'GET /withdraw-requests': { body: { data: [], meta: { total: 2000 } } },
+    'GET /projects': { body: { data: [{ id: 1, status: 'OPEN', isActive: true }, { id: 2, status: 'OPEN', isActive: false }], meta: { total: 2 } } },
+    'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } },
+    'GET /user-transactions/my': { body: { data: [] } },
+    'GET /investments/my': empty,
+    'GET /withdraw-requests/my': empty,
+  });
+}
+
+function renderDashboard() {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  return renderRouter({ 'dashboard/index': Dashboard, 'auth/sign-in/index': () => null }, { initialUrl: '/dashboard', wrapper });
+}
+
+const STAFF_READS = ['/users?', '/investments?', '/user-transactions?', '/withdraw-requests?', '/teams?'];
+
+beforeEach(() => storeSession(1));
+
+describe('/dashboard', () => {
+  it('shows staff the platform figures and the three chart titles', async () => {
+    serve([{ title: 'Customer' }, { title: 'Manager' }]);
+    renderDashboard();
+    expect(await screen.findByLabelText('Total Users: 41')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Total Investment: 1.5K')).toBeTruthy());
+    expect(screen.getByLabelText('Total Withdrawals: 2K')).toBeTruthy();
+    expect(screen.getByLabelText('Total Wallet Balance: 2K')).toBeTruthy();
+    expect(screen.getByLabelText('Active Projects: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Team Members: 12')).toBeTruthy();
+    expect(screen.getByLabelText('Total Transactions: 1')).toBeTruthy();
+    expect(screen.getByText('Login By Browser (Last 30 days)')).toBeTruthy();
+    expect(screen.getByText('Login By (Last 30 days)')).toBeTruthy();
+    expect(screen.getByText('Login By Country (Last 30 days)')).toBeTruthy();
+  });
+
+  it.each([
+    ['a customer', [{ title: 'Customer' }]],
+    ['a staff title in other letters', [{ title: 'manager' }]],
+    ['a record without roles', undefined],
+  ])('gives %s the user dashboard and sends no staff read', async (_case, roles) => {
+    const api = serve(roles);
+    renderDashboard();
+    await waitFor(() => expect(api.sent.some((request) => request.url === '/users/1')).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(screen.queryByText('Login By (Last 30 days)')).toBeNull();
+    expect(api.sent.filter((request) => STAFF_READS.some((path) => request.url.startsWith(path)))).toEqual([]);
+  });
+});

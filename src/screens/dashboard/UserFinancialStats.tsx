@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatNumber } from '@/data/formatters';
+import type { UserRecord } from '@/data/types';
+import { cardGradient, fonts, theme } from '@/theme';
+
+const CAPTION = '#919191';
+const RULE = 'rgba(255, 255, 255, 0.1)';
+
+const dollars = (value: number | undefined) => `$${formatNumber(value ?? 0) || '0'}`;
+
+/** One user's wallet summary from their record; every missing figure shows 0. */
+export function UserFinancialStats({ userData }: { userData?: UserRecord | null }) {
+  const totals: [string, number | undefined][] = [
+    ['Total Invested', userData?.totalInvested],
+    ['Total Earned', userData?.totalEarned],
+    ['Total Withdrawn', userData?.totalWithdrawed],
+  ];
+  return (
+    <LinearGradient colors={cardGradient} style={styles.card}>
+      <View style={styles.header}>
+        <Ionicons name="wallet" size={28} color={theme.colors.primary} />
+        <Text style={styles.title}>Wallet Summary</Text>
+      </View>
+      <View style={styles.balanceBlock}>
+        <Text style={styles.caption}>Available Balance</Text>
+        <Text style={styles.balance}>{dollars(userData?.balance)}</Text>
+      </View>
+      <View style={styles.row}>
+        {totals.map(([label, value]) => (
+          <View key={label} style={styles.column}>
+            <Text style={styles.smallCaption}>{label}</Text>
+            <Text style={styles.figure}>{dollars(value)}</Text>
+          </View>
+        ))}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 20, marginBottom: 24, borderWidth: 1, borderColor: RULE },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  title: { color: theme.colors.primary, fontSize: 18, fontFamily: fonts.secondary.semiBold },
+  balanceBlock: { paddingBottom: 20, marginBottom: 20, borderBottomWidth: 1, borderBottomColor: RULE },
+  caption: { color: CAPTION, fontSize: 14, fontFamily: fonts.secondary.medium },
+  balance: { color: '#FFFFFF', fontSize: 32, fontFamily: fonts.secondary.bold, marginTop: 8 },
+  row: { flexDirection: 'row' },
+  column: { flex: 1 },
+  smallCaption: { color: CAPTION, fontSize: 12, fontFamily: fonts.secondary.medium },
+  figure: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold, marginTop: 4 },
+});
