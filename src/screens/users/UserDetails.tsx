@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useUpdateUser } from '@/data/users';
 import { logError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { fonts, statusColors, theme, useScreenSize } from '@/theme';
+import { CommunityIcon } from '@/ui/CommunityIcon';
 import { InputField } from '@/ui/InputField';
 
 type Fields = {
@@ -192,7 +192,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
         />
         <Tile
           colour={active ? statusColors.warning : statusColors.positive}
-          icon={<MaterialCommunityIcons name="cancel" size={18} color="#FFFFFF" />}
+          icon={<CommunityIcon name="cancel" size={18} color="#FFFFFF" />}
           text={busy ? 'Processing...' : active ? 'Ban User' : 'Activate User'}
           onPress={() => void toggleBan()}
           disabled={busy}
