@@ -90,6 +90,8 @@ export function useUser() {
     isFetching: query.isFetching,
     error: query.error,
     refetch: query.refetch,
+    /** An answer or a failure has come at least once; a later refetch does not undo it. */
+    hasSettled: query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0,
   };
 }
 
