@@ -50,6 +50,12 @@ export const palette = {
   declineRed: '#FF3B3B',
   /** Waiting for a decision: the pending badge of the details pages. */
   pendingAmber: '#F59E0B',
+  /** Waiting for review: the status dots of the staff's deposit and verification lists. */
+  pendingGold: '#FFD700',
+  /** Waiting for review: the verification review's badge and status text. */
+  reviewAmber: '#FFB800',
+  /** Inactive or declined: the review lists' dots, "Not Verified" and "No" on the verification review. */
+  inactiveRed: '#FF5C5C',
   /** Card and account-form gradient. */
   cardTop: '#070C0F',
   cardBottom: '#161C06',
@@ -61,6 +67,8 @@ export const palette = {
   placeholderWhite: '#FFFFFF80',
   /** Positive marks: a verified e-mail or identity. */
   successGreen: '#4ADE80',
+  /** Hover glow of the marketing feature cards. */
+  hoverOlive: '#59740F',
   /** The invest and payment actions, the payment page's marks. */
   investGreen: '#92B821',
   /** Rings of the project tiles and the project charts' lime tone. */

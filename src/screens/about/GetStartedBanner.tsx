@@ -20,11 +20,7 @@ export function GetStartedBanner() {
       <View style={styles.content}>
         <GradientText
           text="Ready to Take Control of Your Crypto Journey?"
-          style={[
-            styles.title,
-            isSmallScreen ? styles.titleSmall : styles.titleLarge,
-            wide ? styles.titleWide : null,
-          ]}
+          style={[styles.title, isSmallScreen ? styles.titleSmall : styles.titleLarge, wide ? styles.titleWide : null]}
         />
         {wide ? (
           <Text style={styles.line}>Sign up now to access powerful tools and insights for your crypto journey.</Text>

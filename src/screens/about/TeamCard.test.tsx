@@ -22,7 +22,13 @@ describe('TeamCard', () => {
       <TeamCard
         name="Ada Lane"
         position=""
-        member={{ username: 'ada', totalInvested: 1234.5, totalEarned: 20, isEmailVerified: true, isKYCVerified: false }}
+        member={{
+          username: 'ada',
+          totalInvested: 1234.5,
+          totalEarned: 20,
+          isEmailVerified: true,
+          isKYCVerified: false,
+        }}
       />,
     );
     expect(screen.getByText('$1234.5')).toBeTruthy();

@@ -15,7 +15,9 @@ type Props = {
   image?: ImageSourcePropType;
   imageUrl?: string;
   isLeader?: boolean;
-  member?: Partial<Pick<UserRecord, 'username' | 'totalInvested' | 'totalEarned' | 'isEmailVerified' | 'isKYCVerified'>>;
+  member?: Partial<
+    Pick<UserRecord, 'username' | 'totalInvested' | 'totalEarned' | 'isEmailVerified' | 'isKYCVerified'>
+  >;
   onPress?: () => void;
   children?: ReactNode;
 };

@@ -23,7 +23,13 @@ export function AboutBannerOne() {
       <Ground id="aboutOne" />
       <Rect width="335" height="310" fill="url(#aboutOne)" />
       <Path d="M0 250h30v-60h25v60h20v-95h30v95h25v-40h30v40h20v-120h35v120h25v-70h30v70h65v60H0z" fill="#0E1405" />
-      <Path d="M20 220 90 170l50 25 60-70 50 20 65-75" stroke={LIME} strokeWidth="6" fill="none" strokeLinecap="round" />
+      <Path
+        d="M20 220 90 170l50 25 60-70 50 20 65-75"
+        stroke={LIME}
+        strokeWidth="6"
+        fill="none"
+        strokeLinecap="round"
+      />
       <Circle cx="315" cy="20" r="12" fill={LIME} />
       <Circle cx="250" cy="145" r="8" fill={LIME} opacity={0.6} />
     </Svg>
@@ -73,7 +79,13 @@ export function JusticeArt() {
       <Ground id="justiceArt" from="#1E2A07" to="#000000" />
       <Rect width="600" height="420" fill="url(#justiceArt)" />
       <Path d="M300 80v260M220 340h160M160 120h280" stroke={LIME} strokeWidth="10" strokeLinecap="round" />
-      <Path d="M160 120 110 230h100zM440 120l-50 110h100z" stroke={LIME} strokeWidth="6" fill="none" strokeLinejoin="round" />
+      <Path
+        d="M160 120 110 230h100zM440 120l-50 110h100z"
+        stroke={LIME}
+        strokeWidth="6"
+        fill="none"
+        strokeLinejoin="round"
+      />
       <Path d="M105 230a55 30 0 0 0 110 0zM385 230a55 30 0 0 0 110 0z" fill={LIME} />
       <Circle cx="300" cy="80" r="16" fill={LIME} />
     </Svg>

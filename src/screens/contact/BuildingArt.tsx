@@ -18,7 +18,16 @@ export default function BuildingArt() {
       <Path d="M150 60h200v318H150z" fill="#0E1405" stroke={palette.oliveFill} strokeWidth="4" />
       <Path d="M60 200h90v178H60zM350 160h100v218H350z" fill="#0B1004" />
       {WINDOWS.map(({ x, y }) => (
-        <Rect key={`${x}-${y}`} x={x} y={y} width="26" height="24" rx="3" fill={palette.accentLime} opacity={(x + y) % 3 ? 0.25 : 0.7} />
+        <Rect
+          key={`${x}-${y}`}
+          x={x}
+          y={y}
+          width="26"
+          height="24"
+          rx="3"
+          fill={palette.accentLime}
+          opacity={(x + y) % 3 ? 0.25 : 0.7}
+        />
       ))}
     </Svg>
   );

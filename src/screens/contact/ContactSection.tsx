@@ -12,7 +12,10 @@ import { IconButton } from '@/ui/IconButton';
 
 import { Handset, NavigationArrow } from './contactIcons';
 
-const BuildingArt = lazyDrawing(() => import('./BuildingArt'), (module) => module.default);
+const BuildingArt = lazyDrawing(
+  () => import('./BuildingArt'),
+  (module) => module.default,
+);
 
 export const ADDRESS_LINES = ['12 Harbour Street, Suite 400', 'Riverside District, Lakeview'] as const;
 
@@ -126,7 +129,7 @@ function ContactField({ label, style, ...input }: FieldProps) {
 }
 
 const CARD_GRADIENT = ['#202514', '#0E0F0E'] as const;
-const ICON_GRADIENT = ['#6F9701', '#000'] as const;
+const ICON_GRADIENT = [palette.ringLime, palette.black] as const;
 
 const styles = StyleSheet.create({
   section: { gap: 40 },

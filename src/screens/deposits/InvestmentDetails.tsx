@@ -10,8 +10,7 @@ import type { InvestmentRecord } from '@/data/types';
 import { errorText, logWarning } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
 import { useStaffView } from '@/session/useStaffView';
-import { cardGradient, fonts, theme } from '@/theme';
-import { reviewColors } from '@/theme/reviewColors';
+import { cardGradient, fonts, palette, theme } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
 import { TransactionDetailsSkeleton } from '@/ui/TransactionDetailsSkeleton';
@@ -185,14 +184,14 @@ export function InvestmentDetails({ id }: Props) {
               <DecisionButton
                 label="Approve"
                 icon="checkmark-circle"
-                colour={reviewColors.approveGreen}
+                colour={palette.approvedGreen}
                 enabled={pending}
                 onPress={() => confirm('approve')}
               />
               <DecisionButton
                 label="Reject"
                 icon="close-circle"
-                colour={reviewColors.rejectRed}
+                colour={palette.declineRed}
                 enabled={pending}
                 onPress={() => confirm('reject')}
               />
@@ -206,7 +205,7 @@ export function InvestmentDetails({ id }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 20 },
-  notFound: { color: reviewColors.rejectRed, fontSize: 16, fontFamily: fonts.secondary.medium, marginBottom: 12 },
+  notFound: { color: palette.declineRed, fontSize: 16, fontFamily: fonts.secondary.medium, marginBottom: 12 },
   panels: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
   panel: {
     flexGrow: 1,

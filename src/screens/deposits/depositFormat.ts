@@ -1,6 +1,5 @@
 import { formatCurrency } from '@/data/formatters';
-import { theme } from '@/theme';
-import { reviewColors } from '@/theme/reviewColors';
+import { palette, theme } from '@/theme';
 
 const TITLES: Record<string, string> = {
   Pending: 'Pending Deposits',
@@ -18,8 +17,8 @@ export function depositListTitle(status: string | undefined): string {
 /** Colour of a deposit row's status dot (statuses compared in lower case). */
 export function depositDotColor(status: string | null | undefined): string {
   const key = (status ?? '').toLowerCase();
-  if (key === 'pending') return reviewColors.pendingGold;
-  if (key === 'inactive') return reviewColors.declinedRed;
+  if (key === 'pending') return palette.pendingGold;
+  if (key === 'inactive') return palette.inactiveRed;
   return theme.colors.primary;
 }
 
@@ -58,7 +57,7 @@ export function splitName(name: string | null | undefined): { first: string; las
 
 /** Colour of the deposit details' status pill. */
 export function depositPillColor(status: string | null | undefined): string {
-  if (status === 'Pending') return '#F59E0B';
-  if (status === 'Cancelled') return reviewColors.rejectRed;
-  return reviewColors.approveGreen;
+  if (status === 'Pending') return palette.pendingAmber;
+  if (status === 'Cancelled') return palette.declineRed;
+  return palette.approvedGreen;
 }

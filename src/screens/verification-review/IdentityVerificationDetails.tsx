@@ -10,8 +10,7 @@ import { useUser } from '@/data/users';
 import { useIdentityVerificationDetails, useUpdateIdentityVerification } from '@/data/verification';
 import { errorText } from '@/net/errors';
 import { useStaffView } from '@/session/useStaffView';
-import { breakpoints, cardGradient, fonts, theme, useScreenSize } from '@/theme';
-import { reviewColors } from '@/theme/reviewColors';
+import { breakpoints, cardGradient, faint, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 
 import { IdentityVerificationDetailsSkeleton } from './IdentityVerificationDetailsSkeleton';
@@ -39,9 +38,6 @@ export const UNAVAILABLE = 'Cannot perform actions on unavailable data.';
 export const LOAD_FAILED = "The verification request couldn't be loaded. Please try again later.";
 export const SHOWING_PLACEHOLDER = 'Verification request not found. Displaying placeholder data.';
 
-/** Badge ground: the colour with alpha 0x15. */
-const BADGE_ALPHA = '15';
-
 /** The route's id as a number; anything but digits gives none. */
 function numericId(id: string | undefined): number | undefined {
   return id && /^\d+$/.test(id) ? Number(id) : undefined;
@@ -50,7 +46,7 @@ function numericId(id: string | undefined): number | undefined {
 function StatusBadge({ status }: { status: string }) {
   const colour = badgeColor(status);
   return (
-    <View style={[styles.badge, { borderColor: colour, backgroundColor: `${colour}${BADGE_ALPHA}` }]}>
+    <View style={[styles.badge, { borderColor: colour, backgroundColor: faint(colour) }]}>
       <Text style={[styles.badgeText, { color: colour }]}>{status}</Text>
     </View>
   );
@@ -88,8 +84,8 @@ function InfoCard({ title, rows }: { title: string; rows: [string, string, strin
 
 const ACTION_LOOK: Record<ActionKind, { colour: string; icon: (active: boolean) => IconName }> = {
   toggle: { colour: '#3A3A3A', icon: (active) => (active ? 'power' : 'power-outline') },
-  approve: { colour: reviewColors.approveGreen, icon: () => 'checkmark-circle' },
-  decline: { colour: reviewColors.rejectRed, icon: () => 'close-circle' },
+  approve: { colour: palette.approvedGreen, icon: () => 'checkmark-circle' },
+  decline: { colour: palette.declineRed, icon: () => 'close-circle' },
 };
 
 type ActionButtonProps = { action: ReviewAction; isActive: boolean; busy: boolean; onPress: () => void };
@@ -211,7 +207,7 @@ export function IdentityVerificationDetails({ id }: Props) {
         ['Email:', plainValue(owner?.email)],
         owner?.isKYCVerified
           ? ['KYC Status:', 'Verified', theme.colors.primary]
-          : ['KYC Status:', 'Not Verified', reviewColors.declinedRed],
+          : ['KYC Status:', 'Not Verified', palette.inactiveRed],
       ]}
     />
   );
@@ -222,7 +218,7 @@ export function IdentityVerificationDetails({ id }: Props) {
         ['Title:', plainValue(record.title)],
         ['ID Number:', plainValue(record.identificationNumber)],
         ['Status:', plainValue(record.status), statusTextColor(record.status)],
-        record.isActive ? ['Is Active:', 'Yes', theme.colors.primary] : ['Is Active:', 'No', reviewColors.declinedRed],
+        record.isActive ? ['Is Active:', 'Yes', theme.colors.primary] : ['Is Active:', 'No', palette.inactiveRed],
         ['Requested:', dateValue(record.createdAt)],
         ['Last Updated:', dateValue(record.updatedAt)],
       ]}

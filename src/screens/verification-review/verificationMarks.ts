@@ -1,10 +1,9 @@
-import { theme } from '@/theme';
-import { reviewColors } from '@/theme/reviewColors';
+import { palette, theme } from '@/theme';
 
 /** Dot of a request in the review list: pending first, then active or not. */
 export function verificationDotColor(status: string | null | undefined, isActive: boolean | null | undefined): string {
-  if (status === 'Pending') return reviewColors.pendingGold;
-  return isActive ? theme.colors.primary : reviewColors.declinedRed;
+  if (status === 'Pending') return palette.pendingGold;
+  return isActive ? theme.colors.primary : palette.inactiveRed;
 }
 
 /** Whether a request's content is a picture to show. */

@@ -1,8 +1,7 @@
 import { SAMPLE_DOCUMENT_URL } from '@/config';
 import { formatDate } from '@/data/formatters';
 import type { VerificationRequestRecord } from '@/data/types';
-import { theme } from '@/theme';
-import { reviewColors } from '@/theme/reviewColors';
+import { palette, theme } from '@/theme';
 
 const NO_OWNER = {
   id: 0,
@@ -106,16 +105,16 @@ export function reviewActions(
 /** Colour of the status badge. */
 export function badgeColor(status: string | null | undefined): string {
   if (status === 'Approved') return theme.colors.primary;
-  if (status === 'Declined') return reviewColors.declinedRed;
-  if (status === 'Pending') return reviewColors.reviewAmber;
+  if (status === 'Declined') return palette.inactiveRed;
+  if (status === 'Pending') return palette.reviewAmber;
   return '#999999';
 }
 
 /** Colour of the status text in the details card. */
 export function statusTextColor(status: string | null | undefined): string {
   if (status === 'Approved') return theme.colors.primary;
-  if (status === 'Declined') return reviewColors.declinedRed;
-  return reviewColors.reviewAmber;
+  if (status === 'Declined') return palette.inactiveRed;
+  return palette.reviewAmber;
 }
 
 /** A plain value: missing or empty shows "N/A". */
