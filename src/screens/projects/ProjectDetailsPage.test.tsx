@@ -18,7 +18,9 @@ function open(reply: Reply) {
 describe('project page', () => {
   it('reads the project of the path and shows its banner, body and form', async () => {
     const sent = open({
-      body: { data: { id: 7, title: 'City EV Charging', about: 'Chargers', description: '<p>Fast.</p>', returnRates: [] } },
+      body: {
+        data: { id: 7, title: 'City EV Charging', about: 'Chargers', description: '<p>Fast.</p>', returnRates: [] },
+      },
     });
     expect(await screen.findByText('Select Period')).toBeTruthy();
     expect(screen.getAllByText('City EV Charging').length).toBeGreaterThan(0);
