@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './helpers';
+import { expect, signIn, test } from './helpers';
 import { isFontRequest, startProbe, type StartState } from './startProbe';
 
 function recordFonts(page: Page): string[] {
@@ -58,5 +58,27 @@ test.describe('start-up', () => {
 
     expect(fonts.slice(before).map(family)).toEqual(['Entypo']);
     expect(new Set(fonts).size).toBe(fonts.length);
+  });
+});
+
+test.describe('entry bundle', () => {
+  test('a staff page draws its MaterialCommunityIcons from a bundle of their own', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop()!);
+    });
+    await signIn(page, 'admin', '/users/1');
+    await expect(page.getByText('Ban User').or(page.getByText('Activate User')).first()).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('body *')).some(
+            (element) => getComputedStyle(element).fontFamily.includes('material-community') && element.textContent !== '',
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(scripts.filter((name) => name.startsWith('entry-'))).toHaveLength(1);
+    expect(scripts.some((name) => name.startsWith('MaterialCommunityIcons-'))).toBe(true);
   });
 });

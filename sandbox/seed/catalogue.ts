@@ -16,6 +16,8 @@ interface ProjectSeed {
   status?: 'OPEN' | 'CLOSED';
   isActive?: boolean;
   returnRates?: ReturnRate[];
+  /** Without a banner picture. */
+  noBanner?: boolean;
   daysAgo: number;
   edited?: { period: number; minReturn: number };
 }
@@ -139,6 +141,18 @@ const PROJECTS: ProjectSeed[] = [
     isActive: false,
     daysAgo: 220,
   },
+  // Offers no locked periods: the invest form shows no period cards and sends 3 months.
+  {
+    title: 'Community Solar Pilot',
+    about: 'A pilot array whose periods are still being set.',
+    value: 0,
+    received: 0,
+    investors: 0,
+    profitShared: 0,
+    returnRates: [],
+    noBanner: true,
+    daysAgo: 400,
+  },
 ];
 
 export function seedProjects(daysAgo: (days: number, hour?: number) => string): ProjectRow[] {
@@ -150,7 +164,7 @@ export function seedProjects(daysAgo: (days: number, hour?: number) => string): 
       title: project.title,
       about: project.about,
       description: `<p>${project.about} Investors choose a locked period and receive their share of the returns at its end.</p><p>Figures are updated as the project progresses.</p>`,
-      banner: seedFile(`banner-${index + 1}.png`),
+      banner: project.noBanner ? '' : seedFile(`banner-${index + 1}.png`),
       value: project.value,
       investmentReceived: project.received,
       totalInvestor: project.investors,

@@ -36,7 +36,7 @@ describe('paging', () => {
   });
 
   it('defaults to page 1 and limit 10, and treats empty parameters as absent', async () => {
-    assert.deepEqual((await list('/api/v1/projects')).meta, { total: 12, page: 1, limit: 10, skip: 0 });
+    assert.deepEqual((await list('/api/v1/projects')).meta, { total: 13, page: 1, limit: 10, skip: 0 });
     assert.equal((await list('/api/v1/withdraw-requests?searchTerm=&status=&limit=&page=')).meta.limit, 10);
   });
 

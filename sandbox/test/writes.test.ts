@@ -43,7 +43,7 @@ describe('projects', () => {
     });
     assert.equal(made.statusCode, 201);
     const project = made.json().data;
-    assert.equal(project.code, 'PRJ-0013');
+    assert.equal(project.code, 'PRJ-0014');
     assert.deepEqual(
       project.returnRates.map((rate: { period: number }) => rate.period),
       [3, 6, 12],

@@ -156,7 +156,7 @@ export function PaymentPage({ id }: Props) {
     );
   }
   if (error || !investment) {
-    return <FullScreenError message={errorText(error, PAYMENT_TEXTS.readFailed, 'server-then-own')} />;
+    return <FullScreenError message={errorText(error, PAYMENT_TEXTS.readFailed, 'own')} />;
   }
   if (investment.status !== 'Pending' && !paid) return <FullScreenError message={PAYMENT_TEXTS.notPending} />;
   if (paid) {
@@ -351,7 +351,12 @@ export function PaymentPage({ id }: Props) {
 
         <View style={styles.field}>
           <Label text="Payment Proof" required />
-          <Pressable role="button" onPress={() => void chooseProof()} style={styles.uploadButton}>
+          <Pressable
+            role="button"
+            aria-label={proof ? 'Change Screenshot' : 'Upload Screenshot'}
+            onPress={() => void chooseProof()}
+            style={styles.uploadButton}
+          >
             <Ionicons name="cloud-upload-outline" size={20} color={GREEN} />
             <Text style={styles.uploadText}>{proof ? 'Change Screenshot' : 'Upload Screenshot'}</Text>
           </Pressable>

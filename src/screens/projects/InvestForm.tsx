@@ -10,6 +10,7 @@ import { useUser } from '@/data/users';
 import { errorText, logError } from '@/net/errors';
 import { fonts, palette, theme } from '@/theme';
 import { InputField } from '@/ui/InputField';
+import { useLiveCheck } from '@/ui/useLiveCheck';
 
 import {
   earnText,
@@ -23,7 +24,10 @@ import {
   selectedRate,
   STARTING_AMOUNT,
 } from './investForm';
-import { useReferralCheck } from './useReferralCheck';
+
+/** Quiet time after the last keystroke before the referral name is looked up. */
+export const REFERRAL_CHECK_DELAY_MS = 500;
+const UNKNOWN_REFERRAL = 'Referral username does not exist';
 
 /** The investments page opens this long after the server accepts. */
 export const OPEN_INVESTMENTS_AFTER_MS = 100;
@@ -47,6 +51,8 @@ function PeriodCard({ rate, selected, onSelect }: PeriodCardProps) {
       aria-checked={selected}
       aria-label={`${rate.period} months`}
       onPressIn={onSelect}
+      // The browser build may deliver the click alone; selecting twice changes nothing.
+      onPress={onSelect}
       hitSlop={10}
       style={({ pressed }) => [styles.card, { borderColor: selected ? LIME : GREY_BORDER }, pressed && styles.pressed]}
     >
@@ -65,7 +71,25 @@ export function InvestForm({ project }: Props) {
   const { user } = useUser();
   const usernameCheck = useCheckUsernameExists();
   const { invest, loading } = useInvest();
-  const { referral, checking, change: changeReferral } = useReferralCheck(usernameCheck.mutateAsync);
+  const [referralText, setReferralText] = useState('');
+  const referralCheck = useLiveCheck({
+    minLength: REFERRAL_MIN_LENGTH,
+    delayMs: REFERRAL_CHECK_DELAY_MS,
+    check: (text) => usernameCheck.mutateAsync(text),
+    failedMessage: UNKNOWN_REFERRAL,
+    errorMessage: UNKNOWN_REFERRAL,
+  });
+  const checking = referralCheck.status === 'checking';
+  // A check that could not be made counts as a name that does not exist.
+  const referral = {
+    text: referralText,
+    done: referralCheck.status === 'passed' || referralCheck.status === 'failed' || referralCheck.status === 'error',
+    exists: referralCheck.status === 'passed',
+  };
+  const changeReferral = (text: string) => {
+    setReferralText(text);
+    referralCheck.change(text);
+  };
 
   const [period, setPeriod] = useState(() => initialPeriod(project));
   const [amount, setAmount] = useState(STARTING_AMOUNT);
@@ -99,7 +123,7 @@ export function InvestForm({ project }: Props) {
   };
 
   const submit = async () => {
-    if (sending.current || disabled) return;
+    if (sending.current || disabled || referralCheck.isChecking()) return;
     console.log('Invest button clicked');
     if (!user) {
       router.push('/auth/sign-in');
@@ -195,7 +219,7 @@ export function InvestForm({ project }: Props) {
         inputStyle={fieldLook}
       />
 
-      {unknownReferral ? <Text style={styles.bad}>Referral username does not exist</Text> : null}
+      {unknownReferral ? <Text style={styles.bad}>{UNKNOWN_REFERRAL}</Text> : null}
       {checking && longEnough ? <Text style={styles.good}>Checking referral username...</Text> : null}
       {error ? (
         <Text style={styles.bad} role="alert">

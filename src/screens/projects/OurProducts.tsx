@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProjects } from '@/data/projects';
@@ -16,6 +16,8 @@ type Direction = 'prev' | 'next' | null;
 type ArrowProps = { direction: 'prev' | 'next'; enabled: boolean; lit: boolean; onPressIn: () => void };
 
 function Arrow({ direction, enabled, lit, onPressIn }: ArrowProps) {
+  // The step happens at the touch; a press whose touch was not reported (the browser build) steps on release.
+  const stepped = useRef(false);
   const ring = lit ? '#C7C7C7' : '#575757';
   const glyph = lit ? '#C7C7C7' : '#6B7280';
   return (
@@ -24,7 +26,14 @@ function Arrow({ direction, enabled, lit, onPressIn }: ArrowProps) {
       aria-label={direction === 'prev' ? 'Previous projects' : 'Next projects'}
       aria-disabled={!enabled}
       disabled={!enabled}
-      onPressIn={onPressIn}
+      onPressIn={() => {
+        stepped.current = true;
+        onPressIn();
+      }}
+      onPress={() => {
+        if (!stepped.current) onPressIn();
+        stepped.current = false;
+      }}
       style={[styles.arrow, { borderColor: ring }, !enabled && styles.dim]}
     >
       <Ionicons name={direction === 'prev' ? 'chevron-back' : 'chevron-forward'} size={20} color={glyph} />
@@ -42,7 +51,8 @@ export function OurProducts({ isOnboarding = false }: Props) {
   const [page, setPage] = useState(0);
   const [last, setLast] = useState<Direction>(null);
 
-  const rows = projectRows(projects.data?.data);
+  const answered = projects.isSuccess ? projectRows(projects.data?.data) : null;
+  const rows = answered ?? [];
   const pages = pageCountOf(rows.length, layout.cardsPerPage);
   const canPrev = page > 0;
   const canNext = page < pages - 1;
@@ -61,10 +71,10 @@ export function OurProducts({ isOnboarding = false }: Props) {
   let body;
   if (projects.isPending) {
     body = Array.from({ length: layout.placeholders }, (_, index) => <ProjectCardSkeleton key={index} />);
-  } else if (projects.isError) {
+  } else if (projects.isError || !answered) {
     body = (
       <ReadError
-        error={projects.error}
+        error={projects.isError ? projects.error : null}
         fallback="Failed to load projects"
         rule="own"
         onRetry={() => void projects.refetch()}

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatNumber } from '@/data/formatters';
@@ -15,10 +14,9 @@ import { useUserWallets } from '@/data/wallets';
 import { useWithdraws } from '@/data/withdraws';
 import { useStaffView } from '@/session/useStaffView';
 import { cardGradient, fonts, theme } from '@/theme';
+import { CommunityIcon, type CommunityIconName } from '@/ui/CommunityIcon';
 
 import { staffFigures, userFigures, type Figure } from './quickViewFigures';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Wallets summed for one user. */
 const WALLET_PAGE = 100;
@@ -34,7 +32,7 @@ export function tileWidthFor(panelWidth: number | undefined): number {
 
 const COUNTS = new Set(['Total Users', 'Active Users', 'Active Projects', 'Team Members']);
 
-function iconOf(label: string, perUser: boolean): IconName {
+function iconOf(label: string, perUser: boolean): CommunityIconName {
   switch (label) {
     case 'Wallet Balance':
     case 'Total Wallet Balance':
@@ -129,7 +127,7 @@ export function QuickView({ userId, isUserDetails = false }: Props) {
       {figures.map((figure) => (
         <QuickViewCard
           key={figure.label}
-          icon={<MaterialCommunityIcons name={iconOf(figure.label, isUserDetails)} size={20} color="#E5E7EB" />}
+          icon={<CommunityIcon name={iconOf(figure.label, isUserDetails)} size={20} color="#E5E7EB" />}
           label={figure.label}
           value={COUNTS.has(figure.label) ? String(figure.value) : formatNumber(figure.value)}
           onPress={isUserDetails && figure.label === 'Wallet Balance' ? openBalance : undefined}

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord, UserUpdateBody } from '@/data/types';
 import { useUpdateUser } from '@/data/users';
 import { logError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { fonts, statusColors, theme, useScreenSize } from '@/theme';
+import { CommunityIcon } from '@/ui/CommunityIcon';
 import { InputField } from '@/ui/InputField';
 
 type Fields = {
@@ -176,7 +176,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
   const role = user.roles?.[0]?.title;
 
   return (
-    <ScrollView contentContainerStyle={styles.profile}>
+    <View style={styles.profile}>
       <View style={[styles.group, wideRow]}>
         <Tile colour={statusColors.positive} icon={wallet} text={`Balance: $${figure(user.balance)}`} />
         <Tile colour={statusColors.negative} icon={wallet} text={`Invested: $${figure(user.totalInvested)}`} />
@@ -192,7 +192,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
         />
         <Tile
           colour={active ? statusColors.warning : statusColors.positive}
-          icon={<MaterialCommunityIcons name="cancel" size={18} color="#FFFFFF" />}
+          icon={<CommunityIcon name="cancel" size={18} color="#FFFFFF" />}
           text={busy ? 'Processing...' : active ? 'Ban User' : 'Activate User'}
           onPress={() => void toggleBan()}
           disabled={busy}
@@ -288,7 +288,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
       >
         <Text style={styles.updateText}>{busy ? 'Updating...' : 'Update User'}</Text>
       </Pressable>
-    </ScrollView>
+    </View>
   );
 }
 
