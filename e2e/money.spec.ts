@@ -185,3 +185,58 @@ test.describe('withdraw requests', () => {
     expect(await sandbox.requests({ method: 'GET', path: '/withdraw-requests/9999' })).toHaveLength(1);
   });
 });
+
+type Figures = { totalEarned?: number; totalWithdrawed?: number; totalInvested?: number };
+
+/** The y coordinates of a path's points. */
+function pointYs(d: string): number[] {
+  return [...d.matchAll(/(?:M|\s)[\d.]+,([\d.]+)(?=C|$)/g)].map((match) => Number(match[1]));
+}
+
+test.describe('user dashboard', () => {
+  test("shows the investor's own figures and a chart with lines for the last 32 days", async ({ page }) => {
+    const { data: record } = await ownRecord<{ data: Figures }>('customer', '/users/2');
+    await signIn(page, 'customer', '/dashboard');
+    await expect(page.getByText('Hello, Casey Customer')).toBeVisible();
+    for (const [label, field] of [
+      ['Earning', 'totalEarned'],
+      ['Withdraw', 'totalWithdrawed'],
+      ['Investment', 'totalInvested'],
+    ] as const) {
+      await expect(page.getByLabel(label, { exact: true })).toContainText(String(record[field] || 0));
+    }
+
+    const chart = page.getByTestId('deposit-withdraw-chart');
+    await expect(chart).toBeVisible();
+    const paths = chart.locator('path');
+    await expect(paths).toHaveCount(2);
+    // Both lines rise above the base somewhere: the seed keeps a deposit and a withdrawal in the window.
+    for (const d of await paths.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('d') ?? ''))) {
+      const ys = pointYs(d);
+      expect(ys).toHaveLength(32);
+      expect(Math.min(...ys)).toBeLessThan(Math.max(...ys));
+    }
+
+    const today = new Date();
+    const start = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - 31 * 86_400_000);
+    const name = (day: Date) =>
+      `${day.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' })} ${day.getUTCDate()}, ${day.getUTCFullYear()}`;
+    await expect(page.getByText(`${name(start)} - ${name(today)}`)).toBeVisible();
+    expect(await allUsersReads()).toEqual([]);
+  });
+});
+
+test('the investor never sends an all-users read on any money screen', async ({ page }) => {
+  await signIn(page, 'customer', '/transactions');
+  await expect(detailButtons(page).first()).toBeVisible();
+  await detailButtons(page).first().click();
+  await expect(page.getByText('Transaction Details').first()).toBeVisible();
+  await page.goto('/withdraws?status=PENDING');
+  await expect(detailButtons(page).first()).toBeVisible();
+  await detailButtons(page).first().click();
+  await expect(page.getByText('Withdraw Request Details')).toBeVisible();
+  await page.goto('/dashboard');
+  await expect(page.getByTestId('deposit-withdraw-chart')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await allUsersReads()).toEqual([]);
+});

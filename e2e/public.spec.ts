@@ -62,6 +62,28 @@ test.describe('about page', () => {
   });
 });
 
+test.describe('executive team carousel', () => {
+  const scrollLeft = (page: Page) => page.getByTestId('executive-carousel').evaluate((row) => row.scrollLeft);
+
+  test('on a phone, the right chevron scrolls one card on', async ({ page }) => {
+    await page.goto('/about-us');
+    await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next' }).click();
+    // One pitch at a width of 390: a slot of 390 - 70 and a gap of 20.
+    await expect.poll(() => scrollLeft(page)).toBe(340);
+    await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
+  });
+
+  test('on a wide window, advances by itself every 2 s', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto('/about-us');
+    await expect(page.getByText('Our executive team')).toBeVisible();
+    expect(await scrollLeft(page)).toBe(0);
+    await expect.poll(() => scrollLeft(page), { timeout: 4000 }).toBe(380);
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  });
+});
+
 test.describe('contact page', () => {
   test('"Send Message" keeps the message and says it cannot be sent yet', async ({ page }) => {
     await page.goto('/contact-us');

@@ -1,7 +1,7 @@
 import { DashboardLayout } from '@/core/DashboardLayout';
-import { PlaceholderScreen } from '@/screens/common/PlaceholderScreen';
 import { DashboardLoading } from '@/screens/dashboard/DashboardLoading';
 import { StaffDashboard } from '@/screens/dashboard/StaffDashboard';
+import { UserDashboard } from '@/screens/dashboard/UserDashboard';
 import { useStaffView } from '@/session/useStaffView';
 
 export default function Dashboard() {
@@ -14,5 +14,5 @@ export default function Dashboard() {
       </DashboardLayout>
     );
   }
-  return <PlaceholderScreen title="Dashboard" frame="signed-in" />;
+  return <UserDashboard />;
 }

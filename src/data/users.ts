@@ -82,7 +82,13 @@ export function useUser() {
     queryFn: () => (signedIn && id !== undefined ? fetchUser(id) : null),
     enabled: signedIn && id !== undefined,
   });
-  return { user: query.data ?? undefined, isLoading: query.isLoading, error: query.error };
+  return {
+    user: query.data ?? undefined,
+    isLoading: query.isLoading,
+    error: query.error,
+    /** An answer or a failure has come at least once; a later refetch does not undo it. */
+    hasSettled: query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0,
+  };
 }
 
 /** One user by id, keyed by the id as the caller passes it (a text and a number are different entries). */

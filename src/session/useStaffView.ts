@@ -12,7 +12,9 @@ export type StaffView = 'pending' | 'staff' | 'customer';
 
 export function useStaffView(): StaffView {
   const session = useAuth();
-  const { user, isLoading } = useUser();
-  if (session.loading || isLoading) return 'pending';
+  const { user, isLoading, hasSettled } = useUser();
+  // A failed record is fetched again when another screen part mounts it; that refetch must not
+  // send the view back to 'pending', or a switch by role would unmount and remount its part forever.
+  if (session.loading || (isLoading && !hasSettled)) return 'pending';
   return isStaff(user) ? 'staff' : 'customer';
 }

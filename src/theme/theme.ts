@@ -50,6 +50,8 @@ export const palette = {
   declineRed: '#FF3B3B',
   /** Waiting for a decision: the pending badge of the details pages. */
   pendingAmber: '#F59E0B',
+  /** Soft grey text and glyphs of the dashboards: usernames, copy marks, the chart's dates. */
+  silverText: '#C8C8C8',
   /** Waiting for review: the status dots of the staff's deposit and verification lists. */
   pendingGold: '#FFD700',
   /** Waiting for review: the verification review's badge and status text. */

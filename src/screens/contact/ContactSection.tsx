@@ -17,7 +17,7 @@ const BuildingArt = lazyDrawing(
   (module) => module.default,
 );
 
-export const ADDRESS_LINES = ['12 Harbour Street, Suite 400', 'Riverside District, Lakeview'] as const;
+export const ADDRESS_LINES = ['12 Harbour Street', 'Riverside District'] as const;
 
 export const NOT_SENT_NOTICE = `Messages cannot be sent from the app yet. Please write to us at ${ADDRESS_LINES.join(', ')} instead; what you typed is kept here.`;
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { UserTransactionRecord } from '@/data/types';
-import { cardGradient, fonts, useScreenSize } from '@/theme';
+import { cardGradient, fonts, palette, useScreenSize } from '@/theme';
 
 import {
   axisFor,
@@ -32,14 +32,14 @@ const SIDE_ROOM = 70;
 const PLOT_TOP = 10;
 const LABEL_BAND = 40;
 const PLOT_HEIGHT = CHART_HEIGHT - PLOT_TOP - LABEL_BAND;
-const PLOT_SIDE = 12;
+const PLOT_SIDE = 20;
 const AXIS_SEGMENTS = 4;
 const AXIS_LABEL_HEIGHT = 12;
 
 const DEPOSIT_LINE = 'rgba(138, 255, 108, 1)';
 const WITHDRAW_LINE = 'rgba(255, 92, 92, 1)';
 const DEPOSIT_DOT = '#8AFF6C';
-const WITHDRAW_DOT = '#FF5C5C';
+const WITHDRAW_DOT = palette.inactiveRed;
 const GRID = '#333';
 
 /** A card with two smooth lines: deposits and withdrawals per day over the 32-day window. */
@@ -65,9 +65,9 @@ export function DepositWithdrawReport({ transactions, windowStart }: Props) {
     <LinearGradient colors={cardGradient} style={styles.card} onLayout={onLayout}>
       <Text style={styles.title}>{'Deposit & Withdraw Report'}</Text>
       <View style={styles.dateBox}>
-        <Ionicons name="calendar-outline" size={14} color="#C8C8C8" />
+        <Ionicons name="calendar-outline" size={14} color={palette.silverText} />
         <Text style={styles.dateText}>{windowRangeText(start)}</Text>
-        <Ionicons name="chevron-down" size={14} color="#C8C8C8" />
+        <Ionicons name="chevron-down" size={14} color={palette.silverText} />
       </View>
 
       <View style={styles.chartRow}>
@@ -92,7 +92,7 @@ export function DepositWithdrawReport({ transactions, windowStart }: Props) {
                   x={xOf(index)}
                   y={labelY}
                   fontSize={8}
-                  fill="#C8C8C8"
+                  fill={palette.silverText}
                   textAnchor="middle"
                   transform={`rotate(-45 ${xOf(index)} ${labelY})`}
                 >
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: GRID,
   },
-  dateText: { color: '#C8C8C8', fontSize: 12, fontFamily: fonts.secondary.regular },
+  dateText: { color: palette.silverText, fontSize: 12, fontFamily: fonts.secondary.regular },
   chartRow: { flexDirection: 'row', height: CHART_HEIGHT },
   axis: { width: AXIS_WIDTH, height: CHART_HEIGHT },
   axisLabel: {

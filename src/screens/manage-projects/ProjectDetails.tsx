@@ -23,9 +23,9 @@ export function localDate(value: string | null | undefined): string {
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
-function FigureCard({ icon, value, label }: { icon: IconName; value: string; label: string }) {
+function FigureCard({ icon, value, label, wide }: { icon: IconName; value: string; label: string; wide: boolean }) {
   return (
-    <View style={styles.figureCard}>
+    <View style={[styles.figureCard, wide && styles.figureWide]}>
       <Ionicons name={icon} size={22} color="#FFFFFF" />
       <Text style={styles.figure}>{value}</Text>
       <Text style={styles.caption}>{label}</Text>
@@ -93,12 +93,18 @@ export function ProjectDetails({ project, isLoading }: { project?: ProjectRecord
         </View>
 
         <View style={[styles.group, wide && styles.row]}>
-          <FigureCard icon="cash-outline" value={figure(project.value)} label="Total Value" />
-          <FigureCard icon="people-outline" value={String(project.totalInvestor || 0)} label="Total Investors" />
+          <FigureCard icon="cash-outline" value={figure(project.value)} label="Total Value" wide={wide} />
+          <FigureCard
+            icon="people-outline"
+            value={String(project.totalInvestor || 0)}
+            label="Total Investors"
+            wide={wide}
+          />
           <FigureCard
             icon="trending-up-outline"
             value={figure(project.investmentReceived)}
             label="Investment Received"
+            wide={wide}
           />
         </View>
 
@@ -110,7 +116,7 @@ export function ProjectDetails({ project, isLoading }: { project?: ProjectRecord
         <Text style={styles.heading}>Return Rates</Text>
         <View style={[styles.group, wide && styles.row]}>
           {rates.map((rate, index) => (
-            <View key={index} style={styles.rateCard}>
+            <View key={index} style={[styles.rateCard, wide && styles.rateWide]}>
               <Text style={styles.ratePeriod}>{rate.period}</Text>
               <Text style={styles.detailValue}>{`${rate.returnMin}% - ${rate.returnMax}%`}</Text>
               <Text style={styles.caption}>Return Rate</Text>
@@ -147,9 +153,8 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, fontFamily: fonts.secondary.semiBold },
   group: { gap: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  figureWide: { flexGrow: 1, flexBasis: 160 },
   figureCard: {
-    flexGrow: 1,
-    flexBasis: 160,
     padding: 16,
     borderRadius: 12,
     gap: 4,
@@ -159,9 +164,8 @@ const styles = StyleSheet.create({
   caption: { color: theme.colors.text.secondary, fontSize: 12, fontFamily: fonts.secondary.regular },
   heading: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.semiBold, marginTop: 8 },
   body: { color: 'rgba(255,255,255,0.8)', fontSize: 14, fontFamily: fonts.secondary.regular },
+  rateWide: { flexGrow: 1, flexBasis: 120 },
   rateCard: {
-    flexGrow: 1,
-    flexBasis: 120,
     padding: 12,
     borderRadius: 12,
     gap: 2,

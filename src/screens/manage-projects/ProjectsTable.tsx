@@ -29,11 +29,11 @@ type Props = {
 
 function TwoLines({ top, bottom, align }: { top: string; bottom: string; align: 'right' | 'center' }) {
   return (
-    <View style={{ alignItems: align === 'right' ? 'flex-end' : 'center' }}>
-      <Text style={styles.figure} numberOfLines={1}>
+    <View style={styles.twoLines}>
+      <Text style={[styles.figure, { textAlign: align }]} numberOfLines={1}>
         {top}
       </Text>
-      <Text style={styles.small} numberOfLines={1}>
+      <Text style={[styles.small, { textAlign: align }]} numberOfLines={1}>
         {bottom}
       </Text>
     </View>
@@ -164,6 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   createText: { color: '#000000', fontSize: 13, fontFamily: fonts.secondary.semiBold },
+  twoLines: { width: '100%' },
   figure: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.semiBold },
   small: { color: theme.colors.text.secondary, fontSize: 10, fontFamily: fonts.secondary.regular },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },

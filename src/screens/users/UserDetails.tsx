@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord, UserUpdateBody } from '@/data/types';
 import { useUpdateUser } from '@/data/users';
@@ -176,7 +176,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
   const role = user.roles?.[0]?.title;
 
   return (
-    <ScrollView contentContainerStyle={styles.profile}>
+    <View style={styles.profile}>
       <View style={[styles.group, wideRow]}>
         <Tile colour={statusColors.positive} icon={wallet} text={`Balance: $${figure(user.balance)}`} />
         <Tile colour={statusColors.negative} icon={wallet} text={`Invested: $${figure(user.totalInvested)}`} />
@@ -288,7 +288,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
       >
         <Text style={styles.updateText}>{busy ? 'Updating...' : 'Update User'}</Text>
       </Pressable>
-    </ScrollView>
+    </View>
   );
 }
 

@@ -1,0 +1,143 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { copyText } from '@/platform';
+
+import { storeSession, stubApi, type Answer } from '../../../test/apiStub';
+import { createTestQueryClient, Providers } from '../../../test/render';
+import DashboardRoute from '../../../routes/dashboard/index';
+
+jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), copyText: jest.fn(async () => {}) }));
+
+const copy = copyText as jest.Mock;
+const profile = () => within(screen.getByTestId('profile-card'));
+
+const user = {
+  id: 7,
+  name: 'Ada Lane',
+  username: 'ada',
+  isKYCVerified: true,
+  totalEarned: 1520.75,
+  totalWithdrawed: 315,
+  totalInvested: 4250,
+  roles: [{ title: 'Customer' }],
+};
+
+const emptyPage = { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
+
+function serve(overrides: Record<string, Answer | (() => Promise<Answer>)> = {}) {
+  return stubApi({
+    'GET /users/7': { body: { data: user } },
+    'GET /user-transactions/my': emptyPage,
+    'GET /withdraw-requests/my': emptyPage,
+    'GET /investments/my': emptyPage,
+    'GET /projects': {
+      body: {
+        data: [
+          { id: 1, title: 'Solar Farm', about: 'Clean power', isActive: true, banner: '' },
+          { id: 2, title: 'Harbour Lofts', about: 'Homes by the sea', isActive: false, banner: '' },
+        ],
+        meta: { total: 2, page: 1, limit: 10 },
+      },
+    },
+    ...overrides,
+  });
+}
+
+function renderDashboard() {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  return renderRouter(
+    { 'dashboard/index': DashboardRoute, 'auth/sign-in/index': () => null, 'projects/[id]': () => null },
+    { initialUrl: '/dashboard', wrapper },
+  );
+}
+
+beforeEach(() => {
+  copy.mockClear();
+  return storeSession(7);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('UserDashboard', () => {
+  it('shows nothing but Loading... while a holding read has no answer', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    serve({
+      'GET /withdraw-requests/my': async () => {
+        await held;
+        return emptyPage;
+      },
+    });
+    renderDashboard();
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Hello, Ada Lane')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Hello, Ada Lane')).toBeTruthy();
+  });
+
+  it('greets the user and shows their own figures, not fixed ones', async () => {
+    serve();
+    renderDashboard();
+    expect(await screen.findByText('Hello, Ada Lane')).toBeTruthy();
+    expect(profile().getByText('Verified')).toBeTruthy();
+    expect(within(screen.getByLabelText('Earning')).getByText('1520.75')).toBeTruthy();
+    expect(within(screen.getByLabelText('Withdraw')).getByText('315')).toBeTruthy();
+    expect(within(screen.getByLabelText('Investment')).getByText('4250')).toBeTruthy();
+  });
+
+  it('shows 0 for missing figures and "Unverified" for a user not verified', async () => {
+    serve({ 'GET /users/7': { body: { data: { id: 7, name: 'Bo', username: 'bo', roles: [] } } } });
+    renderDashboard();
+    await screen.findByText('Hello, Bo');
+    expect(profile().getByText('Unverified')).toBeTruthy();
+    ['Earning', 'Withdraw', 'Investment'].forEach((label) =>
+      expect(within(screen.getByLabelText(label)).getByText('0')).toBeTruthy(),
+    );
+  });
+
+  it('copies the username and shows the check mark for 1500 ms', async () => {
+    serve();
+    renderDashboard();
+    await screen.findByText('Hello, Ada Lane');
+    jest.useFakeTimers();
+    await act(async () => {
+      fireEvent.press(profile().getByRole('button', { name: 'Copy username' }));
+    });
+    expect(copy).toHaveBeenCalledWith('ada');
+    expect(profile().getByRole('button', { name: 'Username copied' })).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1499);
+    });
+    expect(profile().getByRole('button', { name: 'Username copied' })).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(profile().getByRole('button', { name: 'Copy username' })).toBeTruthy();
+  });
+
+  it('draws the chart over the own transactions and the first projects', async () => {
+    const api = serve();
+    renderDashboard();
+    expect(await screen.findByText('Deposit & Withdraw Report')).toBeTruthy();
+    ['2M', '1.5M', '1M', '500K'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    expect(await screen.findByText('Solar Farm')).toBeTruthy();
+    expect(screen.getByText('Harbour Lofts')).toBeTruthy();
+    await waitFor(() =>
+      expect(api.calls('GET', '/user-transactions/my').map((r) => r.url)).toContain(
+        '/user-transactions/my?limit=10000&page=1',
+      ),
+    );
+    expect(api.calls('GET', '/user-transactions')).toEqual([]);
+  });
+
+  it('shows the page without values when the user record fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    serve({ 'GET /users/7': { status: 500, body: { message: 'down' } } });
+    renderDashboard();
+    expect(await screen.findByText('Hello, ')).toBeTruthy();
+    expect(screen.getByText('Deposit & Withdraw Report')).toBeTruthy();
+  });
+});

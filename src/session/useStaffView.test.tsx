@@ -1,0 +1,53 @@
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useUser } from '@/data/users';
+
+import { mockApi, resetStores, setup, signIn } from '../../test/api';
+import { renderWithProviders } from '../../test/render';
+
+import { useStaffView } from './useStaffView';
+
+beforeEach(async () => {
+  await resetStores();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('useStaffView', () => {
+  it.each([
+    ['a staff role', [{ title: 'Manager' }], 'staff'],
+    ['a customer role', [{ title: 'Customer' }], 'customer'],
+    ['no roles', [], 'customer'],
+  ])('with %s gives the view once the record is in', async (_case, roles, view) => {
+    await signIn(7);
+    mockApi(() => ({ body: { data: { id: 7, roles } } }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useStaffView(), { wrapper });
+    expect(result.current).toBe('pending');
+    await waitFor(() => expect(result.current).toBe(view));
+  });
+
+  it('stays decided when a part it shows fetches the failed record again', async () => {
+    await signIn(7);
+    const sent = mockApi(() => ({ status: 500, body: { message: 'down' } }));
+    const { client } = setup();
+    const views: string[] = [];
+    function Part() {
+      useUser();
+      return <Text>customer part</Text>;
+    }
+    function Switch() {
+      const view = useStaffView();
+      views.push(view);
+      return view === 'customer' ? <Part /> : <Text>{view}</Text>;
+    }
+    renderWithProviders(<Switch />, { client });
+    expect(await screen.findByText('customer part')).toBeTruthy();
+    // The part's own observer fetches the failed record again.
+    await waitFor(() => expect(sent.length).toBe(2));
+    await act(async () => {});
+    expect(screen.getByText('customer part')).toBeTruthy();
+    expect(views.slice(views.indexOf('customer'))).not.toContain('pending');
+  });
+});
