@@ -133,14 +133,14 @@ test.describe('verification review', () => {
 test.describe('the same routes for an investor', () => {
   test('show their own pages and send no all-users read', async ({ page }) => {
     await signIn(page, 'customer', '/investments');
+    // Their own investments are read instead.
     await expect
-      .poll(async () => (await sandbox.requests({ method: 'GET', path: '/users/2' })).length)
+      .poll(async () => (await sandbox.requests({ method: 'GET', path: '/investments/my' })).length)
       .toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
     await expect(page.getByText('All Investments')).toHaveCount(0);
 
     await page.goto('/identity-verification');
-    await expect(page.getByText('Start Verification').or(page.getByText('Try Again'))).toBeVisible();
+    await expect(page.getByText('Try Again')).toBeVisible();
 
     await page.goto('/identity-verification/6');
     await expect(page).toHaveURL(/\/identity-verification$/);

@@ -142,7 +142,7 @@ export function useInvestments(
   page: number,
   searchTerm?: string,
   status?: string,
-  { enabled = true }: { enabled?: boolean } = {},
+  options?: ReadOptions,
 ) {
   const term = trimTerm(searchTerm);
   const givenStatus = status ? status : undefined;
@@ -165,7 +165,7 @@ export function useInvestments(
     placeholderData: keepPreviousData,
     staleTime: staffListStaleTime(term),
     retry: staffListRetry,
-    enabled,
+    enabled: allowed(options),
   });
 }
 

@@ -9,7 +9,7 @@ import type { ErrorResponse } from '@/net/types';
 
 import { firstUploadLink, useUploadImage } from './projects';
 import { DETAILS_MAX_RETRIES, staffListRetry, staffListStaleTime } from './cachePolicy';
-import { trimTerm, uriQuery, withQuery } from './request';
+import { allowed, type ReadOptions, trimTerm, uriQuery, withQuery } from './request';
 import type {
   DocumentType,
   RecordEnvelope,
@@ -48,12 +48,7 @@ const VERIFICATION_FAILED = 'Verification request failed';
 const FETCH_FAILED = 'Failed to fetch verification';
 
 /** The staff's review list; `enabled` holds it back until the viewer is known to be staff. */
-export function useIdentityVerification(
-  limit: number,
-  page: number,
-  searchTerm?: string,
-  { enabled = true }: { enabled?: boolean } = {},
-) {
+export function useIdentityVerification(limit: number, page: number, searchTerm?: string, options?: ReadOptions) {
   const term = trimTerm(searchTerm);
   return useQuery({
     queryKey: verificationKeys.list({ limit, page, term }),
@@ -74,7 +69,7 @@ export function useIdentityVerification(
     staleTime: staffListStaleTime(term),
     retry: staffListRetry,
     refetchOnMount: 'always',
-    enabled,
+    enabled: allowed(options),
   });
 }
 

@@ -5,12 +5,13 @@ import { useInvestments } from '@/data/investments';
 import type { InvestmentRecord } from '@/data/types';
 import { formatCurrency } from '@/data/formatters';
 import { pageCount } from '@/net/types';
+import { useStaffView } from '@/session/useStaffView';
 import { fonts, theme } from '@/theme';
 import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
 import { Search } from '@/ui/Search';
 import { Table, type TableColumn } from '@/ui/Table';
-import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
+import { usePagedSearch } from '@/screens/common/usePagedSearch';
 import { UserCell } from '@/ui/UserCell';
 
 import { depositDotColor, depositListTitle } from './depositFormat';
@@ -40,8 +41,10 @@ type Props = { status?: string };
 /** The staff's deposit list: every user's investments, searchable by user, ten a page. */
 export function InvestmentsTable({ status }: Props) {
   const router = useRouter();
-  const search = useDebouncedSearch();
-  const list = useInvestments(PAGE_SIZE, search.page, search.term, status);
+  const search = usePagedSearch();
+  // Only ever mounted for staff; the guard keeps the all-users read back should that change.
+  const isStaffView = useStaffView() === 'staff';
+  const list = useInvestments(PAGE_SIZE, search.page, search.term, status, { enabled: isStaffView });
   const rows = list.data?.data ?? [];
   const total = list.data?.meta?.total ?? 0;
   const typedBlank = !search.typed.trim();

@@ -7,12 +7,13 @@ import { DashboardLayout } from '@/core/DashboardLayout';
 import type { VerificationRequestRecord } from '@/data/types';
 import { useIdentityVerification } from '@/data/verification';
 import { pageCount } from '@/net/types';
+import { useStaffView } from '@/session/useStaffView';
 import { fonts, theme } from '@/theme';
 import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
 import { Search } from '@/ui/Search';
 import { Table, type TableColumn } from '@/ui/Table';
-import { useDebouncedSearch } from '@/ui/useDebouncedSearch';
+import { usePagedSearch } from '@/screens/common/usePagedSearch';
 
 import { isImageContent, verificationDotColor } from './verificationMarks';
 
@@ -53,8 +54,10 @@ function ModernDetailButton({ onPress }: { onPress: () => void }) {
 /** The staff's review list of identity-verification requests, searchable, ten a page. */
 export function VerificationRequestsTable() {
   const router = useRouter();
-  const search = useDebouncedSearch();
-  const list = useIdentityVerification(PAGE_SIZE, search.page, search.term);
+  const search = usePagedSearch();
+  // Only ever mounted for staff; the guard keeps the all-users read back should that change.
+  const isStaffView = useStaffView() === 'staff';
+  const list = useIdentityVerification(PAGE_SIZE, search.page, search.term, { enabled: isStaffView });
   const rows = list.data?.data ?? [];
   const meta = list.data?.meta;
   const typedBlank = !search.typed.trim();
