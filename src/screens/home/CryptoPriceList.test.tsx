@@ -39,11 +39,18 @@ describe('CryptoPriceList', () => {
     expect(screen.queryByText(/SOL/)).toBeNull();
   });
 
-  it('gives every coin an em dash when the answer has no data', async () => {
-    serve({ body: {} });
+  it('gives every coin an em dash when the answer names no pair', async () => {
+    serve({ body: { data: {} } });
     renderWithProviders(<CryptoPriceList />);
     await screen.findByLabelText('Tether');
     expect(screen.getAllByText('\u2014')).toHaveLength(5);
+  });
+
+  it('takes an answer without quotes as a failed read', async () => {
+    serve({ body: {} });
+    renderWithProviders(<CryptoPriceList />);
+    expect(await screen.findByText('Failed to load market data')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
   });
 
   it('shows the failure with Retry in place of the list', async () => {

@@ -53,11 +53,13 @@ export function CryptoPriceList() {
       </View>
     );
   }
-  if (market.isError) {
+  // An answer without its quotes is a failed read too.
+  const quotes = market.data?.data;
+  if (market.isError || !quotes || typeof quotes !== 'object') {
     return (
       <View style={styles.box}>
         <ReadError
-          error={market.error}
+          error={market.isError ? market.error : null}
           fallback="Failed to load market data"
           rule="own"
           onRetry={() => void market.refetch()}

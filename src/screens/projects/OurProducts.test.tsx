@@ -119,6 +119,25 @@ describe('OurProducts', () => {
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 
+  it('takes an answer without rows as a failed read', async () => {
+    setWidth(390);
+    serveProjects({ body: {} });
+    renderCarousel();
+    expect(await screen.findByText('Failed to load projects')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
+  it('steps on a plain press too, once', async () => {
+    setWidth(390);
+    serveProjects({ body: { data: [projectOf(1), projectOf(2), projectOf(3)] } });
+    renderCarousel();
+    await screen.findByText('Project 1');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next projects' }));
+    });
+    expect(titles()).toEqual(['Project 2']);
+  });
+
   it('in onboarding mode shows the first page only, without heading and arrows', async () => {
     setWidth(390);
     serveProjects({ body: { data: [projectOf(1), projectOf(2)] } });

@@ -51,7 +51,8 @@ export function OurProducts({ isOnboarding = false }: Props) {
   const [page, setPage] = useState(0);
   const [last, setLast] = useState<Direction>(null);
 
-  const rows = projectRows(projects.data?.data);
+  const answered = projects.isSuccess ? projectRows(projects.data?.data) : null;
+  const rows = answered ?? [];
   const pages = pageCountOf(rows.length, layout.cardsPerPage);
   const canPrev = page > 0;
   const canNext = page < pages - 1;
@@ -70,10 +71,10 @@ export function OurProducts({ isOnboarding = false }: Props) {
   let body;
   if (projects.isPending) {
     body = Array.from({ length: layout.placeholders }, (_, index) => <ProjectCardSkeleton key={index} />);
-  } else if (projects.isError) {
+  } else if (projects.isError || !answered) {
     body = (
       <ReadError
-        error={projects.error}
+        error={projects.isError ? projects.error : null}
         fallback="Failed to load projects"
         rule="own"
         onRetry={() => void projects.refetch()}

@@ -12,6 +12,8 @@ import { ReadError } from '@/ui/ReadError';
 import { AboutSection } from './AboutSection';
 import { OurProducts } from './OurProducts';
 
+const NO_RECORD = 'the answer held no project';
+
 type Props = { id: string };
 
 /** One project's page: its banner, its details body with the invest form, and the carousel. */
@@ -20,12 +22,14 @@ export function ProjectDetailsPage({ id }: Props) {
 
   if (project.isPending) return <LoadingScreen />;
 
-  if (project.isError) {
+  // An answer without its record is a failed read too.
+  if (project.isError || !project.data) {
+    const reason = project.isError ? errorText(project.error, 'unknown error', 'own') : NO_RECORD;
     return (
       <MainLayout>
         <View style={styles.failed}>
           <ReadError
-            error={`Error loading project: ${errorText(project.error, 'unknown error', 'own')}`}
+            error={`Error loading project: ${reason}`}
             fallback="Error loading project"
             rule="own"
             onRetry={() => void project.refetch()}
@@ -35,7 +39,7 @@ export function ProjectDetailsPage({ id }: Props) {
     );
   }
 
-  const record = project.data ?? undefined;
+  const record = project.data;
   return (
     <MainLayout>
       <Banner

@@ -39,11 +39,11 @@ export function carouselClass(width: number): CarouselClass {
   };
 }
 
-/** The rows of a project list answer; rows given as an object count as its values in order. */
-export function projectRows(data: unknown): ProjectRecord[] {
+/** The rows of a project list answer; rows given as an object count as its values in order; null without rows. */
+export function projectRows(data: unknown): ProjectRecord[] | null {
   if (Array.isArray(data)) return data as ProjectRecord[];
   if (data && typeof data === 'object') return Object.values(data) as ProjectRecord[];
-  return [];
+  return null;
 }
 
 export function pageCountOf(total: number, perPage: number): number {
