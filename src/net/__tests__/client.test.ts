@@ -183,6 +183,27 @@ describe('renewal on 401', () => {
     expect(store.snapshot()).toMatchObject({ token: 'fresh', refreshToken: 'r2' });
   });
 
+  it('a replay refused again fails to its caller and is not renewed a second time', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // Renewal succeeds, but the server keeps refusing the reads.
+    serveWith(async (config) => {
+      if (config.url === '/auth/refresh-token') {
+        await gate;
+        return reply(config, 200, { token: 'fresh', refreshToken: 'r2' });
+      }
+      return reply(config, 401, { message: 'Unauthorized' });
+    });
+    const calls = Promise.allSettled([apiClient.get('/a'), apiClient.get('/b')]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    release();
+    const results = await calls;
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(((results[1] as PromiseRejectedResult).reason as AxiosError).response?.status).toBe(401);
+    expect(paths().filter((p) => p === 'POST /auth/refresh-token')).toHaveLength(1);
+    expect(sent.filter((c) => c.url === '/b')).toHaveLength(2);
+  });
+
   it('never renews a 401 from an /auth/ path', async () => {
     tokenServer((config) => reply(config, 200, { token: 'fresh' }));
     serveWith((config) => reply(config, 401, { message: 'Invalid credentials' }));
