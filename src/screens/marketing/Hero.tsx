@@ -37,7 +37,13 @@ export function Hero() {
           Korvane is the fastest, safest, and easiest platform for investing, fund management, and buying and selling
           crypto assets.
         </Text>
-        <View style={[styles.pill, { justifyContent: sideBySide ? 'flex-start' : 'center' }]}>
+        <View
+          style={[
+            styles.pill,
+            { justifyContent: sideBySide ? 'flex-start' : 'center' },
+            !sideBySide && styles.pillSmall,
+          ]}
+        >
           <TextInput
             aria-label="Email"
             value={email}
@@ -110,7 +116,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.secondary,
     marginTop: 8,
   },
-  email: { flexShrink: 1, color: palette.white, fontFamily: fonts.secondary.regular, paddingHorizontal: 12 },
+  pillSmall: { alignSelf: 'stretch' },
+  email: { flex: 1, color: palette.white, fontFamily: fonts.secondary.regular, paddingHorizontal: 12 },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   divider: { width: 3, height: 89 },
   pictures: { justifyContent: 'flex-end', alignItems: 'flex-end' },

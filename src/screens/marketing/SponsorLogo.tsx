@@ -1,11 +1,11 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 const SPONSORS: { name: string; mark: 'ring' | 'square' | 'wave' | 'peak' | 'dot' }[] = [
-  { name: 'Northwind Capital', mark: 'ring' },
-  { name: 'Bluepeak Ledger', mark: 'peak' },
-  { name: 'Ardent Pay', mark: 'square' },
-  { name: 'Helix Custody', mark: 'wave' },
-  { name: 'Lumen Exchange', mark: 'dot' },
+  { name: 'Northwind', mark: 'ring' },
+  { name: 'Bluepeak', mark: 'peak' },
+  { name: 'Ardent', mark: 'square' },
+  { name: 'Helix', mark: 'wave' },
+  { name: 'Lumen', mark: 'dot' },
 ];
 
 export const SPONSOR_NAMES = SPONSORS.map((sponsor) => sponsor.name);
@@ -31,7 +31,7 @@ export function SponsorLogo({ number }: { number: number }) {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 150 50" preserveAspectRatio="xMidYMid meet">
       <Mark kind={sponsor.mark} />
-      <SvgText x="44" y="31" fontSize="14" fontWeight="bold" fill="#10240A">
+      <SvgText x="44" y="31" fontSize="18" fontWeight="bold" fill="#10240A">
         {sponsor.name}
       </SvgText>
     </Svg>
