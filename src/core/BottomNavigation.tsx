@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Link, usePathname, type Href } from 'expo-router';
+import { Link, useNavigationContainerRef, usePathname, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -34,20 +34,42 @@ function TransactionIcon() {
   );
 }
 
-type Tab = { label: string; path: string; icon: (color: string) => ReactNode };
+/** `route`: the stack entry that shows the tab's screen. */
+type Tab = { label: string; path: string; route: string; icon: (color: string) => ReactNode };
 
 export const TABS: Tab[] = [
-  { label: 'Home', path: '/', icon: (color) => <Ionicons name="home" size={29} color={color} /> },
-  { label: 'Projects', path: '/projects', icon: () => <ProjectsIcon /> },
-  { label: 'Wallets', path: '/address-book', icon: (color) => <Ionicons name="wallet-outline" size={24} color={color} /> },
-  { label: 'Transaction', path: '/transactions', icon: () => <TransactionIcon /> },
+  { label: 'Home', path: '/', route: 'index', icon: (color) => <Ionicons name="home" size={29} color={color} /> },
+  { label: 'Projects', path: '/projects', route: 'projects/index', icon: () => <ProjectsIcon /> },
+  {
+    label: 'Wallets',
+    path: '/address-book',
+    route: 'address-book/index',
+    icon: (color) => <Ionicons name="wallet-outline" size={24} color={color} />,
+  },
+  { label: 'Transaction', path: '/transactions', route: 'transactions/index', icon: () => <TransactionIcon /> },
 ];
+
+type StateTree = { routes?: readonly { name: string; state?: StateTree }[] } | undefined;
+
+/** The names of every route held in the navigation state, nested stacks included. */
+function openRoutes(state: StateTree, names = new Set<string>()): Set<string> {
+  state?.routes?.forEach((route) => {
+    names.add(route.name);
+    openRoutes(route.state, names);
+  });
+  return names;
+}
 
 /** The bottom tab bar, drawn below the large width class; the tab whose path is showing is lime. */
 export function BottomNavigation(_props: Props) {
   const { isLargeScreen } = useScreenSize();
   const pathname = usePathname();
+  const navigation = useNavigationContainerRef();
   if (isLargeScreen) return null;
+
+  // A tab whose screen is already in the stack goes back to it; only a tab not yet open pushes,
+  // so the stack never holds two copies of one tab.
+  const stacked = openRoutes(navigation?.isReady() ? navigation.getRootState() : undefined);
 
   return (
     <View testID="bottom-navigation" style={styles.bar}>
@@ -55,7 +77,13 @@ export function BottomNavigation(_props: Props) {
         const active = pathname === tab.path;
         const color = active ? ACTIVE : palette.white;
         return (
-          <Link key={tab.path} href={tab.path as Href} push asChild>
+          <Link
+            key={tab.path}
+            href={tab.path as Href}
+            push={!stacked.has(tab.route)}
+            dismissTo={stacked.has(tab.route)}
+            asChild
+          >
             <LinkPressable aria-label={tab.label} aria-selected={active} style={styles.tab}>
               {tab.icon(color)}
               <Text style={[styles.label, { color }]}>{tab.label}</Text>

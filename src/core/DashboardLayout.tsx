@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,9 +23,13 @@ export function DashboardLayout({ children, className }: Props) {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setChecking(false), []);
 
-  useEffect(() => {
-    if (!checking && !loading && !isAuthenticated) router.replace('/auth/sign-in');
-  }, [checking, loading, isAuthenticated, router]);
+  // Checked whenever the page comes to the front too: a page left signed in and reached again
+  // by Back after a log-out goes to sign-in.
+  useFocusEffect(
+    useCallback(() => {
+      if (!checking && !loading && !isAuthenticated) router.replace('/auth/sign-in');
+    }, [checking, loading, isAuthenticated, router]),
+  );
 
   if (checking || loading || !isAuthenticated) {
     return (

@@ -60,6 +60,28 @@ export function withQuery(path: string, query: string): string {
   return query ? `${path}?${query}` : path;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record of a one-record answer; a 200 without one is a failed read, never "nothing". */
+export function recordOf<T>(body: unknown): T {
+  if (!isRecord(body) || !isRecord(body.data)) throw new Error(NO_DATA_RECEIVED);
+  return body.data as T;
+}
+
+/** A list answer whose `data` is an array; any other 200 body is a failed read, never an empty list. */
+export function listOf<T extends { data: unknown[] }>(body: unknown): T {
+  if (!isRecord(body) || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
+  return body as T;
+}
+
+/** The rows of a list under `data`, or a failed read when they are missing. */
+export function rowsOf<T>(body: unknown): T[] {
+  if (!isRecord(body) || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
+  return body.data as T[];
+}
+
 export function trimTerm(term: string | null | undefined): string {
   return typeof term === 'string' ? term.trim() : '';
 }

@@ -14,8 +14,9 @@ import {
   formQuery,
   hasSession,
   isSet,
-  NO_DATA_RECEIVED,
+  listOf,
   type ReadOptions,
+  recordOf,
   uriQuery,
   withQuery,
 } from './request';
@@ -58,9 +59,9 @@ export const userKeys = {
 
 export { USERS_MAX_RETRIES };
 
-async function fetchUser(id: number | string): Promise<UserRecord | null> {
+async function fetchUser(id: number | string): Promise<UserRecord> {
   const response = await apiClient.get<RecordEnvelope<UserRecord> | undefined>(apiPath`/users/${id}`);
-  return response.data?.data ?? null;
+  return recordOf<UserRecord>(response.data);
 }
 
 /** The signed-in user's id, from the access token's `user.id` claim. */
@@ -85,7 +86,10 @@ export function useUser() {
   return {
     user: query.data ?? undefined,
     isLoading: query.isLoading,
+    /** Reading again after a failure (Retry), before any record is held. */
+    isFetching: query.isFetching,
     error: query.error,
+    refetch: query.refetch,
     /** An answer or a failure has come at least once; a later refetch does not undo it. */
     hasSettled: query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0,
   };
@@ -126,8 +130,7 @@ export function useUsers(limit = 10, page = 1, searchTerm?: string, options?: Re
           ]),
         ),
       );
-      if (!response.data) throw new Error(NO_DATA_RECEIVED);
-      return response.data;
+      return listOf<UserList>(response.data);
     },
     enabled: hasSession(session) && allowed(options),
     retry: USERS_MAX_RETRIES,
@@ -200,14 +203,22 @@ export function useUserTransactions(limit = 10, page = 1) {
 export function useMyReferrals() {
   return useQuery({
     queryKey: userKeys.myReferrals,
-    queryFn: async () => (await apiClient.get<RecordEnvelope<ReferenceGenerations>>('/users/my-references')).data,
+    queryFn: async () => {
+      const body = (await apiClient.get<RecordEnvelope<ReferenceGenerations>>('/users/my-references')).data;
+      recordOf<ReferenceGenerations>(body);
+      return body;
+    },
   });
 }
 
 export function useMyAncestors() {
   return useQuery({
     queryKey: userKeys.myAncestors,
-    queryFn: async () => (await apiClient.get<RecordEnvelope<AncestorList>>('/users/my-ancestors')).data,
+    queryFn: async () => {
+      const body = (await apiClient.get<RecordEnvelope<AncestorList>>('/users/my-ancestors')).data;
+      recordOf<AncestorList>(body);
+      return body;
+    },
   });
 }
 

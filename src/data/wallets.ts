@@ -2,9 +2,10 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
 import { logError, ownMessage } from '@/net/errors';
+import { isTimeout } from '@/net/outcome';
 import { apiPath } from '@/net/paths';
 
-import { uriQuery, withQuery } from './request';
+import { listOf, uriQuery, withQuery } from './request';
 import type { RecordEnvelope, WalletBody, WalletList, WalletRecord } from './types';
 
 type Id = number | string;
@@ -30,19 +31,21 @@ export function useUserWallets(userId: Id | undefined | null, limit = 10, page =
           ['page', page],
         ]),
       );
-      return (await apiClient.get<WalletList>(path)).data;
+      return listOf<WalletList>((await apiClient.get<WalletList>(path)).data);
     },
     enabled: userId !== undefined && userId !== null && userId !== '' && userId !== 0,
   });
 }
 
-/** Adds a wallet: a PATCH on the user's wallet collection. */
+/** Adds a wallet: a PATCH on the user's wallet collection; the user's wallet pages are read again. */
 export function useCreateWallet() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ userId, walletData }: { userId: Id; walletData: WalletBody }) =>
       (await apiClient.patch<RecordEnvelope<WalletRecord>>(apiPath`/users/${userId}/wallets`, walletData)).data,
-    onSuccess: (_answer, { userId }) => queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }),
+    // A timed-out add may have been made: the caller hears of it only once the list is read again.
+    onSettled: (_answer, error, { userId }) =>
+      !error || isTimeout(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }) : undefined,
   });
 }
 
@@ -52,7 +55,8 @@ export function useRemoveWallet() {
   return useMutation({
     mutationFn: async ({ userId, walletId }: { userId: Id; walletId: Id }) =>
       (await apiClient.patch<RecordEnvelope<WalletRecord>>(apiPath`/users/${userId}/wallet-remove/${walletId}`)).data,
-    onSuccess: (_answer, { userId }) => queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }),
+    onSettled: (_answer, error, { userId }) =>
+      !error || isTimeout(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }) : undefined,
   });
 }
 

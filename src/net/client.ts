@@ -82,6 +82,8 @@ apiClient.interceptors.response.use(
       return new Promise((resolve, reject) => {
         refreshQueue.push({
           resume: (token) => {
+            // A replay refused again fails to its caller: one renewal per request.
+            original._retry = true;
             setBearer(original, token);
             resolve(apiClient(original));
           },

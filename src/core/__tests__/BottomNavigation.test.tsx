@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
@@ -12,6 +12,7 @@ function renderTabs(initialUrl: string) {
   const page = () => <BottomNavigation />;
   return renderRouter(
     {
+      _layout: () => <Stack />,
       index: page,
       'projects/index': page,
       'projects/[id]': page,
@@ -54,6 +55,22 @@ describe('BottomNavigation', () => {
     act(() => router.back());
     expect(view.getPathname()).toBe('/');
     expect(activeTabs()).toEqual(['Home']);
+  });
+
+  it('fifty tab presses never stack two copies of one tab, and Back still steps to the tab before', () => {
+    const view = renderTabs('/');
+    const order = ['Projects', 'Wallets', 'Transaction', 'Home'];
+    for (let press = 0; press < 50; press += 1) {
+      act(() => fireEvent.press(screen.getByRole('link', { name: order[press % order.length] })));
+    }
+    const stack = view.getRouterState()?.routes[0].state;
+    const names = stack?.routes.map((route) => route.name) ?? [];
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.length).toBeLessThanOrEqual(LABELS.length);
+    // The 50th press opened Wallets; Back goes to the tab that was open before it.
+    expect(view.getPathname()).toBe('/address-book');
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/projects');
   });
 
   it.each`

@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUser } from '@/data/users';
 import { useCreateWallet } from '@/data/wallets';
 import { errorText } from '@/net/errors';
+import { isTimeout } from '@/net/outcome';
+import { showAlert } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
+import { usePressLock } from '@/ui/usePressLock';
 
 import { dialogStyles } from '@/ui/dialogStyles';
 
@@ -22,13 +25,20 @@ export function walletFormError(fields: Fields): string | null {
 
 type Props = { visible: boolean; onClose: () => void; onSuccess?: () => void };
 
+/** After a timed-out add the list has been read again; what the user is told before trying again. */
+export const ADD_OUTCOME_UNKNOWN =
+  'The server did not answer in time, so it is not known whether the wallet was added. The list has been refreshed: check it before adding the wallet again.';
+
 export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
   const { user } = useUser();
   const createWallet = useCreateWallet();
+  const lock = usePressLock();
   const [fields, setFields] = useState<Fields>(START);
   const [error, setError] = useState('');
   const [wasVisible, setWasVisible] = useState(visible);
-  const busy = createWallet.isPending;
+  // Each opening has its own number: an add that ends after its opening was closed reports nowhere.
+  const opening = useRef(0);
+  const busy = lock.busy;
 
   // Each opening starts afresh.
   if (visible !== wasVisible) {
@@ -38,29 +48,37 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
       setError('');
     }
   }
+  useEffect(() => {
+    if (!visible) opening.current += 1;
+  }, [visible]);
 
   const set = (name: keyof Fields) => (value: string) => setFields((current) => ({ ...current, [name]: value }));
 
-  const handleSubmit = () => {
-    const problem = walletFormError(fields);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    setError('');
-    const userId = user?.id;
-    if (!userId) return;
-    createWallet.mutate(
-      { userId, walletData: { ...fields } },
-      {
-        onSuccess: () => {
-          onClose();
-          onSuccess?.();
-        },
-        onError: (failure) => setError(errorText(failure, 'Failed to save wallet', 'own')),
-      },
-    );
-  };
+  const handleSubmit = () =>
+    lock.run(async () => {
+      const problem = walletFormError(fields);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      setError('');
+      const userId = user?.id;
+      if (!userId) return;
+      const round = opening.current;
+      try {
+        await createWallet.mutateAsync({ userId, walletData: { ...fields } });
+        if (round === opening.current) onClose();
+        onSuccess?.();
+      } catch (failure) {
+        if (isTimeout(failure)) {
+          // The list is read again by now; the form closes so the user sees it before any second try.
+          if (round === opening.current) onClose();
+          showAlert('Wallet not confirmed', errorText(failure, ADD_OUTCOME_UNKNOWN, 'fixed'));
+          return;
+        }
+        if (round === opening.current) setError(errorText(failure, 'Failed to save wallet', 'own'));
+      }
+    });
 
   const field = (label: string, name: keyof Fields, placeholder?: string) => (
     <View style={styles.field}>
@@ -102,7 +120,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
               <View style={styles.half}>{field('Currency Unit', 'currencyUnit')}</View>
             </View>
             <Pressable
-              onPress={handleSubmit}
+              onPress={() => void handleSubmit()}
               disabled={busy}
               role="button"
               aria-label="Add Wallet"

@@ -234,7 +234,7 @@ describe('AddressBook', () => {
     });
     renderWithProviders(<AddressBook />);
     expect(await screen.findByText('Service unavailable')).toBeTruthy();
-    expect(screen.getByText("You haven't added any wallet addresses yet")).toBeTruthy();
+    expect(screen.queryByText("You haven't added any wallet addresses yet")).toBeNull();
     down = false;
     await press('Retry');
     expect(await screen.findByText('Savings')).toBeTruthy();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WalletRecord } from '@/data/types';
@@ -38,30 +38,79 @@ const columns: TableColumn<WalletRecord>[] = [
   },
 ];
 
+function Spinner({ text }: { text?: string }) {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+      {text ? <Text style={styles.loadingText}>{text}</Text> : null}
+    </View>
+  );
+}
+
 /** The signed-in user's wallets, ten a page, with adding and removing. */
 export function AddressBook() {
   const { loading: sessionLoading } = useAuth();
-  const { user, isLoading: userLoading } = useUser();
+  const { user, isLoading: userLoading, isFetching: userFetching, error: userError, refetch: refetchUser } = useUser();
   const userId = user?.id ?? 0;
   const [page, setPage] = useState(1);
   const [adding, setAdding] = useState(false);
   const wallets = useUserWallets(userId, PAGE_SIZE, page);
+  const meta = wallets.data?.meta;
 
-  if (sessionLoading || userLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={theme.colors.primary} />
+  // Past the last page (removals emptied it): step back to the last page the answer counts.
+  const lastPage = meta ? Math.max(1, pageCount(meta)) : page;
+  if (page > lastPage) setPage(lastPage);
+
+  if (sessionLoading || userLoading) return <Spinner />;
+
+  if (!user) {
+    // The user's record could not be had: say so, and read it again only on Retry.
+    return userFetching ? (
+      <Spinner />
+    ) : (
+      <View style={styles.page}>
+        <ReadError error={userError} fallback="Failed to load your account" onRetry={() => void refetchUser()} />
       </View>
     );
   }
 
   const rows = wallets.data?.data ?? [];
-  const meta = wallets.data?.meta;
+  const failed = wallets.isError && !wallets.isFetching;
 
-  // Removing the last wallet of a later page steps back to the page before.
-  const handleRemoved = () => {
-    if (rows.length === 1 && page > 1) setPage(page - 1);
-  };
+  let body: ReactNode;
+  if (wallets.isLoading || (!wallets.data && wallets.isFetching)) {
+    body = <Spinner text="Loading wallets..." />;
+  } else if (!wallets.data) {
+    body = failed ? (
+      <ReadError error={wallets.error} fallback="Failed to load wallets" onRetry={() => void wallets.refetch()} />
+    ) : null;
+  } else {
+    body = (
+      <>
+        {failed ? (
+          <ReadError error={wallets.error} fallback="Failed to load wallets" onRetry={() => void wallets.refetch()} />
+        ) : null}
+        <Table
+          title="My Wallet Addresses"
+          columns={columns}
+          data={rows}
+          keyExtractor={(wallet) => String(wallet.id)}
+          renderAction={(wallet) => <WalletActions wallet={wallet} userId={userId} />}
+          emptyStateText="You haven't added any wallet addresses yet"
+          paginationComponent={
+            <Pagination
+              currentPage={meta?.page ?? 1}
+              totalPages={meta ? pageCount(meta) : 0}
+              totalResults={meta?.total ?? 0}
+              resultsPerPage={meta?.limit ?? PAGE_SIZE}
+              resultsLabel="wallets"
+              onPageChange={setPage}
+            />
+          }
+        />
+      </>
+    );
+  }
 
   return (
     <View style={styles.page}>
@@ -72,40 +121,7 @@ export function AddressBook() {
         </Pressable>
       </View>
 
-      {wallets.isLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={theme.colors.primary} />
-          <Text style={styles.loadingText}>Loading wallets...</Text>
-        </View>
-      ) : (
-        <>
-          {wallets.isError && !wallets.isFetching ? (
-            <ReadError
-              error={wallets.error}
-              fallback="Failed to load wallets"
-              onRetry={() => void wallets.refetch()}
-            />
-          ) : null}
-          <Table
-            title="My Wallet Addresses"
-            columns={columns}
-            data={rows}
-            keyExtractor={(wallet) => String(wallet.id)}
-            renderAction={(wallet) => <WalletActions wallet={wallet} userId={userId} onRemoved={handleRemoved} />}
-            emptyStateText="You haven't added any wallet addresses yet"
-            paginationComponent={
-              <Pagination
-                currentPage={meta?.page ?? 1}
-                totalPages={meta ? pageCount(meta) : 0}
-                totalResults={meta?.total ?? 0}
-                resultsPerPage={meta?.limit ?? PAGE_SIZE}
-                resultsLabel="wallets"
-                onPageChange={setPage}
-              />
-            }
-          />
-        </>
-      )}
+      {body}
 
       <AddWalletModal visible={adding} onClose={() => setAdding(false)} onSuccess={() => setPage(1)} />
     </View>

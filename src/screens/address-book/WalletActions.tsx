@@ -5,39 +5,40 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { WalletRecord } from '@/data/types';
 import { useRemoveWallet } from '@/data/wallets';
 import { errorText, logError } from '@/net/errors';
+import { isTimeout } from '@/net/outcome';
 import { showAlert } from '@/platform';
 import { palette } from '@/theme';
 import { ConfirmationModal } from '@/ui/ConfirmationModal';
+import { usePressLock } from '@/ui/usePressLock';
 
 type Props = {
   wallet: WalletRecord;
   userId: number;
-  /** Called after the server removed the wallet. */
-  onRemoved?: () => void;
 };
 
-/** The remove button of one wallet row, with its own confirmation and removal state. */
-export function WalletActions({ wallet, userId, onRemoved }: Props) {
-  const removeWallet = useRemoveWallet();
-  const [confirming, setConfirming] = useState(false);
-  const busy = removeWallet.isPending;
+/** After a timed-out removal the list has been read again; what the user is told. */
+export const REMOVE_OUTCOME_UNKNOWN =
+  'The server did not answer in time, so it is not known whether the wallet was removed. The list has been refreshed.';
 
-  const handleRemoveConfirm = () => {
-    removeWallet.mutate(
-      { userId, walletId: wallet.id },
-      {
-        onSuccess: () => {
-          setConfirming(false);
-          onRemoved?.();
-        },
-        onError: (error) => {
-          logError('Error removing wallet:', error);
-          setConfirming(false);
-          showAlert('Error', errorText(error, 'Failed to remove wallet', 'server-then-own'));
-        },
-      },
-    );
-  };
+/** The remove button of one wallet row, with its own confirmation and removal state. */
+export function WalletActions({ wallet, userId }: Props) {
+  const removeWallet = useRemoveWallet();
+  const lock = usePressLock();
+  const [confirming, setConfirming] = useState(false);
+  const busy = lock.busy;
+
+  const handleRemoveConfirm = () =>
+    lock.run(async () => {
+      try {
+        await removeWallet.mutateAsync({ userId, walletId: wallet.id });
+        setConfirming(false);
+      } catch (error) {
+        logError('Error removing wallet:', error);
+        setConfirming(false);
+        if (isTimeout(error)) showAlert('Removal not confirmed', errorText(error, REMOVE_OUTCOME_UNKNOWN, 'fixed'));
+        else showAlert('Error', errorText(error, 'Failed to remove wallet', 'server-then-own'));
+      }
+    });
 
   return (
     <>
@@ -54,7 +55,7 @@ export function WalletActions({ wallet, userId, onRemoved }: Props) {
       <ConfirmationModal
         visible={confirming}
         onClose={() => setConfirming(false)}
-        onConfirm={handleRemoveConfirm}
+        onConfirm={() => void handleRemoveConfirm()}
         title="Remove Wallet"
         message={`Are you sure you want to remove "${wallet.title ?? ''}"? This action cannot be undone.`}
         confirmText="Remove"

@@ -59,14 +59,21 @@ describe('ReferralNetwork', () => {
     expect(screen.queryByTestId('references-divider')).toBeNull();
   });
 
-  it('treats an unsuccessful answer as empty, not as an error', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('a 200 without its record is a failed read with Retry, never an empty tree', async () => {
     serve({ body: { success: false, message: 'No tree' } }, { body: { success: true, data: {} } });
+    renderWithProviders(<ReferralNetwork />);
+    expect(await screen.findByText('No data received')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('No ancestors found')).toBeNull();
+  });
+
+  it('treats a record without a user as empty', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serve({ body: { success: true, data: {} } }, { body: { success: true, data: {} } });
     renderWithProviders(<ReferralNetwork />);
     expect(await screen.findByText('No ancestors found')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'References' }));
     expect(screen.getByText('No references found')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('Invalid ancestors response:', 'No tree');
     expect(warn).toHaveBeenCalledWith('No user data found in referrals response');
     warn.mockRestore();
   });

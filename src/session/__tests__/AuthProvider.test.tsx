@@ -1,11 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { emitSessionExpired } from '@/net/sessionEvents';
+import { showToast } from '@/platform';
 import { secureStore } from '@/platform/secureStore';
 import { createTestQueryClient, Providers } from '@/test/render';
 
 import { useAuth } from '../AuthProvider';
+
+jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showToast: jest.fn() }));
+
+const toast = showToast as jest.Mock;
 
 const store = secureStore as typeof secureStore & { clear(): void; snapshot(): Record<string, string> };
 
@@ -15,7 +21,11 @@ function setup() {
   return { client, ...renderHook(() => useAuth(), { wrapper }) };
 }
 
-beforeEach(() => store.clear());
+beforeEach(async () => {
+  store.clear();
+  toast.mockClear();
+  await AsyncStorage.clear();
+});
 
 describe('session', () => {
   it('adopts stored tokens after loading, without asking the server', async () => {
@@ -83,6 +93,37 @@ describe('session', () => {
     expect(spy).toHaveBeenCalledWith('Error loading tokens:', 'Error: keystore locked');
     read.mockRestore();
     spy.mockRestore();
+  });
+
+  it('a log-out the store cannot carry out still ends the session, and the next start removes the tokens', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await store.setItem('token', 'a');
+    await store.setItem('refreshToken', 'r');
+    const first = setup();
+    await waitFor(() => expect(first.result.current.isAuthenticated).toBe(true));
+    const remove = jest.spyOn(store, 'removeItem').mockRejectedValueOnce(new Error('keystore locked'));
+    await act(() => first.result.current.logout());
+    remove.mockRestore();
+    expect(first.result.current.isAuthenticated).toBe(false);
+    expect(store.snapshot()).toMatchObject({ token: 'a' });
+    first.unmount();
+
+    const next = setup();
+    await waitFor(() => expect(next.result.current.loading).toBe(false));
+    expect(next.result.current.isAuthenticated).toBe(false);
+    expect(store.snapshot()).toEqual({});
+  });
+
+  it('says once that the session has ended, however many refusals report it', async () => {
+    await store.setItem('token', 'a');
+    const { result } = setup();
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    act(() => {
+      emitSessionExpired();
+      emitSessionExpired();
+    });
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
   });
 
   it('fails outside the provider', () => {

@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import { Alert } from 'react-native';
+
+import { mockApi, type SentRequest } from '../../../test/api';
+import { storeSession } from '../../../test/apiStub';
+import { createTestQueryClient, renderWithProviders } from '../../../test/render';
+
+import { AddressBook } from './AddressBook';
+import { ADD_OUTCOME_UNKNOWN } from './AddWalletModal';
+
+const user = { id: 7, name: 'Ada Lane', username: 'ada', roles: [] };
+type Wallet = { id: number; title: string; address: string };
+const wallet = (id: number): Wallet => ({ id, title: `Wallet ${id}`, address: `0x${id}` });
+
+const timeout = () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+
+/** A held answer: the request waits until the test releases it. */
+function held<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+function page(request: SentRequest, wallets: Wallet[]) {
+  const query = new URLSearchParams(request.query);
+  const number = Number(query.get('page') ?? 1);
+  return { body: { data: wallets.slice((number - 1) * 10, number * 10), meta: { total: wallets.length, page: number, limit: 10 } } };
+}
+
+async function press(name: string, scope: Pick<typeof screen, 'getByRole'> = screen) {
+  await act(async () => {
+    fireEvent.press(scope.getByRole('button', { name }));
+  });
+}
+
+async function type(label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+}
+
+/** Fake time in small steps, so each retry's timer is set before the clock passes it. */
+async function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 500) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+  }
+}
+
+const dialog = () => within(screen.getByTestId('add-wallet-dialog'));
+
+beforeEach(() => storeSession(7));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AddressBook when the user cannot be read', () => {
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Boom' } }],
+    ['an HTML page', { status: 200, body: '<html>oops</html>' }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 403', { status: 403, body: { message: 'Forbidden' } }],
+  ])('after %s: the retries of the cache, then an error with Retry, and no more reads', async (_case, answer) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.useFakeTimers();
+    let down = true;
+    const sent = mockApi((request) => {
+      if (request.path === '/users/7') return down ? answer : { body: { data: user } };
+      return { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
+    });
+    renderWithProviders(<AddressBook />, { client: createTestQueryClient({ appRetries: true }) });
+    await advance(20000);
+    const reads = sent.filter((request) => request.path === '/users/7').length;
+    expect(reads).toBeLessThanOrEqual(3);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    await advance(20000);
+    expect(sent.filter((request) => request.path === '/users/7')).toHaveLength(reads);
+
+    down = false;
+    await press('Retry');
+    await advance(500);
+    expect(screen.getByText("You haven't added any wallet addresses yet")).toBeTruthy();
+  });
+
+  it('a lasting 401 while renewal succeeds: one renewal, one replay, then the error', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.useFakeTimers();
+    const sent = mockApi((request) => {
+      if (request.path === '/auth/refresh-token') return { body: { token: 'fresh', refreshToken: 'r2' } };
+      return { status: 401, body: { message: 'Unauthorized' } };
+    });
+    renderWithProviders(<AddressBook />, { client: createTestQueryClient({ appRetries: true }) });
+    await advance(20000);
+    expect(sent.filter((request) => request.path === '/users/7')).toHaveLength(2);
+    expect(sent.filter((request) => request.path === '/auth/refresh-token')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it('a 200 without the list is a failed read, not an empty book', async () => {
+    mockApi((request) => (request.path === '/users/7' ? { body: { data: user } } : { body: { meta: {} } }));
+    renderWithProviders(<AddressBook />);
+    expect(await screen.findByText('No data received')).toBeTruthy();
+    expect(screen.queryByText("You haven't added any wallet addresses yet")).toBeNull();
+  });
+});
+
+describe('AddressBook writes', () => {
+  function serve(create: (request: SentRequest) => unknown) {
+    const wallets: Wallet[] = [];
+    return mockApi(async (request) => {
+      if (request.path === '/users/7') return { body: { data: user } };
+      if (request.method === 'GET') return page(request, wallets);
+      return (await create(request)) as { body: unknown };
+    });
+  }
+
+  async function openAndFill() {
+    await screen.findByText("You haven't added any wallet addresses yet");
+    await press('Add Wallet');
+    await type('Wallet Name', 'Main');
+    await type('Wallet Address', '0xabc');
+  }
+
+  it('a double press on "Add Wallet" sends one add', async () => {
+    const answer = held<{ body: unknown }>();
+    const sent = serve(() => answer.promise);
+    renderWithProviders(<AddressBook />);
+    await openAndFill();
+    await act(async () => {
+      const button = dialog().getByRole('button', { name: 'Add Wallet' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer.release({ body: { data: { id: 1 } } }));
+    expect(sent.filter((request) => request.method === 'PATCH')).toHaveLength(1);
+  });
+
+  it('after a time-out: reads the list again, then says the outcome is not known', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const sent = serve(() => {
+      throw timeout();
+    });
+    renderWithProviders(<AddressBook />);
+    await openAndFill();
+    await press('Add Wallet', dialog());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Wallet not confirmed', ADD_OUTCOME_UNKNOWN, undefined));
+    const order = sent.map((request) => `${request.method} ${request.path}`);
+    expect(order.slice(order.indexOf('PATCH /users/7/wallets'))).toEqual([
+      'PATCH /users/7/wallets',
+      'GET /users/7/wallets',
+    ]);
+    expect(screen.queryByTestId('add-wallet-dialog')).toBeNull();
+  });
+
+  it('a failure that ends after the dialog was closed never shows on its next opening', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const answer = held<{ status: number; body: unknown }>();
+    serve(() => answer.promise);
+    renderWithProviders(<AddressBook />);
+    await openAndFill();
+    await press('Add Wallet', dialog());
+    await press('Close');
+    await act(async () => answer.release({ status: 400, body: { message: 'Wallet name is too long' } }));
+    await press('Add Wallet');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(/status code 400|too long/)).toBeNull();
+  });
+
+  it('two quick removals that empty the last page step back to the new last page', async () => {
+    let wallets = Array.from({ length: 12 }, (_, index) => wallet(index + 1));
+    const removals: ReturnType<typeof held<void>>[] = [];
+    mockApi(async (request) => {
+      if (request.path === '/users/7') return { body: { data: user } };
+      if (request.method === 'GET') return page(request, wallets);
+      const id = Number(request.path.split('/').pop());
+      const gate = held<void>();
+      removals.push(gate);
+      await gate.promise;
+      wallets = wallets.filter((row) => row.id !== id);
+      return { body: { data: { id } } };
+    });
+    renderWithProviders(<AddressBook />);
+    await screen.findByText('Showing 1 to 10 of 12 wallets');
+    await press('Page 2');
+    await screen.findByText('Wallet 12');
+    await press('Remove Wallet 11');
+    await press('Remove');
+    await press('Remove Wallet 12');
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Remove' }).at(-1)!);
+    });
+    await act(async () => {
+      removals.forEach((gate) => gate.release());
+    });
+    expect(await screen.findByText('Showing 1 to 10 of 10 wallets')).toBeTruthy();
+    expect(screen.getByText('Wallet 1')).toBeTruthy();
+  });
+});
