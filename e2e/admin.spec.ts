@@ -22,8 +22,10 @@ async function staffTotal(path: string): Promise<number> {
   return ((await response.json()) as { meta: { total: number } }).meta.total;
 }
 
-/** Requests that only staff may send. */
-const STAFF_PATHS = ['/users', '/investments', '/user-transactions', '/withdraw-requests', '/projects'];
+/** Reads over all users. */
+const ALL_USERS_READS = ['/users', '/investments', '/user-transactions', '/withdraw-requests'];
+/** What a staff screen reads; the project list is public, but only the staff list asks for it there. */
+const STAFF_PATHS = [...ALL_USERS_READS, '/projects'];
 
 test.describe('staff projects', () => {
   test('creates a project with a banner picture and finds it in the list', async ({ page }) => {
@@ -211,7 +213,9 @@ test.describe('staff dashboard', () => {
     await signIn(page, 'customer', '/dashboard');
     await expect(page.getByText('Loading...')).toHaveCount(0);
     await expect(page.getByText('Login By (Last 30 days)')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect((await sandbox.requests({ method: 'GET', path: '/user-transactions/my' })).length).toBeGreaterThan(0);
     const sent = await sandbox.requests({ method: 'GET' });
-    expect(sent.filter((request) => STAFF_PATHS.some((path) => request.path === `/api/v1${path}`))).toEqual([]);
+    expect(sent.filter((request) => ALL_USERS_READS.some((path) => request.path === `/api/v1${path}`))).toEqual([]);
   });
 });

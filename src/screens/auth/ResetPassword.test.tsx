@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import ResetPasswordPage from '../../../routes/auth/reset-password/index';
 import { mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../test/api';
+import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from '../../../test/harness';
 
 import { OTP_OUTCOME_UNKNOWN } from './OtpVerificationModal';
-import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from './testHarness';
 
 const EMAIL = 'Email input';
 const NEW = 'New Password input';
