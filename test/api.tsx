@@ -8,18 +8,28 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { createTestQueryClient, Providers } from './render';
 
+/** One request as the HTTP client sent it: the one record type of every test fake. */
 export type SentRequest = {
   method: string;
   /** Path with its query text, as the data module built it. */
   url: string;
   path: string;
   query: string;
+  /** The body, parsed from JSON when it is JSON text (a FormData or bytes as they are). */
   body: unknown;
+  /** The same as `body`, under the name the route-table tests read. */
+  data: unknown;
   headers: Record<string, unknown>;
+  timeout?: number;
 };
 
-export type Reply = { status?: number; body?: unknown } | undefined;
-type Handler = (request: SentRequest) => Reply | Promise<Reply>;
+/**
+ * What the fake server does with a request: answer with a status (200 by default) and a body
+ * (`{}` by default), or fail without an answer: "no-answer" (no connection) or "time-out".
+ */
+export type Answer = { status?: number; body?: unknown; fail?: 'no-answer' | 'time-out' };
+export type Reply = Answer | undefined;
+export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
 
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -30,25 +40,37 @@ function parseBody(data: unknown): unknown {
   }
 }
 
+function recordOf(config: InternalAxiosRequestConfig): SentRequest {
+  const url = config.url ?? '';
+  const [path, query = ''] = url.split('?');
+  const body = parseBody(config.data);
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    url,
+    path,
+    query,
+    body,
+    data: body,
+    headers: AxiosHeaders.from(config.headers).toJSON(),
+    timeout: config.timeout,
+  };
+}
+
 /**
- * Answers every request with `handler` (200 and `{}` by default) and records what was sent.
- * A status outside 2xx rejects with an AxiosError that carries the answer, like the real adapter.
+ * The one fake HTTP server of the tests: answers every request the client sends with `handler`
+ * (200 and `{}` by default) and records what was sent. A status outside 2xx rejects with an
+ * AxiosError that carries the answer, and a `fail` rejects without one, as the real adapter does.
  */
 export function mockApi(handler: Handler = () => undefined): SentRequest[] {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = config.url ?? '';
-    const [path, query = ''] = url.split('?');
-    const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url,
-      path,
-      query,
-      body: parseBody(config.data),
-      headers: AxiosHeaders.from(config.headers).toJSON(),
-    };
+    const request = recordOf(config);
     sent.push(request);
     const reply = (await handler(request)) ?? {};
+    if (reply.fail === 'time-out') {
+      throw new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, 'ECONNABORTED', config, {});
+    }
+    if (reply.fail === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
     const status = reply.status ?? 200;
     const response = {
       data: 'body' in reply ? reply.body : {},
@@ -62,6 +84,27 @@ export function mockApi(handler: Handler = () => undefined): SentRequest[] {
   };
   apiClient.defaults.adapter = adapter;
   return sent;
+}
+
+/** What a route of `stubApi` answers: an answer, or a function of the request giving one (to hold it back). */
+export type Route = (request: SentRequest) => Answer | Promise<Answer>;
+
+/**
+ * A route table over `mockApi`: answers by "METHOD /path" (the query included when a route
+ * names one, else ignored); unknown requests get 404. `calls` picks the requests to one path.
+ */
+export function stubApi(routes: Record<string, Route | Answer>) {
+  const sent = mockApi(async (request) => {
+    const route = routes[`${request.method} ${request.url}`] ?? routes[`${request.method} ${request.path}`];
+    if (!route) return { status: 404, body: { message: 'Not Found' } };
+    const answer = typeof route === 'function' ? await route(request) : route;
+    // A route without a body answers with none.
+    return { ...answer, body: answer.body };
+  });
+  return {
+    sent,
+    calls: (method: string, path: string) => sent.filter((r) => r.method === method && r.path === path),
+  };
 }
 
 /** An unsigned JWT with the given payload. */
@@ -81,6 +124,19 @@ export async function signIn(userId: number, permissions?: object): Promise<stri
 
 export async function resetStores(): Promise<void> {
   await Promise.all(['token', 'refreshToken', 'permissionToken'].map((key) => secureStore.removeItem(key)));
+}
+
+export const fakeJwt = makeJwt;
+
+/** Empties the in-memory secure store. */
+export function clearSession(): void {
+  (secureStore as typeof secureStore & { clear(): void }).clear();
+}
+
+/** Stores a session for the user with this id, read by the session provider at mount. */
+export async function storeSession(userId = 7): Promise<void> {
+  clearSession();
+  await signIn(userId, { admin: false, permissions: [] });
 }
 
 /** Draws its children only once the session has read the stored tokens, as the signed-in frame does. */

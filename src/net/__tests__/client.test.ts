@@ -1,34 +1,27 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { secureStore } from '@/platform/secureStore';
 
+import { mockApi, type Handler, type Reply, type SentRequest } from '../../../test/api';
 import { apiClient, REQUEST_TIMEOUT_MS } from '../client';
 import { onSessionExpired } from '../sessionEvents';
 
-type Handler = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse> | AxiosResponse;
-
 const store = secureStore as typeof secureStore & { clear(): void; snapshot(): Record<string, string> };
-const sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 
-function reply(config: InternalAxiosRequestConfig, status: number, data: unknown): AxiosResponse {
-  const response = { data, status, statusText: String(status), headers: {}, config } as AxiosResponse;
-  if (status >= 200 && status < 300) return response;
-  throw new AxiosError(`Request failed with status code ${status}`, undefined, config, {}, response);
+function reply(_request: SentRequest, status: number, body: unknown): Reply {
+  return { status, body };
 }
 
 function serveWith(handler: Handler) {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push({ ...config, headers: new AxiosHeaders(AxiosHeaders.from(config.headers).toJSON() as Record<string, string>) });
-    return handler(config);
-  };
-  apiClient.defaults.adapter = adapter;
+  sent = mockApi(handler);
 }
 
-const bearer = (config: InternalAxiosRequestConfig) => AxiosHeaders.from(config.headers).get('Authorization');
-const paths = () => sent.map((config) => `${config.method?.toUpperCase()} ${config.url}`);
+const bearer = (request: SentRequest) => request.headers.Authorization;
+const paths = () => sent.map((request) => `${request.method} ${request.url}`);
 
 /** A server where only "fresh" is a valid access token and the refresh answer is configurable. */
-function tokenServer(refresh: (config: InternalAxiosRequestConfig) => AxiosResponse | Promise<AxiosResponse>) {
+function tokenServer(refresh: Handler) {
   serveWith((config) => {
     if (config.url === '/auth/refresh-token') return refresh(config);
     return bearer(config) === 'Bearer fresh'
@@ -38,7 +31,7 @@ function tokenServer(refresh: (config: InternalAxiosRequestConfig) => AxiosRespo
 }
 
 beforeEach(async () => {
-  sent.length = 0;
+  sent = [];
   store.clear();
   await store.setItem('token', 'stale');
   await store.setItem('refreshToken', 'r1');
@@ -49,11 +42,11 @@ describe('request headers', () => {
   it('stamps the fixed headers and replaces a caller bearer with the stored token', async () => {
     serveWith((config) => reply(config, 200, {}));
     await apiClient.get('/projects', { headers: { Authorization: 'Bearer mine' } });
-    const headers = AxiosHeaders.from(sent[0].headers);
-    expect(headers.get('Authorization')).toBe('Bearer stale');
-    expect(headers.get('Access-Control-Allow-Origin')).toBe('*');
-    expect(headers.get('Access-Control-Allow-Methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
-    expect(headers.get('Access-Control-Allow-Headers')).toBe(
+    const { headers } = sent[0];
+    expect(headers.Authorization).toBe('Bearer stale');
+    expect(headers['Access-Control-Allow-Origin']).toBe('*');
+    expect(headers['Access-Control-Allow-Methods']).toBe('GET, POST, PUT, DELETE, OPTIONS');
+    expect(headers['Access-Control-Allow-Headers']).toBe(
       'Origin, Content-Type, Accept, Authorization, X-Request-With',
     );
   });
@@ -82,7 +75,7 @@ describe('renewal on 401', () => {
 
     expect(results.map((r) => r.data.data.url)).toEqual(['/a', '/b', '/c']);
     expect(paths().filter((p) => p === 'POST /auth/refresh-token')).toHaveLength(1);
-    expect(JSON.parse(sent.find((c) => c.url === '/auth/refresh-token')!.data)).toEqual({ refreshToken: 'r1' });
+    expect(sent.find((c) => c.url === '/auth/refresh-token')?.body).toEqual({ refreshToken: 'r1' });
     // Each original request went out twice: refused, then replayed with the new token.
     for (const url of ['/a', '/b', '/c']) {
       expect(sent.filter((c) => c.url === url).map(bearer)).toEqual(['Bearer stale', 'Bearer fresh']);
@@ -137,19 +130,9 @@ describe('renewal on 401', () => {
   });
 
   it.each([
-    ['a 5xx', (config: InternalAxiosRequestConfig) => reply(config, 503, { message: 'Down' })],
-    [
-      'no connection',
-      (config: InternalAxiosRequestConfig) => {
-        throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-      },
-    ],
-    [
-      'a time-out',
-      (config: InternalAxiosRequestConfig) => {
-        throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config);
-      },
-    ],
+    ['a 5xx', (request: SentRequest) => reply(request, 503, { message: 'Down' })],
+    ['no connection', (): Reply => ({ fail: 'no-answer' })],
+    ['a time-out', (): Reply => ({ fail: 'time-out' })],
   ])('a renewal that fails with %s keeps the tokens and fails the callers with it', async (_name, refresh) => {
     const expired = jest.fn();
     const unsubscribe = onSessionExpired(expired);

@@ -7,7 +7,7 @@ import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } fro
 import { ChangePasswordForm } from './ChangePasswordField';
 import { CodeConfirmedPasswordForm } from './ChangePasswordForm';
 
-import { advance, alertsShown, mockAlert, press, typeInto } from './testHarness';
+import { advance, alertsShown, mockAlert, press, typeInto } from '../../../test/harness';
 
 const CURRENT = 'Current Password input';
 const NEW = 'New Password input';

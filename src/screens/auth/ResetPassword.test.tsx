@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import ResetPasswordPage from '../../../routes/auth/reset-password/index';
 import { mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../test/api';
 
-import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from './testHarness';
+import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from '../../../test/harness';
 
 const EMAIL = 'Email input';
 const NEW = 'New Password input';

@@ -4,7 +4,7 @@ import { secureStore } from '@/platform/secureStore';
 import SignInPage from '../../../routes/auth/sign-in/index';
 import { makeJwt, mockApi, resetStores, signIn } from '../../../test/api';
 
-import { alertsShown, mockAlert, press, renderRoutes, typeInto } from './testHarness';
+import { alertsShown, mockAlert, press, renderRoutes, typeInto } from '../../../test/harness';
 
 const ID = 'Email or Username input';
 const PASSWORD = 'Password input';

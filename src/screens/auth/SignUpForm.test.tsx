@@ -5,7 +5,7 @@ import { secureStore } from '@/platform/secureStore';
 import SignUpPage from '../../../routes/auth/sign-up/index';
 import { makeJwt, mockApi, resetStores, type Reply, type SentRequest } from '../../../test/api';
 
-import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from './testHarness';
+import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from '../../../test/harness';
 
 const F = {
   username: 'Username input',

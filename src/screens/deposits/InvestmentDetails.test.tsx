@@ -168,7 +168,7 @@ describe('InvestmentDetails', () => {
     await answerAlert('Approve');
     expect(await screen.findByText('RUNNING')).toBeTruthy();
     expect(api.calls('PATCH', '/investments/4/approve')).toEqual([
-      { method: 'PATCH', url: '/investments/4/approve', data: undefined },
+      expect.objectContaining({ method: 'PATCH', url: '/investments/4/approve', data: undefined }),
     ]);
     expect(button('Approve')).toBeDisabled();
     expect(button('Reject')).toBeDisabled();

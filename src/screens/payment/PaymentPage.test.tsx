@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { DEFAULT_DEPOSIT_ROWS, parseDepositAddresses } from '@/config';
-import { requestImagePermission, showAlert } from '@/platform';
+import { copyText, requestImagePermission, showAlert } from '@/platform';
 import PayScreen from '../../../routes/pay/[id]/index';
 import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
 
@@ -198,6 +198,22 @@ describe('PaymentPage', () => {
       '/uploads',
       '/investments/5/make-payment',
     ]);
+  });
+
+  it('marks the copied address for 2000 ms from the first copy', async () => {
+    serve();
+    await open();
+    await screen.findByText('TDeposit1');
+    await press('Copy address');
+    expect(copyText).toHaveBeenCalledWith('TDeposit1');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await press('Address copied');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByRole('button', { name: 'Copy address' })).toBeTruthy();
   });
 
   it('alerts on a failed upload and sends no payment', async () => {

@@ -336,7 +336,12 @@ export function PaymentPage({ id }: Props) {
               <Text style={styles.address} numberOfLines={2}>
                 {deposit.address}
               </Text>
-              <Pressable role="button" aria-label="Copy address" onPress={() => void copyAddress()} hitSlop={8}>
+              <Pressable
+                role="button"
+                aria-label={copied ? 'Address copied' : 'Copy address'}
+                onPress={() => void copyAddress()}
+                hitSlop={8}
+              >
                 <Ionicons name={copied ? 'checkmark-circle' : 'copy-outline'} size={20} color={GREEN} />
               </Pressable>
             </View>

@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { setup } from '../../../test/api';
+import { setup } from './api';
 
 function HomeStub() {
   return <Text>Home screen</Text>;
