@@ -68,6 +68,7 @@ function entrySize(outDir: string) {
   const file = entries.find((name) => name.startsWith('entry-'));
   if (!file) throw new Error(`no entry bundle in ${dir}`);
   const bytes = readFileSync(path.join(dir, file));
+  // Chunks: the entry and the bundles fetched later (pictures, screen-only glyph sets).
   return { raw: bytes.length, gzip: gzipSync(bytes).length, bundles: entries.length };
 }
 
@@ -110,13 +111,24 @@ async function startOnce(browser: Browser, target: Target): Promise<Run> {
     const page = await context.newPage();
     const fonts: string[] = [];
     page.on('request', (request) => {
-      if (isFontRequest(request.url())) fonts.push(new URL(request.url()).pathname);
+      // The file's name without its content hash: Poppins-Regular.ttf
+      if (isFontRequest(request.url()))
+        fonts.push(
+          new URL(request.url()).pathname
+            .split('/')
+            .pop()!
+            .replace(/\.[0-9a-f]{32}\./, '.'),
+        );
     });
     await page.addInitScript(startProbe(target.selector, target.count));
     await page.goto(`http://127.0.0.1:${target.port}${target.path}`);
-    await page.waitForFunction(() => (window as unknown as { __start: StartState }).__start.interactiveAt !== null, null, {
-      timeout: 20000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __start: StartState }).__start.interactiveAt !== null,
+      null,
+      {
+        timeout: 20000,
+      },
+    );
     // A second fetch of a face comes after the first screen: wait for it before counting.
     await page.waitForTimeout(SETTLE_MS);
     const { interactive, fontsBefore } = await page.evaluate(() => {
@@ -149,7 +161,13 @@ async function main() {
   const servers = await Promise.all(targets.map(serve));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const runs: Run[][] = targets.map(() => []);
   try {
@@ -172,7 +190,9 @@ async function main() {
       twice,
     };
   });
-  console.log(`target   entry raw     entry gzip    bundles  interactive (median of ${RUNS})  fonts before  fetched twice`);
+  console.log(
+    `target   entry raw     entry gzip    chunks   interactive (median of ${RUNS})  fonts before  fetched twice`,
+  );
   for (const row of rows) {
     console.log(
       `${row.name.padEnd(8)} ${kb(row.raw).padEnd(13)} ${kb(row.gzip).padEnd(13)} ${String(row.bundles).padEnd(8)} ` +

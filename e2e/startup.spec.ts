@@ -33,11 +33,21 @@ test.describe('start-up', () => {
     await page.waitForTimeout(1000);
     const families = fonts.map(family);
     expect(families.sort()).toEqual(
-      ['Feather', 'Ionicons', 'Poppins-Bold', 'Poppins-Medium', 'Poppins-Regular', 'Poppins-SemiBold', 'ProstoOne-Regular'].sort(),
+      [
+        'Feather',
+        'Ionicons',
+        'Poppins-Bold',
+        'Poppins-Medium',
+        'Poppins-Regular',
+        'Poppins-SemiBold',
+        'ProstoOne-Regular',
+      ].sort(),
     );
     expect(
       await page.evaluate(() =>
-        ['Poppins', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Prosto One'].every((name) => document.fonts.check(`16px "${name}"`)),
+        ['Poppins', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Prosto One'].every((name) =>
+          document.fonts.check(`16px "${name}"`),
+        ),
       ),
     ).toBe(true);
     await expect(page.getByText('Welcome Back')).toBeVisible();
@@ -73,7 +83,8 @@ test.describe('entry bundle', () => {
       .poll(() =>
         page.evaluate(() =>
           Array.from(document.querySelectorAll('body *')).some(
-            (element) => getComputedStyle(element).fontFamily.includes('material-community') && element.textContent !== '',
+            (element) =>
+              getComputedStyle(element).fontFamily.includes('material-community') && element.textContent !== '',
           ),
         ),
       )
