@@ -157,6 +157,8 @@ export type VerificationSummary = {
   isActive: boolean;
   isLoading: boolean;
   status?: VerificationStatus | string;
+  /** The last status read failed: the status is not known (never "no request"). */
+  error?: unknown;
 };
 
 /* ---------- projects and uploads ---------- */

@@ -138,7 +138,6 @@ describe('useVerification', () => {
 
   it.each([
     ['an empty list', [], { hasVerification: false, isActive: false, isLoading: false }, false],
-    ['no list at all', null, { hasVerification: false, isActive: false, isLoading: false }, false],
     [
       'a pending request',
       [{ ...request }],
@@ -177,14 +176,18 @@ describe('useVerification', () => {
     }
   });
 
-  it('reports a failed status read as no verification', async () => {
-    verificationServer(undefined, 500);
+  it.each([
+    ['a 500', undefined, 500],
+    ['a 200 without the list', null, 200],
+  ])('reports a status read that fails with %s as unknown, not as "no request"', async (_case, requests, status) => {
+    verificationServer(requests, status);
     const { wrapper } = setup();
     const { result } = renderHook(() => useVerification(), { wrapper });
     await act(async () => {
       await result.current.fetchVerificationStatus(7);
     });
-    expect(result.current.verificationStatus).toEqual({ hasVerification: false, isActive: false, isLoading: false });
+    expect(result.current.verificationStatus).toMatchObject({ hasVerification: false, isLoading: false });
+    expect(result.current.verificationStatus.error).toBeTruthy();
     expect(lines()).toEqual(['Error fetching verification status:']);
   });
 

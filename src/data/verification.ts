@@ -9,7 +9,7 @@ import type { ErrorResponse } from '@/net/types';
 
 import { firstUploadLink, useUploadImage } from './projects';
 import { DETAILS_MAX_RETRIES, staffListRetry, staffListStaleTime } from './cachePolicy';
-import { allowed, type ReadOptions, trimTerm, uriQuery, withQuery } from './request';
+import { allowed, type ReadOptions, rowsOf, trimTerm, uriQuery, withQuery } from './request';
 import type {
   DocumentType,
   RecordEnvelope,
@@ -176,7 +176,7 @@ export function useVerification() {
       try {
         const path = apiPath`/user-verification-requests/${userId}`;
         const body = (await apiClient.get<RecordEnvelope<VerificationRequestRecord[] | null>>(path)).data;
-        const requests = Array.isArray(body?.data) ? body.data : [];
+        const requests = rowsOf<VerificationRequestRecord>(body);
         const first = requests[0];
         if (!first) {
           setVerificationStatus(NO_VERIFICATION);
@@ -195,7 +195,7 @@ export function useVerification() {
         }
       } catch (error) {
         logError('Error fetching verification status:', error);
-        setVerificationStatus(NO_VERIFICATION);
+        setVerificationStatus({ ...NO_VERIFICATION, error });
       }
     },
     [markVerified],

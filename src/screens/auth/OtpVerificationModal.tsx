@@ -5,11 +5,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { errorText, logError } from '@/net/errors';
+import { isTimeout } from '@/net/outcome';
 import { showAlert } from '@/platform';
 import { dialogGradient, fonts, palette, useScreenSize } from '@/theme';
 
-import { isCompleteOtp, OTP_LENGTH, otpDigits, otpNumber } from './otpCode';
+import { isCompleteOtp, otpDigits, otpNumber } from './otpCode';
 import { countdownColor, countdownShare, countdownText, useOtpCountdown } from './useOtpCountdown';
+
+/** What a confirmation that ran out of time says: it may have been accepted. */
+export const OTP_OUTCOME_UNKNOWN =
+  'The server did not answer in time, so it is not known whether the code was accepted. Check whether you can sign in before trying the code again.';
 
 /** How long the success view stays before the dialog closes. */
 export const OTP_SUCCESS_DELAY_MS = 2000;
@@ -82,7 +87,11 @@ export function OtpVerificationModal({
     [],
   );
 
+  // Each opening has its own number: a confirmation that ends after its opening closed reports nowhere.
+  const opening = useRef(0);
+
   const handleClose = () => {
+    opening.current += 1;
     setCode('');
     setError('');
     setSucceeded(false);
@@ -94,8 +103,14 @@ export function OtpVerificationModal({
     if (inFlight.current) return;
     inFlight.current = true;
     setVerifying(true);
+    const round = opening.current;
     try {
       await onVerifyOtp(otpNumber(value), hash);
+      if (round !== opening.current) {
+        // Confirmed after the dialog was closed: the flow still goes on.
+        actions.current.onSuccess();
+        return;
+      }
       setSucceeded(true);
       successTimer.current = setTimeout(() => {
         successTimer.current = null;
@@ -104,7 +119,8 @@ export function OtpVerificationModal({
       }, OTP_SUCCESS_DELAY_MS);
     } catch (failure) {
       if (logFailure) logError('OTP verification error:', failure);
-      setError(errorText(failure, fallback, 'own'));
+      if (round !== opening.current) return;
+      setError(errorText(failure, isTimeout(failure) ? OTP_OUTCOME_UNKNOWN : fallback, isTimeout(failure) ? 'fixed' : 'own'));
     } finally {
       inFlight.current = false;
       setVerifying(false);
@@ -176,7 +192,6 @@ export function OtpVerificationModal({
                 value={code}
                 onChangeText={handleOtpChange}
                 keyboardType="number-pad"
-                maxLength={OTP_LENGTH}
                 placeholder="------"
                 placeholderTextColor="#555"
                 textContentType="oneTimeCode"

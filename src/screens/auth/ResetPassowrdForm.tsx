@@ -6,6 +6,7 @@ import { errorText } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { PrimaryButton } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
+import { usePressLock } from '@/ui/usePressLock';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
 import { BusyLabel } from './BusyLabel';
@@ -17,6 +18,7 @@ import { resetEmailError } from './validation';
 /** The reset's first step: the account's address, to which the server e-mails a code. */
 export function ResetPassowrdForm() {
   const resetRequest = useResetPasswordRequest();
+  const lock = usePressLock();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | undefined>();
   const [hash, setHash] = useState('');
@@ -27,7 +29,9 @@ export function ResetPassowrdForm() {
     setError(undefined);
   };
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => lock.run(send);
+
+  const send = async () => {
     const found = resetEmailError(email);
     setError(found);
     if (found) {
@@ -53,7 +57,7 @@ export function ResetPassowrdForm() {
 
   if (sent) return <ResetPasswordVerifyForm email={email} hash={hash} />;
 
-  const disabled = !email || !!error || resetRequest.isPending;
+  const disabled = !email || !!error || lock.busy;
 
   return (
     <AuthFrame
@@ -71,8 +75,8 @@ export function ResetPassowrdForm() {
         textContentType="emailAddress"
         error={error}
       />
-      <PrimaryButton onPress={handleSubmit} disabled={disabled} style={styles.button}>
-        {resetRequest.isPending ? <BusyLabel text="Sending..." /> : 'Reset Password'}
+      <PrimaryButton onPress={() => void handleSubmit()} disabled={disabled} style={styles.button}>
+        {lock.busy ? <BusyLabel text="Sending..." /> : 'Reset Password'}
       </PrimaryButton>
       {resetRequest.error ? (
         <ErrorLine text={errorText(resetRequest.error, 'Failed to send reset email.', 'own')} />

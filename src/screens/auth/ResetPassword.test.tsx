@@ -1,10 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import ResetPasswordPage from '../../../routes/auth/reset-password/index';
 import { mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../test/api';
-
 import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from '../../../test/harness';
+
+import { OTP_OUTCOME_UNKNOWN } from './OtpVerificationModal';
 
 const EMAIL = 'Email input';
 const NEW = 'New Password input';
@@ -97,7 +99,24 @@ describe('password reset, first step', () => {
     expect(alertsShown(alert)).toEqual([
       ['Reset Email Sent', "If this email is registered with us, you'll receive password reset instructions shortly."],
     ]);
-    expect(screen.getByText('Reset Password', { exact: true })).toBeTruthy();
+    expect(screen.getByLabelText(EMAIL)).toBeTruthy();
+    expect(screen.queryByText('Create New Password')).toBeNull();
+  });
+
+  it('a double press on "Reset Password" sends one request', async () => {
+    let answer!: (reply: Reply) => void;
+    const sent = server((request) =>
+      request.path === '/auth/reset-password-request' ? (new Promise<Reply>((done) => (answer = done)) as never) : undefined,
+    );
+    await openReset();
+    await typeInto(EMAIL, 'customer@korvane.test');
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Reset Password' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer({ body: { success: true, data: { hash: 'h' } } }));
+    expect(sent).toHaveLength(1);
   });
 
   it('reports a failed request in an alert and under the button', async () => {
@@ -210,8 +229,13 @@ describe('password reset, second step', () => {
     await waitFor(() => expect(screen.getAllByText('Invalid or expired OTP')).toHaveLength(2));
   });
 
-  it('sends nothing on "Resend OTP" and says so', async () => {
-    const sent = server();
+  it('"Resend OTP" asks again for the same address and confirms with the new code\'s hash', async () => {
+    let round = 0;
+    const sent = server((request) =>
+      request.path === '/auth/reset-password-request'
+        ? { body: { success: true, data: { hash: `reset-hash-${++round}` } } }
+        : undefined,
+    );
     const alert = mockAlert();
     await toStepTwo();
     await typeInto(NEW, 'brand-new');
@@ -219,9 +243,62 @@ describe('password reset, second step', () => {
     await press('Reset Password');
     await advance(180_000);
     await press('Resend OTP');
-    expect(alertsShown(alert)).toEqual([['Error', 'Failed to resend OTP. Please try again.']]);
-    expect(sent).toHaveLength(1);
-    expect(screen.getByText('OTP expired')).toBeTruthy();
+    expect(alertsShown(alert)).toEqual([['Success', 'OTP has been resent']]);
+    expect(sent.map((request) => [request.path, request.body])).toEqual([
+      ['/auth/reset-password-request', { email: 'customer@korvane.test' }],
+      ['/auth/reset-password-request', { email: 'customer@korvane.test' }],
+    ]);
+    await typeInto('Verification code', '048213');
+    expect(sent.at(-1)).toMatchObject({ url: '/auth/reset-password-verify', body: { hash: 'reset-hash-2' } });
+  });
+
+  it.each([
+    ['123 456', 123456],
+    ['576-713', 576713],
+    ['Your code is 378020', 378020],
+  ])('a code entered as %p keeps its digits first, then six of them: %p is confirmed', async (pasted, otp) => {
+    const sent = server();
+    await toStepTwo();
+    await typeInto(NEW, 'brand-new');
+    await typeInto(CONFIRM, 'brand-new');
+    await press('Reset Password');
+    // The platform cuts a paste to the field's length limit before the app sees it.
+    const field = screen.getByLabelText('Verification code');
+    expect(field.props.maxLength ?? Infinity).toBeGreaterThanOrEqual(pasted.length);
+    await typeInto('Verification code', pasted);
+    expect(sent.at(-1)).toMatchObject({ url: '/auth/reset-password-verify', body: { otp } });
+  });
+
+  it('a confirmation still running at close never sets its error on the next opening', async () => {
+    let refuse!: (reply: Reply) => void;
+    server((request) =>
+      request.path === '/auth/reset-password-verify' ? new Promise<Reply>((done) => (refuse = done)) as never : undefined,
+    );
+    await toStepTwo();
+    await typeInto(NEW, 'brand-new');
+    await typeInto(CONFIRM, 'brand-new');
+    await press('Reset Password');
+    await typeInto('Verification code', '111111');
+    await press('Close');
+    await act(async () => refuse({ status: 400, body: { message: 'Invalid or expired OTP' } }));
+    await screen.findByRole('button', { name: 'Reset Password' });
+    await press('Reset Password');
+    expect(screen.getByText('Verify Password Reset')).toBeTruthy();
+    // Only the form's own line under its button; none in the reopened dialog.
+    expect(screen.queryAllByText('Invalid or expired OTP')).toHaveLength(1);
+  });
+
+  it('a confirmation that timed out says its outcome is not known', async () => {
+    server((request) => {
+      if (request.path === '/auth/reset-password-verify') throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+      return undefined;
+    });
+    await toStepTwo();
+    await typeInto(NEW, 'brand-new');
+    await typeInto(CONFIRM, 'brand-new');
+    await press('Reset Password');
+    await typeInto('Verification code', '111111');
+    expect(await screen.findByText(OTP_OUTCOME_UNKNOWN)).toBeTruthy();
   });
 
   it('reopens the dialog with a fresh countdown and no new e-mail', async () => {

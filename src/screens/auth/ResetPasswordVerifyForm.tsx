@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useResetPasswordVerify } from '@/data/auth';
+import { useResetPasswordRequest, useResetPasswordVerify } from '@/data/auth';
 import { errorText } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { PrimaryButton } from '@/ui/Button';
@@ -15,14 +15,15 @@ import { OtpVerificationModal } from './OtpVerificationModal';
 import { hasErrors, newPasswordErrors, type FieldErrors, type NewPasswordField, type Touched } from './validation';
 import { palette } from '@/theme';
 
-export const RESET_RESEND_UNSUPPORTED = 'This operation is not supported for password reset';
-
 type Props = { email: string; hash: string };
 
 /** The reset's second step: the new password twice, then the e-mailed code completes the reset. */
 export function ResetPasswordVerifyForm({ email, hash }: Props) {
   const router = useRouter();
   const resetVerify = useResetPasswordVerify();
+  const resetRequest = useResetPasswordRequest();
+  // A resent code comes with a hash of its own.
+  const [challenge, setChallenge] = useState(hash);
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [touched, setTouched] = useState<Touched>({});
@@ -60,7 +61,11 @@ export function ResetPasswordVerifyForm({ email, hash }: Props) {
   const handleVerifyOtp = (otp: number, challenge: string) =>
     resetVerify.mutateAsync({ email, hash: challenge, otp, newPassword });
 
-  const handleResendOtp = () => Promise.reject(new Error(RESET_RESEND_UNSUPPORTED));
+  // Asks for a new code for the same address, as the first step did.
+  const handleResendOtp = async () => {
+    const answer = await resetRequest.mutateAsync({ email });
+    if (answer?.data?.hash) setChallenge(answer.data.hash);
+  };
 
   const disabled = !newPassword || !confirmPassword || resetVerify.isPending || (submitted && hasErrors(errors));
 
@@ -86,7 +91,7 @@ export function ResetPasswordVerifyForm({ email, hash }: Props) {
       <OtpVerificationModal
         visible={dialogShown}
         onClose={() => setDialogShown(false)}
-        hash={hash}
+        hash={challenge}
         onVerifyOtp={handleVerifyOtp}
         onResendOtp={handleResendOtp}
         onSuccess={() => router.replace('/auth/sign-in')}

@@ -53,6 +53,24 @@ describe('SettingsMenu', () => {
     expect(screen.getByText('0')).toBeTruthy();
   });
 
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Boom' } }],
+    ['an empty 200', { status: 200, body: '' }],
+  ])('after %s on the user read: an error with Retry, not zero figures', async (_case, answer) => {
+    await storeSession(7);
+    let down = true;
+    stubApi({ 'GET /users/7': () => (down ? answer : { body: { data: user } }) });
+    renderFrom('/settings');
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('Earning')).toBeNull();
+    down = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(await screen.findByText('1500.5')).toBeTruthy();
+  });
+
   it('leaves itself out of the history when a tile opens a page', async () => {
     await storeSession(7);
     stubApi({ 'GET /users/7': { body: { data: user } } });

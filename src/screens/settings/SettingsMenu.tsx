@@ -8,6 +8,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { fonts, palette, theme, useScreenSize } from '@/theme';
 import { Card } from '@/ui/Card';
 import { IconCard } from '@/ui/IconCard';
+import { ReadError } from '@/ui/ReadError';
 
 import { referralLink } from './referralLink';
 import { shareReferralLink } from './shareReferralLink';
@@ -36,7 +37,7 @@ function Grid({ tiles }: { tiles: Tile[] }) {
 /** The settings page: the user's totals, shortcut tiles, log-out and the referral share. */
 export function SettingsMenu() {
   const router = useRouter();
-  const { user } = useUser();
+  const { user, error: userError, isFetching: userFetching, refetch: refetchUser } = useUser();
   const { isAuthenticated, logout } = useAuth();
   const { isLargeScreen } = useScreenSize();
   const link = referralLink(user?.username);
@@ -71,17 +72,22 @@ export function SettingsMenu() {
 
   return (
     <View style={[styles.page, isLargeScreen && styles.pageWide]}>
-      <View style={styles.figures}>
-        <View style={styles.figure}>
-          <Card label="Earning" value={user?.totalEarned || 0} />
+      {!user && userError && !userFetching ? (
+        // Unknown figures are not zeros.
+        <ReadError error={userError} fallback="Failed to load your account" onRetry={() => void refetchUser()} />
+      ) : (
+        <View style={styles.figures}>
+          <View style={styles.figure}>
+            <Card label="Earning" value={user?.totalEarned || 0} />
+          </View>
+          <View style={styles.figure}>
+            <Card label="Invested" value={user?.totalInvested || 0} />
+          </View>
+          <View style={styles.figure}>
+            <Card label="Withdraw" value={user?.totalWithdrawed || 0} />
+          </View>
         </View>
-        <View style={styles.figure}>
-          <Card label="Invested" value={user?.totalInvested || 0} />
-        </View>
-        <View style={styles.figure}>
-          <Card label="Withdraw" value={user?.totalWithdrawed || 0} />
-        </View>
-      </View>
+      )}
       <Grid tiles={first} />
       <Text role="heading" style={styles.heading}>
         Recommend

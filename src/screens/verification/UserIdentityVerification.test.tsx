@@ -89,6 +89,36 @@ afterEach(() => {
   (console.error as jest.Mock).mockRestore();
 });
 
+describe('failed reads', () => {
+  it('the user read fails: an error with Retry, not "Checking verification status..." for ever', async () => {
+    let down = true;
+    stubApi({
+      'GET /users/7': () => (down ? { status: 500, body: { message: 'Down' } } : { body: { data: user } }),
+      'GET /user-verification-requests/7': { body: { data: [] } },
+    });
+    renderPage();
+    expect(await screen.findByText('Down')).toBeTruthy();
+    expect(screen.queryByText('Checking verification status...')).toBeNull();
+    down = false;
+    await press('Retry');
+    expect(await screen.findByText('Start Verification')).toBeTruthy();
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Status unavailable' } }, 'Status unavailable'],
+    ['a 200 without the list', { body: { message: 'ok' } }, 'No data received'],
+  ])('the status read answers %s: an error with Retry, never "Start Verification"', async (_case, answer, text) => {
+    let down = true;
+    serve({ requests: () => (down ? answer : { body: { data: [{ id: 1, status: 'Pending', isActive: false }] } }) });
+    renderPage();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Start Verification')).toBeNull();
+    down = false;
+    await press('Retry');
+    expect(await screen.findByText('Pending Review')).toBeTruthy();
+  });
+});
+
 describe('statusView', () => {
   const summary = (over: Partial<VerificationSummary>): VerificationSummary => ({
     hasVerification: true,
@@ -123,7 +153,8 @@ describe('UserIdentityVerification', () => {
   it.each([
     [{ body: { data: [{ id: 1, status: 'Pending', isActive: false }] } }, 'Pending Review'],
     [{ body: { data: [{ id: 1, status: 'Declined', isActive: false }] } }, 'Try Again'],
-    [{ status: 500, body: { message: 'Down' } }, 'Start Verification'],
+    [{ body: { data: [] } }, 'Start Verification'],
+    [{ status: 500, body: { message: 'Down' } }, 'Down'],
   ])('a status answer %o shows %p', async (requests, text) => {
     const api = serve({ requests });
     renderPage();
@@ -307,5 +338,23 @@ describe('UserIdentityVerification', () => {
     expect(screen.getByLabelText('Identification Number').props.value).toBe('AB12');
     expect(screen.queryByText('Image uploaded successfully!')).toBeNull();
     await waitFor(() => expect(submitButton()).toBeEnabled());
+  });
+
+  it('closed during "Submitting verification..." and reopened: no second submission while one runs', async () => {
+    const answer = deferred<Answer>();
+    const api = serve({ submit: () => answer.promise });
+    await openForm();
+    pick.mockResolvedValueOnce(picture('file:///one.png'));
+    await press('Upload Document');
+    await screen.findByText('Image uploaded successfully!');
+    await typeNumber('AB12');
+    await press('Submit Verification');
+    expect(screen.getByText('Submitting verification...')).toBeTruthy();
+    await press('Close');
+    await press('Start Verification');
+    expect(submitButton()).toBeDisabled();
+    await press('Submit Verification');
+    await act(async () => answer.resolve({ status: 201, body: { data: { id: 1 } } }));
+    expect(api.calls('POST', '/user-verification-requests')).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { useUser } from '@/data/users';
 import { useVerification } from '@/data/verification';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { HeaderSection } from '@/ui/HeaderSection';
+import { ReadError } from '@/ui/ReadError';
 
 import { useVerificationForm } from './useVerificationForm';
 import { VerificationFormModal } from './VerificationFormModal';
@@ -28,12 +29,14 @@ const PERKS: { name: string; icon: IconName }[] = [
 
 const BREADCRUMBS = [{ label: 'Account' }, { label: 'Identity Verification' }];
 
-export type StatusView = 'verified-account' | 'checking' | 'start' | 'verified' | 'declined' | 'pending';
+export type StatusView = 'verified-account' | 'checking' | 'error' | 'start' | 'verified' | 'declined' | 'pending';
 
 /** Which status block shows: the first case that holds. */
 export function statusView(isKYCVerified: boolean | undefined, summary: VerificationSummary): StatusView {
   if (isKYCVerified) return 'verified-account';
   if (summary.isLoading) return 'checking';
+  // A status that could not be read is not "no request": nobody is invited to submit again.
+  if (summary.error) return 'error';
   if (!summary.hasVerification) return 'start';
   if (summary.status === 'Approved' || summary.isActive) return 'verified';
   if (summary.status === 'Declined') return 'declined';
@@ -54,6 +57,15 @@ function LimeButton({ label, onPress }: { label: string; onPress: () => void }) 
     <Pressable onPress={onPress} role="button" style={styles.limeButton}>
       <Text style={styles.limeButtonText}>{label}</Text>
     </Pressable>
+  );
+}
+
+function Checking() {
+  return (
+    <View style={styles.checking}>
+      <ActivityIndicator size="small" color={palette.signalLime} />
+      <Text style={styles.muted}>Checking verification status...</Text>
+    </View>
   );
 }
 
@@ -82,7 +94,7 @@ function VerifiedAccountCard() {
 
 /** The signed-in user's own identity verification: perks, requirements, status and the request form. */
 export function UserIdentityVerification() {
-  const { user } = useUser();
+  const { user, error: userError, isFetching: userFetching, refetch: refetchUser } = useUser();
   const userId = user?.id;
   const { fetchVerificationStatus, verificationStatus, submitVerification } = useVerification();
   const uploadImage = useUploadImage();
@@ -100,15 +112,26 @@ export function UserIdentityVerification() {
   const view = statusView(user?.isKYCVerified, verificationStatus);
 
   const renderVerificationStatus = () => {
+    // Without the user's record no status can be read: say so instead of checking for ever.
+    if (!user && userError) {
+      return userFetching ? (
+        <Checking />
+      ) : (
+        <ReadError error={userError} fallback="Failed to load your account" onRetry={() => void refetchUser()} />
+      );
+    }
     switch (view) {
       case 'verified-account':
         return <VerifiedAccountCard />;
       case 'checking':
+        return <Checking />;
+      case 'error':
         return (
-          <View style={styles.checking}>
-            <ActivityIndicator size="small" color={palette.signalLime} />
-            <Text style={styles.muted}>Checking verification status...</Text>
-          </View>
+          <ReadError
+            error={verificationStatus.error}
+            fallback="Failed to check verification status"
+            onRetry={() => void fetchVerificationStatus(userId)}
+          />
         );
       case 'start':
         return <LimeButton label="Start Verification" onPress={form.openForm} />;

@@ -37,6 +37,8 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
   const [submitted, setSubmitted] = useState(false);
 
   const pickRound = useRef(0);
+  // A submission runs until its answer, whether or not the form stays open.
+  const submitting = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -50,7 +52,8 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
 
   const closeForm = useCallback(() => {
     setOpen(false);
-    setNotice(QUIET);
+    // A running submission keeps its notice, so a reopened form shows it and stays locked.
+    setNotice((current) => (submitting.current ? current : QUIET));
     setSubmitted(false);
     setListOpen(false);
   }, []);
@@ -116,8 +119,9 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
       showAlert('Error', 'The image has not been uploaded yet. Please wait, or select it again.');
       return;
     }
-    if (notice.busy || submitted) return;
+    if (notice.busy || submitted || submitting.current) return;
 
+    submitting.current = true;
     setNotice({ busy: true, message: 'Submitting verification...', success: false, task: 'submit' });
     try {
       await submit({
@@ -143,6 +147,8 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
         success: false,
       });
       logError('Verification error:', error);
+    } finally {
+      submitting.current = false;
     }
   };
 
