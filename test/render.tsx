@@ -5,15 +5,18 @@ import type { ReactElement, ReactNode } from 'react';
 import { createQueryClient } from '@/core/queryClient';
 import { AuthProvider } from '@/session/AuthProvider';
 
-/** A fresh query cache per test; retries off unless a test asks for the app's rules. */
+/**
+ * A fresh query cache per test; retries off unless a test asks for the app's rules. Nothing is
+ * ever collected, so no collection timer (five minutes for a finished write) outlives the test.
+ */
 export function createTestQueryClient(options: { appRetries?: boolean } = {}): QueryClient {
   const client = createQueryClient();
-  if (!options.appRetries) {
-    client.setDefaultOptions({
-      ...client.getDefaultOptions(),
-      queries: { ...client.getDefaultOptions().queries, retry: false, gcTime: Infinity },
-    });
-  }
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, gcTime: Infinity, ...(options.appRetries ? {} : { retry: false }) },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
   return client;
 }
 

@@ -18,6 +18,7 @@ import {
   hideSplash,
   ICON_FONT_TIMEOUT_MS,
   loadTextFonts,
+  outcomeOf,
   prepareStart,
   preloadIconFonts,
   RAMP_DELAY_MS,
@@ -40,25 +41,35 @@ function useAppStateListener() {
   }, []);
 }
 
-/** The text faces' load, begun when the code was loaded: [loaded, error]. */
+const asError = (error: unknown): Error | null =>
+  error == null ? null : error instanceof Error ? error : new Error(String(error));
+
+/**
+ * The text faces' load, begun when the code was loaded: [loaded, error]. A load that ended
+ * before the first drawing counts from that drawing on.
+ */
 function useTextFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  const [load] = useState(loadTextFonts);
+  const [loaded, setLoaded] = useState(() => outcomeOf(load)?.error === null);
+  const [error, setError] = useState(() => asError(outcomeOf(load)?.error));
   useEffect(() => {
     let active = true;
-    loadTextFonts().then(
-      () => active && setState([true, null]),
-      (error: unknown) => active && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    load.then(
+      () => active && setLoaded(true),
+      (failure: unknown) => active && setError(asError(failure)),
     );
     return () => {
       active = false;
     };
-  }, []);
-  return state;
+  }, [load]);
+  return [loaded, error];
 }
 
 function useIconFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [load] = useState(preloadIconFonts);
+  const [ready, setReady] = useState(() => outcomeOf(load) !== undefined);
   useEffect(() => {
+    if (ready) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let active = true;
     const timeout = new Promise<boolean>((resolve) => {
@@ -67,7 +78,7 @@ function useIconFonts(): boolean {
         resolve(false);
       }, ICON_FONT_TIMEOUT_MS);
     });
-    Promise.race([preloadIconFonts(), timeout]).then(() => {
+    Promise.race([load, timeout]).then(() => {
       clearTimeout(timer);
       if (active) setReady(true);
     });
@@ -75,7 +86,7 @@ function useIconFonts(): boolean {
       active = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [load, ready]);
   return ready;
 }
 

@@ -29,20 +29,38 @@ export const START_ICON_FONTS = { ...Ionicons.font, ...Feather.font };
 let textFonts: Promise<void> | undefined;
 let iconFonts: Promise<boolean> | undefined;
 
+type Outcome = { error: unknown };
+const outcomes = new WeakMap<Promise<unknown>, Outcome>();
+
+function noteOutcome<T>(load: Promise<T>): Promise<T> {
+  load.then(
+    () => outcomes.set(load, { error: null }),
+    (error: unknown) => outcomes.set(load, { error }),
+  );
+  return load;
+}
+
+/** How a load of this module ended (`error` null when it succeeded), or undefined while it runs. */
+export function outcomeOf(load: Promise<unknown>): Outcome | undefined {
+  return outcomes.get(load);
+}
+
 /** Loads the five text faces; started once, every caller shares the one load. */
 export function loadTextFonts(): Promise<void> {
-  textFonts ??= Font.loadAsync(TEXT_FONTS);
+  textFonts ??= noteOutcome(Font.loadAsync(TEXT_FONTS));
   return textFonts;
 }
 
 /** Loads the glyph sets of the first screens once; always completes with true. */
 export function preloadIconFonts(): Promise<boolean> {
-  iconFonts ??= Font.loadAsync(START_ICON_FONTS).then(
-    () => true,
-    (error: unknown) => {
-      logWarning('Error loading icon fonts:', error);
-      return true;
-    },
+  iconFonts ??= noteOutcome(
+    Font.loadAsync(START_ICON_FONTS).then(
+      () => true,
+      (error: unknown) => {
+        logWarning('Error loading icon fonts:', error);
+        return true;
+      },
+    ),
   );
   return iconFonts;
 }

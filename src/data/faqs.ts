@@ -6,10 +6,14 @@ import { NO_DATA_RECEIVED, uriQuery, withQuery } from './request';
 import type { FaqRecord, FaqType, ListEnvelope } from './types';
 
 const FAQS = ['faqs'] as const;
+const FILTERED_FAQS = ['filteredFaqs'] as const;
 
+/** `byType` names the first page whatever the type; `filtered` the server-filtered list, a request of its own. */
 export const faqKeys = {
   all: FAQS,
-  byType: ({ type }: { type: FaqType | undefined }) => [...FAQS, type] as const,
+  byType: ({ type }: { type: FaqType }) => [...FAQS, type] as const,
+  filteredAll: FILTERED_FAQS,
+  filtered: ({ type }: { type: FaqType | undefined }) => [...FILTERED_FAQS, type] as const,
 };
 
 async function fetchFaqs(query: string) {
@@ -19,7 +23,7 @@ async function fetchFaqs(query: string) {
 /** Questions filtered by the server through the `type` parameter. */
 export function useFaqs(type?: FaqType) {
   return useQuery({
-    queryKey: faqKeys.byType({ type }),
+    queryKey: faqKeys.filtered({ type }),
     queryFn: () => fetchFaqs(uriQuery([['type', type ? type : undefined]])),
   });
 }

@@ -18,6 +18,7 @@ describe('key builders', () => {
     [authKeys.permissions({ limit: 10, page: 2 }), ['permissions', 10, 2]],
     [authKeys.permissionTypes({ limit: 10, page: 2 }), ['permissionTypes', 10, 2]],
     [faqKeys.byType({ type: 'General' }), ['faqs', 'General']],
+    [faqKeys.filtered({ type: 'General' }), ['filteredFaqs', 'General']],
     [
       investmentKeys.staffList({ limit: 10, page: 2, term: 'bo', status: 'active' }),
       ['investments', 10, 2, 'bo', 'active'],

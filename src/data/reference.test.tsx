@@ -26,7 +26,7 @@ describe('reference reads', () => {
       'useFaqs',
       () => useFaqs('homepage/user-dashboard'),
       '/faqs?type=homepage%2Fuser-dashboard',
-      ['faqs', 'homepage/user-dashboard'],
+      ['filteredFaqs', 'homepage/user-dashboard'],
     ],
     [
       'useFaqsByType',
@@ -50,6 +50,20 @@ describe('reference reads', () => {
     const { result } = renderHook(() => [useTeamsByType('exec'), useTeams({ type: 'exec' })], { wrapper });
     await waitFor(() => expect(result.current.every((read) => read.isSuccess)).toBe(true));
     expect(sent).toHaveLength(1);
+  });
+
+  it('useFaqs and useFaqsByType with one type keep their own entries and requests', async () => {
+    const filtered = { data: [{ id: 2 }], meta: { total: 1, page: 1, limit: 10 } };
+    const sent = mockApi((request) => ({ body: request.url.includes('type=') ? filtered : list }));
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => [useFaqs('homepage/user-dashboard'), useFaqsByType('homepage/user-dashboard')],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.every((read) => read.isSuccess)).toBe(true));
+    expect(sent.map((r) => r.url).sort()).toEqual(['/faqs?limit=10&page=1', '/faqs?type=homepage%2Fuser-dashboard']);
+    expect(result.current[0].data).toEqual(filtered);
+    expect(result.current[1].data).toEqual(list);
   });
 });
 
