@@ -19,8 +19,8 @@ const LOOKS = {
     titleLines: undefined,
   },
   reason: {
-    ground: ['#101404', '#000000'],
-    hoverGround: ['#455222', '#000000'],
+    ground: ['#101404', palette.black],
+    hoverGround: ['#455222', palette.black],
     gradient: {},
     titleLines: 2,
   },

@@ -6,6 +6,7 @@ import { formatCurrency, formatDate } from '@/data/formatters';
 import type { WithdrawRequestRecord } from '@/data/types';
 import { logWarning } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
+import { palette } from '@/theme';
 import {
   DecisionButton,
   DecisionRow,
@@ -107,7 +108,7 @@ export function WithdrawDetails({
   const copyButton = (value: string | null | undefined, label: string) =>
     value ? (
       <Pressable role="button" aria-label={label} hitSlop={8} onPress={() => void copy(value)}>
-        <Ionicons name="copy-outline" size={16} color="#555" />
+        <Ionicons name="copy-outline" size={16} color={palette.disabledGrey} />
       </Pressable>
     ) : null;
 
