@@ -27,7 +27,10 @@ export function DashboardLayout({ children, className }: Props) {
   // by Back after a log-out goes to sign-in.
   useFocusEffect(
     useCallback(() => {
-      if (!checking && !loading && !isAuthenticated) router.replace('/auth/sign-in');
+      if (checking || loading || isAuthenticated) return;
+      // After the browser's Back, the history settles first; a replace inside that step is undone.
+      const timer = setTimeout(() => router.replace('/auth/sign-in'), 0);
+      return () => clearTimeout(timer);
     }, [checking, loading, isAuthenticated, router]),
   );
 

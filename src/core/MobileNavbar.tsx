@@ -3,7 +3,7 @@ import { Link, usePathname, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandLogo as ShortMark } from '@/assets/images/temp/BrandLogo';
+import { BrandLogoShort } from '@/assets/images/temp/BrandLogoShort';
 import { useAuth } from '@/session/AuthProvider';
 import { breakpoints, palette, useScreenSize } from '@/theme';
 import { LinkPressable } from '@/ui/LinkPressable';
@@ -54,7 +54,7 @@ export function MobileNavbar({ scrolled = false }: Props) {
         ) : (
           <Link href={SETTINGS_PATH} push asChild>
             <LinkPressable aria-label="Settings" style={styles.framedButton}>
-              <ShortMark size={36} />
+              <BrandLogoShort size={36} />
             </LinkPressable>
           </Link>
         )}

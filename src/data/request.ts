@@ -70,12 +70,6 @@ export function recordOf<T>(body: unknown): T {
   return body.data as T;
 }
 
-/** A list answer whose `data` is an array; any other 200 body is a failed read, never an empty list. */
-export function listOf<T extends { data: unknown[] }>(body: unknown): T {
-  if (!isRecord(body) || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);
-  return body as T;
-}
-
 /** The rows of a list under `data`, or a failed read when they are missing. */
 export function rowsOf<T>(body: unknown): T[] {
   if (!isRecord(body) || !Array.isArray(body.data)) throw new Error(NO_DATA_RECEIVED);

@@ -14,9 +14,9 @@ import {
   formQuery,
   hasSession,
   isSet,
-  listOf,
   type ReadOptions,
   recordOf,
+  requireRows,
   uriQuery,
   withQuery,
 } from './request';
@@ -130,7 +130,7 @@ export function useUsers(limit = 10, page = 1, searchTerm?: string, options?: Re
           ]),
         ),
       );
-      return listOf<UserList>(response.data);
+      return requireRows(response.data);
     },
     enabled: hasSession(session) && allowed(options),
     retry: USERS_MAX_RETRIES,

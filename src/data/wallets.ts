@@ -5,7 +5,7 @@ import { logError, ownMessage } from '@/net/errors';
 import { isTimeout } from '@/net/outcome';
 import { apiPath } from '@/net/paths';
 
-import { listOf, uriQuery, withQuery } from './request';
+import { requireRows, uriQuery, withQuery } from './request';
 import type { RecordEnvelope, WalletBody, WalletList, WalletRecord } from './types';
 
 type Id = number | string;
@@ -31,7 +31,7 @@ export function useUserWallets(userId: Id | undefined | null, limit = 10, page =
           ['page', page],
         ]),
       );
-      return listOf<WalletList>((await apiClient.get<WalletList>(path)).data);
+      return requireRows((await apiClient.get<WalletList>(path)).data);
     },
     enabled: userId !== undefined && userId !== null && userId !== '' && userId !== 0,
   });

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BrandLogo as ShortMark } from '@/assets/images/temp/BrandLogo';
+import { BrandLogoShort } from '@/assets/images/temp/BrandLogoShort';
 import { useUser } from '@/data/users';
 import { useAuth } from '@/session/AuthProvider';
 import { fonts, palette, theme } from '@/theme';
@@ -91,7 +91,7 @@ export function MobileSettingsMenu({ isOpen, onClose }: Props) {
           <MobileUserInfo />
         ) : (
           <Pressable aria-label="Close menu" onPress={onClose} style={styles.shortMark}>
-            <ShortMark size={32} />
+            <BrandLogoShort size={32} />
           </Pressable>
         )}
         <Pressable role="button" aria-label="Close menu" onPress={onClose} hitSlop={8}>

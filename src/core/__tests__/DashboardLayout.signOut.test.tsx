@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '@/session/AuthProvider';
@@ -48,6 +48,6 @@ it('log-out, then Back to a signed-in page: the sign-in screen, not a spinner', 
   expect(view.getPathname()).toBe('/auth/sign-in');
 
   act(() => router.back());
-  expect(view.getPathname()).toBe('/auth/sign-in');
+  await waitFor(() => expect(view.getPathname()).toBe('/auth/sign-in'));
   expect(screen.getByText('Sign-in page')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, Platform, Text } from 'react-native';
 
 import { DashboardLayout } from '../DashboardLayout';
@@ -83,9 +83,9 @@ describe('DashboardLayout', () => {
     expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
   });
 
-  it('replaces the page with sign-in for a visitor without a token', () => {
+  it('replaces the page with sign-in for a visitor without a token', async () => {
     const view = renderFrames('/referrals');
-    expect(view.getPathname()).toBe('/auth/sign-in');
+    await waitFor(() => expect(view.getPathname()).toBe('/auth/sign-in'));
     expect(screen.getByText('Sign-in page')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { errorText, logError } from '@/net/errors';
 import { showAlert, storage } from '@/platform';
 import { PrimaryButton } from '@/ui/Button';
 import { PasswordField } from '@/ui/PasswordField';
+import { usePressLock } from '@/ui/usePressLock';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
 import { BusyLabel } from './BusyLabel';
@@ -32,6 +33,7 @@ export async function getUserEmail(): Promise<string> {
 export function CodeConfirmedPasswordForm() {
   const router = useRouter();
   const sendOtp = useSendOtp();
+  const lock = usePressLock();
   const verifyOtp = useVerifyOtp();
   const changePassword = useChangePassword();
   const [currentPassword, setCurrentPassword] = useState('');
@@ -65,7 +67,9 @@ export function CodeConfirmedPasswordForm() {
     setErrors(newPasswordErrors(values, { touched: nextTouched }));
   };
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => lock.run(requestCode);
+
+  const requestCode = async () => {
     setTouched({ currentPassword: true, newPassword: true, confirmPassword: true });
     setSubmitted(true);
     const found = newPasswordErrors({ currentPassword, newPassword, confirmPassword }, 'full');
@@ -107,7 +111,7 @@ export function CodeConfirmedPasswordForm() {
       { text: 'OK', onPress: () => (router.canGoBack() ? router.back() : router.replace('/')) },
     ]);
 
-  const busy = sendOtp.isPending || changePassword.isPending;
+  const busy = sendOtp.isPending || changePassword.isPending || lock.busy;
   const disabled = !currentPassword || !newPassword || !confirmPassword || busy || (submitted && hasErrors(errors));
   const failure = changePassword.error ?? sendOtp.error;
 
@@ -135,7 +139,7 @@ export function CodeConfirmedPasswordForm() {
         onConfirmPasswordChange={(text) => change('confirmPassword', text)}
         errors={errors}
       />
-      <PrimaryButton onPress={handleSubmit} disabled={disabled} style={styles.button}>
+      <PrimaryButton onPress={() => void handleSubmit()} disabled={disabled} style={styles.button}>
         {busy ? <BusyLabel text="Processing..." /> : 'Update Password'}
       </PrimaryButton>
       {failure ? <ErrorLine text={errorText(failure, 'An error occurred', 'own')} /> : null}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
 import SignInPage from '../../../routes/auth/sign-in/index';
@@ -25,6 +25,22 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in', () => {
+  it('a double press on "Login" sends one sign-in', async () => {
+    let answer!: (reply: { body: unknown }) => void;
+    const sent = mockApi(() => new Promise((done) => (answer = done)));
+    await openSignIn();
+    await typeInto(ID, 'customer');
+    await typeInto(PASSWORD, 'secret1');
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Login' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer({ body: { success: true, data: tokens } }));
+    await screen.findByText('Home screen');
+    expect(sent.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+  });
+
   it.each([
     ['an address without a dot after the at sign', 'ana@example', 'secret1', { email: 'Invalid email format' }],
     ['an address with nothing after the dot', 'ana@example.', 'secret1', { email: 'Invalid email format' }],

@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
 import { LinkPressable } from '@/ui/LinkPressable';
 import { PasswordField } from '@/ui/PasswordField';
+import { usePressLock } from '@/ui/usePressLock';
 
 import { AuthFrame, FooterLink } from './AuthFrame';
 import { BusyLabel } from './BusyLabel';
@@ -26,6 +27,7 @@ export function SignInForm({ onForgetPassword }: Props) {
   const router = useRouter();
   const { setAuth } = useAuth();
   const login = useLogin();
+  const lock = usePressLock();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(false);
@@ -43,7 +45,9 @@ export function SignInForm({ onForgetPassword }: Props) {
     setErrors((current) => withoutError(current, 'password'));
   };
 
-  const handleSignIn = async () => {
+  const handleSignIn = () => lock.run(signIn);
+
+  const signIn = async () => {
     const found = signInErrors(identifier, password);
     setErrors(found);
     if (hasErrors(found)) {
@@ -68,7 +72,7 @@ export function SignInForm({ onForgetPassword }: Props) {
     }
   };
 
-  const disabled = !identifier || !password || hasErrors(errors) || login.isPending;
+  const disabled = !identifier || !password || hasErrors(errors) || login.isPending || lock.busy;
 
   return (
     <AuthFrame
@@ -115,7 +119,7 @@ export function SignInForm({ onForgetPassword }: Props) {
           </LinkPressable>
         </Link>
       </View>
-      <PrimaryButton onPress={handleSignIn} disabled={disabled} style={styles.button}>
+      <PrimaryButton onPress={() => void handleSignIn()} disabled={disabled} style={styles.button}>
         {login.isPending ? <BusyLabel text="Signing in..." /> : 'Login'}
       </PrimaryButton>
     </AuthFrame>

@@ -261,6 +261,25 @@ describe('sign-up live checks', () => {
 });
 
 describe('sign-up road', () => {
+  it('registers what the fields show: an edit while the press-time check runs does not slip past it', async () => {
+    let release!: (reply: Reply) => void;
+    const sent = server({
+      overrides: (request) =>
+        request.path === '/users/bobby/is-exists'
+          ? new Promise<Reply>((done) => (release = done))
+          : undefined,
+    });
+    await openSignUp();
+    await fill(valid);
+    await typeInto(F.referral, 'bobby');
+    await press('Sign Up');
+    await typeInto(F.referral, 'bob');
+    await act(async () => release({ body: { success: true, data: { isUsernameExist: true } } }));
+    await screen.findByText('Verify Your Account');
+    const registered = posts(sent).find((request) => request.path === '/auth/register');
+    expect(registered?.body).toMatchObject({ referredBy: screen.getByLabelText(F.referral).props.value });
+  });
+
   it('registers, sends the code, confirms it with the newest hash and arrives home signed in', async () => {
     const sent = server();
     await openSignUp();

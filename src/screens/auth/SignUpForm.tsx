@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCheckUsernameExists, useRegister, useSendOtp, useVerifyOtp } from '@/data/auth';
@@ -100,7 +100,29 @@ export function SignUpForm({ onSigningIn }: Props) {
     setFieldError(key, null);
   };
 
+  // The fields are locked from the press until the registration ends, so what is registered is
+  // what was checked.
+  const submitting = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const locked =
+    <T,>(change: (text: T) => void) =>
+    (text: T) => {
+      if (!submitting.current) change(text);
+    };
+
   const handleSignUp = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setBusy(true);
+    try {
+      await signUp();
+    } finally {
+      submitting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const signUp = async () => {
     if (usernameCheck.isChecking() || referralCheck.isChecking()) return;
 
     const referralChecked = referralCheck.status !== 'idle';
@@ -181,6 +203,7 @@ export function SignUpForm({ onSigningIn }: Props) {
     Boolean(usernameCheck.message) ||
     Boolean(referralCheck.message) ||
     checking ||
+    busy ||
     register.isPending ||
     sendOtp.isPending;
 
@@ -206,7 +229,7 @@ export function SignUpForm({ onSigningIn }: Props) {
             label="Username"
             placeholder="Enter Username..."
             value={username}
-            setValue={handleUsernameChange}
+            setValue={locked(handleUsernameChange)}
             textContentType="username"
             error={errors.username ?? usernameCheck.message ?? undefined}
             rightElement={<LiveCheckMark state={markOf(usernameCheck, null)} />}
@@ -220,7 +243,7 @@ export function SignUpForm({ onSigningIn }: Props) {
             label="Name"
             placeholder="Enter Name..."
             value={name}
-            setValue={editField('name', setName)}
+            setValue={locked(editField('name', setName))}
             textContentType="name"
             error={errors.name}
           />
@@ -230,7 +253,7 @@ export function SignUpForm({ onSigningIn }: Props) {
         label="Email"
         placeholder="Enter Email..."
         value={email}
-        setValue={editField('email', setEmail)}
+        setValue={locked(editField('email', setEmail))}
         keyboardType={EMAIL_KEYBOARD}
         textContentType="emailAddress"
         error={errors.email}
@@ -239,7 +262,7 @@ export function SignUpForm({ onSigningIn }: Props) {
         label="Password"
         placeholder="Enter Password..."
         value={password}
-        setValue={editField('password', setPassword)}
+        setValue={locked(editField('password', setPassword))}
         textContentType="password"
         showPassword={showPassword}
         togglePasswordVisibility={() => setShowPassword((shown) => !shown)}
@@ -249,7 +272,7 @@ export function SignUpForm({ onSigningIn }: Props) {
         label="Referral Username"
         placeholder="Enter Referral Username..."
         value={referralUsername}
-        setValue={handleReferralUsernameChange}
+        setValue={locked(handleReferralUsernameChange)}
         error={errors.referralUsername ?? referralCheck.message ?? undefined}
         rightElement={<LiveCheckMark state={markOf(referralCheck, 'failed')} />}
       />
@@ -258,7 +281,7 @@ export function SignUpForm({ onSigningIn }: Props) {
         label="Phone Number"
         placeholder="Enter Phone Number..."
         value={phoneNumber}
-        setValue={editField('phoneNumber', setPhoneNumber)}
+        setValue={locked(editField('phoneNumber', setPhoneNumber))}
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         error={errors.phoneNumber}

@@ -5,7 +5,7 @@ import { palette } from '@/theme';
 type Props = { size?: number };
 
 /** The short mark: a lime disc holding the letter K. */
-export function BrandLogo({ size = 48 }: Props) {
+export function BrandLogoShort({ size = 48 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" aria-label="Korvane">
       <Circle cx="32" cy="32" r="30" fill={palette.accentLime} />
@@ -13,5 +13,3 @@ export function BrandLogo({ size = 48 }: Props) {
     </Svg>
   );
 }
-
-export const ShortLogo = BrandLogo;
