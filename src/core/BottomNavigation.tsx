@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: palette.black,
     borderTopWidth: 1,
-    borderTopColor: '#222',
+    borderTopColor: palette.nearBlack,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, marginTop: 4, fontFamily: fonts.secondary.medium },

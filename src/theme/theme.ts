@@ -79,6 +79,30 @@ export const palette = {
   deepOlive: '#1B2502',
   /** Lines of the project tables and cards. */
   tableLine: '#3B3B3B',
+  /** Series colours of the small charts. */
+  chartRed: '#EF4B63',
+  chartAmber: '#EBA000',
+  sageGreen: '#6A7747',
+  paleLime: '#DFFF7A',
+  /** Dark fills of the public pages' drawings. */
+  pictureShade: '#0E1405',
+  pictureGround: '#0B1004',
+  /** Gradient of the dashboard tiles; its top is also the search box fill. */
+  tileTop: '#0E130B',
+  tileBottom: '#0E130C',
+  deepGround: '#04090C',
+  /** Disabled fills and the skeletons' shimmer. */
+  disabledGrey: '#555555',
+  skeletonHighlight: '#3A3A3A',
+  skeletonCard: '#1F1F1F',
+  gridGrey: '#333333',
+  hairlineGrey: '#2A2A2A',
+  nearBlack: '#222222',
+  softGrey: '#B0B0B0',
+  slateGrey: '#374151',
+  /** Gradient of the dashboard's figure tiles. */
+  figureTileTop: '#060606',
+  figureTileBottom: '#0D1103',
 } as const;
 
 export const theme = {
@@ -112,6 +136,9 @@ export const theme = {
 
 /** Card background: a vertical gradient shared by cards and account forms. */
 export const cardGradient = [palette.cardTop, palette.cardBottom] as const;
+
+/** Background gradient of the figure tiles (`Card`, `IconCard`). */
+export const figureTileGradient = [palette.figureTileTop, palette.figureTileBottom] as const;
 
 /** Input-field background gradient. */
 export const fieldGradient = [palette.fieldGlow, palette.black] as const;

@@ -1,9 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { breakpoints, fonts, palette, useScreenSize } from '@/theme';
-
-export const TILE_GRADIENT = ['#060606', '#0D1103'] as const;
+import { breakpoints, figureTileGradient, fonts, palette, useScreenSize } from '@/theme';
 
 /** Width-to-height ratio of the menu tiles, squarer on phones. */
 export function tileAspectRatio(windowWidth: number): number {
@@ -16,7 +14,7 @@ type Props = { label: string; value: number | string };
 export function Card({ label, value }: Props) {
   const { width } = useScreenSize();
   return (
-    <LinearGradient colors={TILE_GRADIENT} style={[styles.tile, { aspectRatio: tileAspectRatio(width) }]}>
+    <LinearGradient colors={figureTileGradient} style={[styles.tile, { aspectRatio: tileAspectRatio(width) }]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{String(value)}</Text>
     </LinearGradient>

@@ -3,9 +3,9 @@ import { useRouter, type Href } from 'expo-router';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts, palette, useScreenSize } from '@/theme';
+import { figureTileGradient, fonts, palette, useScreenSize } from '@/theme';
 
-import { TILE_GRADIENT, tileAspectRatio } from './Card';
+import { tileAspectRatio } from './Card';
 
 type Props = {
   icon: ReactNode;
@@ -31,7 +31,7 @@ export const IconCard = memo(function IconCard({ icon, label, pathname, onPress 
       onPress={handlePress}
       style={({ pressed }) => [styles.press, { aspectRatio: tileAspectRatio(width), opacity: pressed ? 0.8 : 1 }]}
     >
-      <LinearGradient colors={TILE_GRADIENT} style={styles.tile}>
+      <LinearGradient colors={figureTileGradient} style={styles.tile}>
         {icon}
         <Text style={styles.label}>{label}</Text>
       </LinearGradient>

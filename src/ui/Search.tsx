@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, TextInput } from 'react-native';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 type Props = {
   value: string;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     minWidth: 300,
     maxWidth: '100%',
     borderRadius: 999,
-    backgroundColor: '#0E130B',
+    backgroundColor: palette.tileTop,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',

@@ -168,7 +168,7 @@ export function OtpVerificationModal({
           {succeeded ? (
             <View style={styles.success}>
               <View style={styles.badge}>
-                <AntDesign name="check-circle" size={64} color="#92B821" />
+                <AntDesign name="check-circle" size={64} color={palette.investGreen} />
               </View>
               <Text style={styles.successTitle} role="heading">
                 {successTitle}
@@ -193,7 +193,7 @@ export function OtpVerificationModal({
                 onChangeText={handleOtpChange}
                 keyboardType="number-pad"
                 placeholder="------"
-                placeholderTextColor="#555"
+                placeholderTextColor={palette.disabledGrey}
                 textContentType="oneTimeCode"
                 autoComplete="one-time-code"
                 aria-label="Verification code"
@@ -240,7 +240,7 @@ export function OtpVerificationModal({
                 role="button"
                 aria-label={verifyLabel}
                 aria-disabled={!canVerify}
-                style={[styles.verify, { backgroundColor: canVerify ? palette.signalLime : '#555' }]}
+                style={[styles.verify, { backgroundColor: canVerify ? palette.signalLime : palette.disabledGrey }]}
               >
                 {verifying ? (
                   <ActivityIndicator size="small" color={palette.black} />

@@ -29,7 +29,7 @@ function maxWidthOf(step: string): number | undefined {
 }
 
 /** Section header of the public pages: a dotted highlight line over a large title. */
-export function Header({ highlightText, Title, colors = '#BAFD02, #fff', TitleMaxWidth = 'lg' }: Props) {
+export function Header({ highlightText, Title, colors = `${palette.accentLime}, ${palette.white}`, TitleMaxWidth = 'lg' }: Props) {
   const { width, isSmallScreen } = useScreenSize();
   const maxWidth = maxWidthOf(TitleMaxWidth);
   const colourList = colors.split(',').map((colour) => colour.trim());

@@ -15,8 +15,8 @@ export default function BuildingArt() {
         </LinearGradient>
       </Defs>
       <Rect width="511" height="378" fill="url(#buildingGround)" />
-      <Path d="M150 60h200v318H150z" fill="#0E1405" stroke={palette.oliveFill} strokeWidth="4" />
-      <Path d="M60 200h90v178H60zM350 160h100v218H350z" fill="#0B1004" />
+      <Path d="M150 60h200v318H150z" fill={palette.pictureShade} stroke={palette.oliveFill} strokeWidth="4" />
+      <Path d="M60 200h90v178H60zM350 160h100v218H350z" fill={palette.pictureGround} />
       {WINDOWS.map(({ x, y }) => (
         <Rect
           key={`${x}-${y}`}

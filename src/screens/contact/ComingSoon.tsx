@@ -41,7 +41,7 @@ export function ComingSoon() {
   );
 }
 
-const GROUND = ['#04090C', '#000'] as const;
+const GROUND = [palette.deepGround, palette.black] as const;
 
 const styles = StyleSheet.create({
   ground: { flexGrow: 1, paddingTop: 140, paddingBottom: 40 },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { cardGradient, fonts } from '@/theme';
+import { cardGradient, fonts, palette } from '@/theme';
 
 import { pointAt, ringPath, spans } from './arcs';
 
@@ -13,7 +13,7 @@ export type DonutSlice = { text: string; value: number; color: string };
 export const SAMPLE_SLICES: DonutSlice[] = [
   { text: 'Chrome', value: 40, color: '#87B9C3' },
   { text: 'Safari', value: 30, color: '#50565C' },
-  { text: 'Firefox', value: 20, color: '#EF4B63' },
+  { text: 'Firefox', value: 20, color: palette.chartRed },
   { text: 'Edge', value: 10, color: '#FFC633' },
 ];
 
@@ -27,7 +27,7 @@ const OUTER = 80;
 const INNER = 40;
 /** Room for a touched slice to stand out. */
 const FOCUS = 6;
-const HOLE = '#161C06';
+const HOLE = palette.cardBottom;
 
 function DonutChart({ title, slices }: { title: string; slices: DonutSlice[] }) {
   const [focused, setFocused] = useState<number | null>(null);
@@ -63,7 +63,7 @@ function DonutChart({ title, slices }: { title: string; slices: DonutSlice[] }) 
                   key={slice.text}
                   x={at.x}
                   y={at.y + 3.5}
-                  fill="#fff"
+                  fill={palette.white}
                   fontSize={10}
                   textAnchor="middle"
                   pointerEvents="none"
@@ -93,6 +93,6 @@ export function ChartCard() {
 const styles = StyleSheet.create({
   stack: { gap: 8 },
   card: { width: '100%', borderRadius: 10, padding: 12, marginTop: 12 },
-  title: { color: '#FFFFFF', fontSize: 13, fontFamily: fonts.secondary.bold, marginBottom: 8 },
+  title: { color: palette.white, fontSize: 13, fontFamily: fonts.secondary.bold, marginBottom: 8 },
   chart: { alignItems: 'center' },
 });

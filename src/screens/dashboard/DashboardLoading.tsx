@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 /** The dashboard's whole-screen wait while the viewer's roles are read. */
 export function DashboardLoading() {
@@ -13,6 +13,6 @@ export function DashboardLoading() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 10, color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
+  screen: { flex: 1, backgroundColor: palette.panel, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 10, color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular },
 });

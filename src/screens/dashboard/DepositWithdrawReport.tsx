@@ -40,7 +40,7 @@ const DEPOSIT_LINE = 'rgba(138, 255, 108, 1)';
 const WITHDRAW_LINE = 'rgba(255, 92, 92, 1)';
 const DEPOSIT_DOT = '#8AFF6C';
 const WITHDRAW_DOT = palette.inactiveRed;
-const GRID = '#333';
+const GRID = palette.gridGrey;
 
 /** A card with two smooth lines: deposits and withdrawals per day over the 32-day window. */
 export function DepositWithdrawReport({ transactions, windowStart }: Props) {
@@ -120,7 +120,7 @@ export function DepositWithdrawReport({ transactions, windowStart }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 16, gap: 12, overflow: 'hidden' },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.bold },
+  title: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.bold },
   dateBox: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.regular },
+  legendText: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.regular },
 });

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
-import { cardGradient, fonts } from '@/theme';
+import { cardGradient, fonts, palette } from '@/theme';
 
 import { pointAt, slicePath } from './arcs';
 
@@ -18,18 +18,18 @@ export const ORDER_PAIRS = [
 ] as const;
 
 export const PIE_SLICES = [
-  { name: 'PEPE', percentage: 33.7, color: '#EF4B63' },
-  { name: 'BNB', percentage: 33.8, color: '#6F9701' },
+  { name: 'PEPE', percentage: 33.7, color: palette.chartRed },
+  { name: 'BNB', percentage: 33.8, color: palette.ringLime },
   { name: 'DOGE_USD', percentage: 33.5, color: '#474747' },
   { name: 'SOL', percentage: 33.7, color: '#EF4823' },
-  { name: 'DOGE_BTC', percentage: 33.7, color: '#6A7747' },
-  { name: 'ETH', percentage: 33.7, color: '#EBA000' },
+  { name: 'DOGE_BTC', percentage: 33.7, color: palette.sageGreen },
+  { name: 'ETH', percentage: 33.7, color: palette.chartAmber },
 ] as const;
 
 type Glyph = ComponentProps<typeof FontAwesome5>['name'];
 
 const TILES: { title: string; value: string; colour: string; glyph: Glyph; box: string }[] = [
-  { title: 'Total Order', value: '7347', colour: '#6F9701', glyph: 'chart-line', box: '#98C814' },
+  { title: 'Total Order', value: '7347', colour: palette.ringLime, glyph: 'chart-line', box: '#98C814' },
   { title: 'Open Order', value: '7347', colour: '#35430C', glyph: 'dot-circle', box: '#617918' },
   { title: 'Completed Orders', value: '7347', colour: '#1C8B4D', glyph: 'check-circle', box: '#21C469' },
   { title: 'Canceled Users', value: '7347', colour: '#3124B2', glyph: 'times-circle', box: '#4B38FF' },
@@ -64,14 +64,14 @@ function CustomPieChart() {
   return (
     <Svg width={SIDE} height={SIDE} accessibilityLabel="Order pie chart">
       {pieSlices(SIDE).map((slice, index) => (
-        <Path key={`p${index}`} d={slice.path} fill={slice.color} stroke="#FFFFFF" strokeWidth={2} />
+        <Path key={`p${index}`} d={slice.path} fill={slice.color} stroke={palette.white} strokeWidth={2} />
       ))}
       {pieSlices(SIDE).map((slice, index) => (
         <SvgText
           key={`t${index}`}
           x={slice.x}
           y={slice.y + 5}
-          fill="#FFFFFF"
+          fill={palette.white}
           fontSize={14}
           fontWeight="bold"
           textAnchor="middle"
@@ -117,7 +117,7 @@ export function OrderSummary() {
               <Text style={styles.tileValue}>{tile.value}</Text>
             </View>
             <View style={[styles.glyphBox, { backgroundColor: tile.box }]}>
-              <FontAwesome5 name={tile.glyph} size={20} color="#FFFFFF" />
+              <FontAwesome5 name={tile.glyph} size={20} color={palette.white} />
             </View>
           </View>
         ))}
@@ -130,19 +130,19 @@ const styles = StyleSheet.create({
   card: { width: '100%', borderRadius: 10, marginTop: 12, paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
   block: { gap: 8 },
   centre: { alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.bold, textAlign: 'center' },
-  note: { color: '#9CA3AF', fontSize: 10, textAlign: 'center', fontFamily: fonts.secondary.regular },
+  title: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.bold, textAlign: 'center' },
+  note: { color: palette.placeholderGrey, fontSize: 10, textAlign: 'center', fontFamily: fonts.secondary.regular },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#2A2A2A' },
-  head: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.bold },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.hairlineGrey },
+  head: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.bold },
   rows: { maxHeight: 140 },
-  cell: { color: '#FFFFFF', fontSize: 10, fontFamily: fonts.secondary.regular },
+  cell: { color: palette.white, fontSize: 10, fontFamily: fonts.secondary.regular },
   right: { textAlign: 'right' },
   tiles: { gap: 8 },
   tile: { height: 48, borderRadius: 10, flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
   tileText: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  tileTitle: { color: '#FFFFFF', fontSize: 11, fontFamily: fonts.secondary.regular },
-  tileValue: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.bold },
+  tileTitle: { color: palette.white, fontSize: 11, fontFamily: fonts.secondary.regular },
+  tileValue: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.bold },
   glyphBox: {
     width: 40,
     alignItems: 'center',

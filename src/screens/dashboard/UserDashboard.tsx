@@ -21,7 +21,7 @@ export const COPIED_MARK_MS = 1500;
 const QUOTE =
   'Fight for your dream every single day. Sacrifice and hard work are the price, and the dream is worth it. – Anonymous';
 
-const TILE_GRADIENT = ['#0E130B', '#0E130C'] as const;
+const TILE_GRADIENT = [palette.tileTop, palette.tileBottom] as const;
 
 /** The user's own figures, as the settings page shows them. */
 export function dashboardFigures(user: UserRecord | undefined): { label: string; value: string }[] {
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: '#222' },
+  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: palette.nearBlack },
   avatarImage: { width: 48, height: 48 },
   profileLines: { flex: 1, gap: 4 },
   profileName: { color: palette.white, fontSize: 17, fontFamily: fonts.secondary.medium },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/data/formatters';
 import type { UserRecord } from '@/data/types';
-import { cardGradient, fonts, theme } from '@/theme';
+import { cardGradient, fonts, palette, theme } from '@/theme';
 
 const CAPTION = '#919191';
 const RULE = 'rgba(255, 255, 255, 0.1)';
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
   title: { color: theme.colors.primary, fontSize: 18, fontFamily: fonts.secondary.semiBold },
   balanceBlock: { paddingBottom: 20, marginBottom: 20, borderBottomWidth: 1, borderBottomColor: RULE },
   caption: { color: CAPTION, fontSize: 14, fontFamily: fonts.secondary.medium },
-  balance: { color: '#FFFFFF', fontSize: 32, fontFamily: fonts.secondary.bold, marginTop: 8 },
+  balance: { color: palette.white, fontSize: 32, fontFamily: fonts.secondary.bold, marginTop: 8 },
   row: { flexDirection: 'row' },
   column: { flex: 1 },
   smallCaption: { color: CAPTION, fontSize: 12, fontFamily: fonts.secondary.medium },
-  figure: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold, marginTop: 4 },
+  figure: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold, marginTop: 4 },
 });

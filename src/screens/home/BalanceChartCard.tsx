@@ -3,14 +3,14 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 import { candleShapes, SAMPLE_CANDLES, type Candle } from './candles';
 
 const CHART_HEIGHT = 200;
 const UP = '#30AC03';
 const DOWN = '#F50208';
-const HEADER_GRADIENT = ['#000000', '#33420B', '#000000'] as const;
+const HEADER_GRADIENT = [palette.black, '#33420B', palette.black] as const;
 
 type Props = {
   price?: string | number;
@@ -93,10 +93,10 @@ export const BalanceChartCard = memo(function BalanceChartCard({
 
 const styles = StyleSheet.create({
   loading: { height: 240, alignItems: 'center', justifyContent: 'center', gap: 12, borderRadius: 16 },
-  loadingText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
+  loadingText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular },
   card: { borderRadius: 16, overflow: 'hidden', backgroundColor: theme.colors.background },
   header: { alignItems: 'center', paddingVertical: theme.spacing.md, gap: 4 },
-  price: { color: '#FFFFFF', fontSize: 32, fontFamily: fonts.secondary.bold, textAlign: 'center' },
+  price: { color: palette.white, fontSize: 32, fontFamily: fonts.secondary.bold, textAlign: 'center' },
   changes: { flexDirection: 'row', gap: theme.spacing.sm, justifyContent: 'center' },
   change: { fontSize: 14, fontFamily: fonts.secondary.semiBold },
   chart: { height: CHART_HEIGHT, backgroundColor: theme.colors.background },

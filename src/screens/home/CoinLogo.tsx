@@ -1,11 +1,13 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
+import { palette } from '@/theme';
+
 const LOOKS: Record<string, { fill: string; mark: string; glyph: string }> = {
-  BTC: { fill: '#F7931A', mark: '#FFFFFF', glyph: '\u20BF' },
-  ETH: { fill: '#627EEA', mark: '#FFFFFF', glyph: '\u039E' },
+  BTC: { fill: '#F7931A', mark: palette.white, glyph: '\u20BF' },
+  ETH: { fill: '#627EEA', mark: palette.white, glyph: '\u039E' },
   BNB: { fill: '#F3BA2F', mark: '#1E1E1E', glyph: 'B' },
-  ADA: { fill: '#0033AD', mark: '#FFFFFF', glyph: '\u20B3' },
-  USDT: { fill: '#26A17B', mark: '#FFFFFF', glyph: '\u20AE' },
+  ADA: { fill: '#0033AD', mark: palette.white, glyph: '\u20B3' },
+  USDT: { fill: '#26A17B', mark: palette.white, glyph: '\u20AE' },
 };
 
 /** The coin's round logo, drawn by ticker; null for a ticker without one. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useCurrencyMarketData } from '@/data/marketData';
-import { breakpoints, fonts, theme, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, theme, useScreenSize } from '@/theme';
 import { ReadError } from '@/ui/ReadError';
 
 import { CoinLogo } from './CoinLogo';
@@ -80,9 +80,9 @@ export function CryptoPriceList() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'stretch', justifyContent: 'center', padding: theme.spacing.md },
-  loading: { color: '#FFFFFF', fontSize: 12, textAlign: 'center', fontFamily: fonts.secondary.regular },
-  list: { backgroundColor: '#000000', borderRadius: 12, overflow: 'hidden' },
-  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#2A2A2A' },
+  loading: { color: palette.white, fontSize: 12, textAlign: 'center', fontFamily: fonts.secondary.regular },
+  list: { backgroundColor: palette.black, borderRadius: 12, overflow: 'hidden' },
+  line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairlineGrey },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 10 },
   texts: { flex: 1, minWidth: 0 },
   nameLine: { color: theme.colors.text.primary },

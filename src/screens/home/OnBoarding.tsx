@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavigation } from '@/core/BottomNavigation';
 import { OurProducts } from '@/screens/projects/OurProducts';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 
 import { CryptoPriceList } from './CryptoPriceList';
@@ -87,16 +87,16 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   login: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  loginText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+  loginText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
   divider: { width: 1, height: 24, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginHorizontal: 4 },
   signUp: { flex: 1 },
-  heading: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.secondary.semiBold },
+  heading: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.semiBold },
   marketRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   viewAll: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#1A1A1A',
+    backgroundColor: palette.panel,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -113,7 +113,7 @@ export function UserInvestments() {
 const styles = StyleSheet.create({
   body: { paddingTop: theme.spacing.md },
   center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  name: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.regular },
+  name: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.regular },
   pay: {
     backgroundColor: palette.mossGreen,
     borderRadius: 999,
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignSelf: 'center',
   },
-  payText: { color: '#000000', fontSize: 12, fontFamily: fonts.secondary.semiBold },
+  payText: { color: palette.black, fontSize: 12, fontFamily: fonts.secondary.semiBold },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, alignSelf: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.regular },
+  badgeText: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.regular },
 });

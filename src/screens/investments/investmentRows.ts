@@ -1,4 +1,5 @@
 import type { InvestmentRecord } from '@/data/types';
+import { palette } from '@/theme';
 
 /** The rows of the user's list: `data` as a list, or a single record as a list of one; null when neither. */
 export function investmentRows(body: unknown): InvestmentRecord[] | null {
@@ -14,7 +15,7 @@ export const BADGE_COLOURS: Record<string, string> = {
   Cancelled: '#b91c1c',
 };
 
-export const OTHER_BADGE = '#374151';
+export const OTHER_BADGE = palette.slateGrey;
 
 export function badgeColour(status: string | null | undefined): string {
   return (status && BADGE_COLOURS[status]) || OTHER_BADGE;

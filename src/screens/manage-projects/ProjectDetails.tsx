@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/data/formatters';
 import type { ProjectRecord } from '@/data/types';
-import { cardGradient, faint, fonts, statusColors, theme, useScreenSize } from '@/theme';
+import { cardGradient, faint, fonts, palette, statusColors, theme, useScreenSize } from '@/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,7 +26,7 @@ export function localDate(value: string | null | undefined): string {
 function FigureCard({ icon, value, label, wide }: { icon: IconName; value: string; label: string; wide: boolean }) {
   return (
     <View style={[styles.figureCard, wide && styles.figureWide]}>
-      <Ionicons name={icon} size={22} color="#FFFFFF" />
+      <Ionicons name={icon} size={22} color={palette.white} />
       <Text style={styles.figure}>{value}</Text>
       <Text style={styles.caption}>{label}</Text>
     </View>
@@ -36,7 +36,7 @@ function FigureCard({ icon, value, label, wide }: { icon: IconName; value: strin
 function DetailItem({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.detailItem}>
-      <Ionicons name={icon} size={18} color="#FFFFFF" />
+      <Ionicons name={icon} size={18} color={palette.white} />
       <View>
         <Text style={styles.caption}>{label}</Text>
         <Text style={styles.detailValue}>{value}</Text>
@@ -137,7 +137,7 @@ export function ProjectDetails({ project, isLoading }: { project?: ProjectRecord
 }
 
 const styles = StyleSheet.create({
-  loading: { backgroundColor: '#070C0F', borderRadius: 16, padding: 32, alignItems: 'center' },
+  loading: { backgroundColor: palette.cardTop, borderRadius: 16, padding: 32, alignItems: 'center' },
   loadingText: { color: LIME, fontSize: 14, fontFamily: fonts.secondary.medium },
   notFound: { borderRadius: 16, padding: 32, alignItems: 'center', gap: 12 },
   notFoundTitle: { color: statusColors.refused, fontSize: 20, fontFamily: fonts.secondary.bold },
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   bannerShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 125 },
   bannerText: { padding: 16, gap: 4 },
   code: { color: LIME, fontSize: 12, fontFamily: fonts.secondary.medium },
-  title: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.secondary.bold },
+  title: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.bold },
   content: { padding: 16, gap: 12 },
   pillRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
     gap: 4,
     backgroundColor: 'rgba(255,255,255,0.04)',
   },
-  figure: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.secondary.bold },
+  figure: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.bold },
   caption: { color: theme.colors.text.secondary, fontSize: 12, fontFamily: fonts.secondary.regular },
-  heading: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.semiBold, marginTop: 8 },
+  heading: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.semiBold, marginTop: 8 },
   body: { color: 'rgba(255,255,255,0.8)', fontSize: 14, fontFamily: fonts.secondary.regular },
   rateWide: { flexGrow: 1, flexBasis: 120 },
   rateCard: {
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   },
   ratePeriod: { color: LIME, fontSize: 20, fontFamily: fonts.secondary.bold },
   detailItem: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  detailValue: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.medium },
+  detailValue: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.medium },
 });

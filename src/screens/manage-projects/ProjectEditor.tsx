@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, statusColors, theme } from '@/theme';
+import { fonts, palette, statusColors, theme } from '@/theme';
 import { Button } from '@/ui/Button';
 import { Drawer } from '@/ui/Drawer';
 import { InputField } from '@/ui/InputField';
@@ -21,7 +21,7 @@ function BannerArea({ editor }: { editor: Editor }) {
         onPress={() => void editor.handleImagePick()}
         style={styles.dropBox}
       >
-        <Ionicons name="add" size={28} color="#FFFFFF" />
+        <Ionicons name="add" size={28} color={palette.white} />
         <Text style={styles.dropTitle}>Upload Banner Image</Text>
         <Text style={styles.dropHint}>Recommended: 1920x1080px</Text>
       </Pressable>
@@ -37,7 +37,7 @@ function BannerArea({ editor }: { editor: Editor }) {
         onPress={() => void editor.handleImagePick()}
         style={styles.changeButton}
       >
-        <Ionicons name="camera" size={14} color="#FFFFFF" />
+        <Ionicons name="camera" size={14} color={palette.white} />
         <Text style={styles.changeText}>Change Image</Text>
       </Pressable>
     </View>
@@ -100,7 +100,7 @@ function StepTwo({ editor }: { editor: Editor }) {
             style={styles.select}
           >
             <Text style={styles.selectText}>{periodLabel(form.period)}</Text>
-            <Ionicons name={editor.periodMenuOpen ? 'chevron-up' : 'chevron-down'} size={16} color="#FFFFFF" />
+            <Ionicons name={editor.periodMenuOpen ? 'chevron-up' : 'chevron-down'} size={16} color={palette.white} />
           </Pressable>
           {editor.periodMenuOpen ? (
             <View style={styles.menu}>
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     gap: 6,
     marginBottom: 16,
   },
-  dropTitle: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.medium },
+  dropTitle: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.medium },
   dropHint: { color: theme.colors.text.secondary, fontSize: 11, fontFamily: fonts.secondary.regular },
   previewBox: { height: 160, borderRadius: 12, overflow: 'hidden', marginBottom: 16 },
   preview: { width: '100%', height: 160 },
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     top: 8,
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 12,
     backgroundColor: 'rgba(0,0,0,0.6)',
     paddingHorizontal: 8,
@@ -239,11 +239,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
   },
-  changeText: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.medium },
+  changeText: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.medium },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   label: {
-    color: '#FFFFFF',
+    color: palette.white,
     textTransform: 'uppercase',
     fontFamily: fonts.secondary.semiBold,
     fontSize: 14,
@@ -258,15 +258,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  selectText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
-  menu: { marginTop: 4, borderRadius: 6, backgroundColor: '#1A1A1A', paddingVertical: 4 },
+  selectText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular },
+  menu: { marginTop: 4, borderRadius: 6, backgroundColor: palette.panel, paddingVertical: 4 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   marker: {
     width: 16,
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.08)',
     marginBottom: 16,
   },
-  statusText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  statusText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
   message: { borderRadius: 8, padding: 12, marginTop: 8 },
   messageGood: { backgroundColor: 'rgba(160,242,40,0.1)' },
   messageBad: { backgroundColor: 'rgba(255,75,85,0.1)' },

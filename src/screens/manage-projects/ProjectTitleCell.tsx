@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PROJECT_BANNER_FALLBACK } from '@/config';
 import type { ProjectRecord } from '@/data/types';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 
 const ABOUT_CUT = 30;
 
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   picture: { width: 36, height: 36, borderRadius: 8, overflow: 'hidden', backgroundColor: theme.colors.secondary },
   texts: { flex: 1, gap: 2 },
-  title: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.semiBold },
+  title: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.semiBold },
   about: { color: theme.colors.text.secondary, fontSize: 10, fontFamily: fonts.secondary.regular },
 });

@@ -7,7 +7,7 @@ import { formatDate, formatWholeDollars } from '@/data/formatters';
 import { useDashboardProjects } from '@/data/projects';
 import type { ProjectRecord } from '@/data/types';
 import { useStaffView } from '@/session/useStaffView';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
 import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
@@ -91,7 +91,7 @@ export function ProjectsTable({ onCreateClick, onEditClick }: Props) {
             onPress={() => onEditClick(project)}
             style={styles.editButton}
           >
-            <Ionicons name="pencil" size={14} color="#FFFFFF" />
+            <Ionicons name="pencil" size={14} color={palette.white} />
           </Pressable>
           <DetailsButton onPress={() => open(project)} />
         </View>
@@ -114,7 +114,7 @@ export function ProjectsTable({ onCreateClick, onEditClick }: Props) {
       <View style={styles.header}>
         <Text style={styles.title}>Projects</Text>
         <Pressable role="button" aria-label="Create Project" onPress={onCreateClick} style={styles.createButton}>
-          <Ionicons name="add" size={16} color="#000000" />
+          <Ionicons name="add" size={16} color={palette.black} />
           <Text style={styles.createText}>Create Project</Text>
         </Pressable>
       </View>
@@ -153,7 +153,7 @@ export function ProjectsTable({ onCreateClick, onEditClick }: Props) {
 const styles = StyleSheet.create({
   list: { gap: theme.spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.secondary.bold },
+  title: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.bold },
   createButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  createText: { color: '#000000', fontSize: 13, fontFamily: fonts.secondary.semiBold },
+  createText: { color: palette.black, fontSize: 13, fontFamily: fonts.secondary.semiBold },
   twoLines: { width: '100%' },
-  figure: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.semiBold },
+  figure: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.semiBold },
   small: { color: theme.colors.text.secondary, fontSize: 10, fontFamily: fonts.secondary.regular },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   editButton: {

@@ -93,7 +93,7 @@ function Divider() {
   return <LinearGradient colors={DIVIDER} style={styles.divider} />;
 }
 
-const DIVIDER = ['#0B0D06', '#6A7747', '#0B0D06'] as const;
+const DIVIDER = ['#0B0D06', palette.sageGreen, '#0B0D06'] as const;
 
 const styles = StyleSheet.create({
   hero: { gap: 24 },

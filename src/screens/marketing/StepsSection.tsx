@@ -18,7 +18,7 @@ export function StepsSection() {
         <Header
           highlightText="how it work!"
           Title="How it work for financial success."
-          colors="#BAFD02, #fff, #fff"
+          colors={`${palette.accentLime}, ${palette.white}, ${palette.white}`}
           TitleMaxWidth="lg"
         />
         <Text style={[styles.intro, { fontSize: wide ? 18 : 10 }, wide && styles.introWide]}>{STEPS_INTRO}</Text>
@@ -49,13 +49,13 @@ export function StepCard({ index }: { index: number }) {
   );
 }
 
-const CARD_GROUND = ['#000000', '#2A350B'] as const;
+const CARD_GROUND = [palette.black, '#2A350B'] as const;
 
 const styles = StyleSheet.create({
   section: { gap: 32 },
   top: { gap: 16 },
   topWide: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  intro: { color: '#B0B0B0', fontFamily: fonts.secondary.regular },
+  intro: { color: palette.softGrey, fontFamily: fonts.secondary.regular },
   introWide: { maxWidth: 480 },
   cards: { gap: 20 },
   cardsRow: { flexDirection: 'row' },

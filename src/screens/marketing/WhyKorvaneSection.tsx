@@ -66,8 +66,8 @@ function FeatureCard({ glyph, title, description, containerStyle }: CardProps) {
   );
 }
 
-const GROUND = ['#101404', '#000000'] as const;
-const HOVER_GROUND = ['#455222', '#000000'] as const;
+const GROUND = ['#101404', palette.black] as const;
+const HOVER_GROUND = ['#455222', palette.black] as const;
 
 const styles = StyleSheet.create({
   section: { gap: 24 },

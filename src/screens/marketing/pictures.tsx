@@ -1,8 +1,10 @@
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { palette } from '@/theme';
+
 // The hero's drawings, loaded on demand.
 
-const LIME = '#BAFD02';
+const LIME = palette.accentLime;
 
 /** Three stacked coins seen from the side. */
 export function CoinArt() {
@@ -10,7 +12,7 @@ export function CoinArt() {
     <Svg width="100%" height="100%" viewBox="0 0 456 220" preserveAspectRatio="xMidYMid meet">
       <Defs>
         <LinearGradient id="coinFace" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#DFFF7A" />
+          <Stop offset="0" stopColor={palette.paleLime} />
           <Stop offset="1" stopColor="#7FA800" />
         </LinearGradient>
       </Defs>
@@ -38,8 +40,8 @@ export function CoinArt() {
 export function PhoneHandArt() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 515 689" preserveAspectRatio="xMidYMid meet">
-      <Rect x="120" y="40" width="280" height="520" rx="36" fill="#0E1405" stroke={LIME} strokeWidth="8" />
-      <Rect x="145" y="90" width="230" height="400" rx="16" fill="#161C06" />
+      <Rect x="120" y="40" width="280" height="520" rx="36" fill={palette.pictureShade} stroke={LIME} strokeWidth="8" />
+      <Rect x="145" y="90" width="230" height="400" rx="16" fill={palette.cardBottom} />
       <Path d="M165 430l60-80 50 40 80-130" stroke={LIME} strokeWidth="10" fill="none" strokeLinecap="round" />
       <Circle cx="355" cy="260" r="12" fill={LIME} />
       <Path

@@ -22,7 +22,7 @@ import { investmentIdOf, PAYMENT_TEXTS, paymentBody, paymentProblems, type Field
 export const OPEN_INVESTMENTS_AFTER_MS = 2000;
 export const COPIED_MARK_MS = 2000;
 
-const GROUND = ['#04090C', '#101A20'] as const;
+const GROUND = [palette.deepGround, '#101A20'] as const;
 const GREEN = palette.investGreen;
 const RED = '#FF6B6B';
 
@@ -54,7 +54,7 @@ function Picker({ label, shown, open, onToggle, options }: PickerProps) {
         <Text style={styles.boxText} numberOfLines={1}>
           {shown}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color="#FFFFFF" />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={palette.white} />
       </Pressable>
       {open ? (
         <View style={styles.list}>
@@ -369,7 +369,7 @@ export function PaymentPage({ id }: Props) {
             <>
               <Image source={{ uri: proof.uri }} style={styles.preview} resizeMode="cover" aria-label="Payment proof" />
               <View style={styles.inline}>
-                <Ionicons name="image-outline" size={16} color="#FFFFFF" />
+                <Ionicons name="image-outline" size={16} color={palette.white} />
                 <Text style={styles.text} numberOfLines={1}>
                   {proof.name || 'Payment screenshot'}
                 </Text>
@@ -418,7 +418,7 @@ export function PaymentPage({ id }: Props) {
         <PrimaryButton onPress={() => void submit()} disabled={disabled}>
           {uploading ? (
             <>
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={palette.white} />
               <Text style={styles.buttonText}>Uploading...</Text>
             </>
           ) : writing ? (
@@ -456,16 +456,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 22, fontFamily: fonts.secondary.bold, textAlign: 'center' },
+  title: { color: palette.white, fontSize: 22, fontFamily: fonts.secondary.bold, textAlign: 'center' },
   text: { color: theme.colors.text.secondary, fontSize: 14, fontFamily: fonts.secondary.regular, flexShrink: 1 },
-  errorText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.regular, textAlign: 'center' },
+  errorText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, textAlign: 'center' },
   form: { padding: theme.spacing.md, gap: theme.spacing.md },
   amountCard: { borderRadius: 12, padding: theme.spacing.md, backgroundColor: 'rgba(146, 184, 33, 0.08)', gap: 4 },
   amount: { color: GREEN, fontSize: 32, fontFamily: fonts.secondary.bold },
-  projectTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+  projectTitle: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
   field: { gap: 6 },
   raised: { zIndex: 20, elevation: 20 },
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  label: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
   star: { color: RED },
   fieldMessage: { color: RED, fontSize: 12, fontFamily: fonts.secondary.regular },
   pickerWrap: { position: 'relative' },
@@ -480,7 +480,7 @@ const styles = StyleSheet.create({
     borderColor: '#2A3A40',
     backgroundColor: '#0B1418',
   },
-  boxText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular, flexShrink: 1 },
+  boxText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular, flexShrink: 1 },
   list: {
     position: 'absolute',
     top: 52,
@@ -502,7 +502,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  optionText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
+  optionText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noWallet: {
     borderRadius: 10,
@@ -524,10 +524,10 @@ const styles = StyleSheet.create({
   },
   addressHeader: { color: GREEN, fontSize: 14, fontFamily: fonts.secondary.semiBold, alignSelf: 'flex-start' },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
-  address: { color: '#FFFFFF', fontSize: 13, fontFamily: fonts.secondary.regular, flex: 1 },
-  qrCard: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, maxWidth: 240, alignItems: 'center', gap: 8 },
+  address: { color: palette.white, fontSize: 13, fontFamily: fonts.secondary.regular, flex: 1 },
+  qrCard: { backgroundColor: palette.white, borderRadius: 12, padding: 20, maxWidth: 240, alignItems: 'center', gap: 8 },
   qr: { width: 200, height: 200 },
-  qrCaption: { color: '#000000', fontSize: 12, fontFamily: fonts.secondary.regular },
+  qrCaption: { color: palette.black, fontSize: 12, fontFamily: fonts.secondary.regular },
   uploadButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -548,12 +548,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#2A3A40',
     backgroundColor: '#0B1418',
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 14,
     fontFamily: fonts.secondary.regular,
   },
   note: { minHeight: 100, paddingTop: 12, textAlignVertical: 'top' },
   errorBox: { borderRadius: 10, padding: 14, backgroundColor: 'rgba(255, 107, 107, 0.12)' },
   errorBoxText: { color: RED, fontSize: 14, fontFamily: fonts.secondary.regular },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.semiBold, marginLeft: 8 },
+  buttonText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold, marginLeft: 8 },
 });

@@ -4,7 +4,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type La
 import { DefaultBanner } from '@/assets/images/temp/DefaultBanner';
 import { PROJECT_BANNER_FALLBACK, PROJECT_SECOND_PICTURE } from '@/config';
 import type { ProjectRecord } from '@/data/types';
-import { breakpoints, fonts, theme, useScreenSize } from '@/theme';
+import { breakpoints, fonts, palette, theme, useScreenSize } from '@/theme';
 import { GradientText } from '@/ui/GradientText';
 
 import { CryptoPortfolioChart } from './CryptoPortfolioChart';
@@ -134,7 +134,7 @@ export function AboutSection({ project }: Props) {
   );
 }
 
-const LIME = '#BAFD02';
+const LIME = palette.accentLime;
 
 const styles = StyleSheet.create({
   section: { paddingVertical: theme.spacing.md },
@@ -142,14 +142,14 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 10, overflow: 'hidden', marginHorizontal: 10, backgroundColor: theme.colors.background },
   tabs: { flexDirection: 'row', marginTop: theme.spacing.md },
   tab: { paddingVertical: 10, paddingHorizontal: theme.spacing.md },
-  tabText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+  tabText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
   tabIdle: { color: 'rgba(255, 255, 255, 0.7)' },
-  rule: { height: 7, backgroundColor: '#FFFFFF', borderRadius: 4, justifyContent: 'center' },
+  rule: { height: 7, backgroundColor: palette.white, borderRadius: 4, justifyContent: 'center' },
   indicator: { position: 'absolute', height: 7, borderRadius: 4, backgroundColor: LIME, justifyContent: 'center' },
   dot: { position: 'absolute', right: -10, width: 20, height: 20, borderRadius: 10, backgroundColor: LIME },
   content: { paddingTop: theme.spacing.lg },
   heading: { fontFamily: fonts.primary.regular, marginBottom: theme.spacing.sm },
-  description: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular, marginBottom: theme.spacing.md },
+  description: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular, marginBottom: theme.spacing.md },
   halfForm: { width: '50%' },
   columns: { flexDirection: 'row', gap: theme.spacing.lg },
   column: { flex: 1 },

@@ -27,14 +27,14 @@ export function CryptoPortfolioChart({ totalValue, currency, assets }: Props) {
               key={`slice-${slice.name}`}
               d={generateArcPath(center, radius, slice.start, slice.end)}
               fill={slice.color}
-              stroke="#FFFFFF"
+              stroke={palette.white}
               strokeWidth={4}
             />
           ))}
           {slices.map((slice) => {
             const at = getLabelPosition(center, radius, slice.start, slice.end);
             return (
-              <SvgText key={`label-${slice.name}`} x={at.x} y={at.y} fill="#FFFFFF" fontSize={16} textAnchor="middle">
+              <SvgText key={`label-${slice.name}`} x={at.x} y={at.y} fill={palette.white} fontSize={16} textAnchor="middle">
                 {`${slice.percentage}%`}
               </SvgText>
             );
@@ -70,13 +70,13 @@ const styles = StyleSheet.create({
   pie: { alignItems: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: theme.spacing.md },
   legendEntry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#FFFFFF' },
-  legendText: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.secondary.regular },
-  total: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.secondary.semiBold },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: palette.white },
+  legendText: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.regular },
+  total: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.semiBold },
   currency: { color: theme.colors.primary },
   table: { alignSelf: 'stretch', borderWidth: 1, borderColor: TABLE_LINE, borderRadius: 8, overflow: 'hidden' },
   tableRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   rowLine: { borderTopWidth: 1, borderTopColor: TABLE_LINE },
-  tableName: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.bold },
-  tableValue: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.regular },
+  tableName: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.bold },
+  tableValue: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.regular },
 });

@@ -21,9 +21,9 @@ export function dollars(amount: number | string | null | undefined): string {
 function CoinIcon() {
   return (
     <Svg width={89} height={94} viewBox="0 0 89 94" aria-hidden>
-      <Circle cx={44.5} cy={47} r={40} stroke="#6F9701" strokeWidth={4} fill="none" strokeDasharray="60 12" />
-      <Circle cx={44.5} cy={47} r={26} fill="#1B2502" stroke="#BAFD02" strokeWidth={3} />
-      <Path d="M50 37c-2-2-10-3-11 1s11 4 11 9-9 5-12 2M44.5 32v30" stroke="#BAFD02" strokeWidth={3} fill="none" />
+      <Circle cx={44.5} cy={47} r={40} stroke={palette.ringLime} strokeWidth={4} fill="none" strokeDasharray="60 12" />
+      <Circle cx={44.5} cy={47} r={26} fill={palette.deepOlive} stroke={palette.accentLime} strokeWidth={3} />
+      <Path d="M50 37c-2-2-10-3-11 1s11 4 11 9-9 5-12 2M44.5 32v30" stroke={palette.accentLime} strokeWidth={3} fill="none" />
     </Svg>
   );
 }
@@ -33,12 +33,12 @@ function ShieldIcon() {
     <Svg width={89} height={100} viewBox="0 0 89 100" aria-hidden>
       <Path
         d="M44.5 6 80 20v28c0 22-15 38-35.5 46C24 86 9 70 9 48V20z"
-        fill="#3B3B3B"
-        stroke="#6F9701"
+        fill={palette.tableLine}
+        stroke={palette.ringLime}
         strokeWidth={3}
       />
-      <Rect x={31} y={48} width={27} height={22} rx={3} fill="#BAFD02" />
-      <Path d="M36 48v-7a8.5 8.5 0 0 1 17 0v7" stroke="#BAFD02" strokeWidth={4} fill="none" />
+      <Rect x={31} y={48} width={27} height={22} rx={3} fill={palette.accentLime} />
+      <Path d="M36 48v-7a8.5 8.5 0 0 1 17 0v7" stroke={palette.accentLime} strokeWidth={4} fill="none" />
     </Svg>
   );
 }
@@ -74,7 +74,7 @@ export function FundsSection({ project }: Props) {
 
 const styles = StyleSheet.create({
   section: { gap: theme.spacing.md, paddingVertical: theme.spacing.md },
-  heading: { color: '#FFFFFF', fontFamily: fonts.secondary.semiBold },
+  heading: { color: palette.white, fontFamily: fonts.secondary.semiBold },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     borderColor: palette.tableLine,
   },
   texts: { flex: 1, gap: 4 },
-  title: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.secondary.semiBold },
-  line: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.regular },
+  title: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.semiBold },
+  line: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.regular },
 });

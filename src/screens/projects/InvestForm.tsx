@@ -32,7 +32,7 @@ const UNKNOWN_REFERRAL = 'Referral username does not exist';
 /** The investments page opens this long after the server accepts. */
 export const OPEN_INVESTMENTS_AFTER_MS = 100;
 
-const FIELD_GRADIENT = ['#2A360B', '#000'] as const;
+const FIELD_GRADIENT = [palette.oliveFill, palette.black] as const;
 const LIME = theme.colors.primary;
 const RED = '#fc4c7c';
 const GREY_BORDER = '#383838';
@@ -237,7 +237,7 @@ export function InvestForm({ project }: Props) {
         style={[styles.button, disabled && styles.disabled]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={palette.white} />
         ) : (
           <Text style={styles.buttonText}>Invest Now</Text>
         )}
@@ -249,18 +249,18 @@ export function InvestForm({ project }: Props) {
 const styles = StyleSheet.create({
   form: { paddingVertical: theme.spacing.md, gap: 4 },
   titleBlock: { alignItems: 'center', marginBottom: theme.spacing.md },
-  projectTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.bold },
-  status: { color: '#FFFFFF', fontSize: 28, fontFamily: fonts.secondary.bold },
-  heading: { color: '#FFFFFF', fontSize: 28, fontFamily: fonts.secondary.bold, marginBottom: theme.spacing.sm },
+  projectTitle: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.bold },
+  status: { color: palette.white, fontSize: 28, fontFamily: fonts.secondary.bold },
+  heading: { color: palette.white, fontSize: 28, fontFamily: fonts.secondary.bold, marginBottom: theme.spacing.sm },
   cards: { flexDirection: 'row', gap: theme.spacing.sm, marginBottom: theme.spacing.md },
-  card: { flex: 1, borderWidth: 1, borderRadius: 10, padding: 10, backgroundColor: '#000000' },
+  card: { flex: 1, borderWidth: 1, borderRadius: 10, padding: 10, backgroundColor: palette.black },
   pressed: { opacity: 0.8 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardPeriod: { fontSize: 22, fontFamily: fonts.secondary.bold },
   mark: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
   markOn: { backgroundColor: LIME },
   cardRange: { fontSize: 12, fontFamily: fonts.secondary.regular, marginTop: 4 },
-  mutedInput: { backgroundColor: '#374151', color: '#b0b0b0' },
+  mutedInput: { backgroundColor: palette.slateGrey, color: palette.softGrey },
   bad: { color: RED, fontSize: 14, fontFamily: fonts.secondary.regular, marginBottom: 4 },
   good: { color: LIME, fontSize: 14, fontFamily: fonts.secondary.regular, marginBottom: 4 },
   button: {
@@ -275,5 +275,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+  buttonText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProjects } from '@/data/projects';
-import { fonts, theme, useScreenSize } from '@/theme';
+import { fonts, palette, theme, useScreenSize } from '@/theme';
 import { GradientText } from '@/ui/GradientText';
 import { ReadError } from '@/ui/ReadError';
 
@@ -19,7 +19,7 @@ function Arrow({ direction, enabled, lit, onPressIn }: ArrowProps) {
   // The step happens at the touch; a press whose touch was not reported (the browser build) steps on release.
   const stepped = useRef(false);
   const ring = lit ? '#C7C7C7' : '#575757';
-  const glyph = lit ? '#C7C7C7' : '#6B7280';
+  const glyph = lit ? '#C7C7C7' : palette.quietText;
   return (
     <Pressable
       role="button"

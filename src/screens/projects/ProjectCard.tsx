@@ -54,13 +54,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { color: '#000000', fontSize: 16, fontFamily: fonts.secondary.bold },
-  title: { color: '#FFFFFF', fontFamily: fonts.secondary.semiBold, alignSelf: 'stretch' },
+  badgeText: { color: palette.black, fontSize: 16, fontFamily: fonts.secondary.bold },
+  title: { color: palette.white, fontFamily: fonts.secondary.semiBold, alignSelf: 'stretch' },
   about: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: fonts.secondary.regular, alignSelf: 'stretch' },
   button: {
     borderWidth: 2,
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 4,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+  buttonText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
 });

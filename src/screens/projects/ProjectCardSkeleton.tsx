@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '@/theme';
+import { palette, useScreenSize } from '@/theme';
 
 const SWEEP_MS = 1000;
 
@@ -28,7 +28,7 @@ export function ProjectCardSkeleton() {
         <View style={styles.badge} />
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={['transparent', '#555', 'transparent']}
+            colors={['transparent', palette.disabledGrey, 'transparent']}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
@@ -43,7 +43,7 @@ export function ProjectCardSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1F1F1F', borderRadius: 16, padding: 12, gap: 10, alignItems: 'center' },
+  card: { backgroundColor: palette.skeletonCard, borderRadius: 16, padding: 12, gap: 10, alignItems: 'center' },
   picture: { maxWidth: '100%', borderRadius: 12, backgroundColor: '#2E2E2E', overflow: 'hidden' },
   badge: {
     position: 'absolute',
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     width: 55,
     height: 35,
     borderRadius: 6,
-    backgroundColor: '#3A3A3A',
+    backgroundColor: palette.skeletonHighlight,
   },
   bar: { borderRadius: 4, backgroundColor: '#2E2E2E' },
   pill: { width: 200, maxWidth: '100%', height: 50, borderRadius: 25, backgroundColor: '#2E2E2E' },

@@ -6,8 +6,8 @@ export type Holding = { name: string; value: number; percentage: number; color: 
 /** The sample portfolio of the "Financials" tab; the percentages add up to 103. */
 export const SAMPLE_HOLDINGS: Holding[] = [
   { name: 'BTC', value: 38.385, percentage: 63.7, color: palette.ringLime },
-  { name: 'BNB', value: 38.385, percentage: 31.8, color: '#EBA000' },
-  { name: 'USDT', value: 38.385, percentage: 7.5, color: '#EF4B63' },
+  { name: 'BNB', value: 38.385, percentage: 31.8, color: palette.chartAmber },
+  { name: 'USDT', value: 38.385, percentage: 7.5, color: palette.chartRed },
 ];
 
 /** Total shown when the project has no value. */

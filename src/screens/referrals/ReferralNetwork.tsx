@@ -13,7 +13,7 @@ import { useReferralTree } from './useReferralTree';
 
 type Tab = 'ancestors' | 'references';
 
-const ERROR_RED = '#FF3B3B';
+const ERROR_RED = palette.declineRed;
 
 type Read = { data?: unknown; isLoading: boolean; isFetching: boolean; error: unknown };
 

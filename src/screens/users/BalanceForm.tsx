@@ -8,7 +8,7 @@ import { useAdjustBalance, useSingleUser, type BalanceMode } from '@/data/users'
 import { logError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useStaffView } from '@/session/useStaffView';
-import { cardGradient, fonts, theme } from '@/theme';
+import { cardGradient, fonts, palette, theme } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
 
@@ -17,7 +17,7 @@ import { parseAmount, twoDecimals } from './balanceAmount';
 const LIME = theme.colors.primary;
 
 function ModeButton({ mode, chosen, onPress }: { mode: BalanceMode; chosen: boolean; onPress: () => void }) {
-  const colour = chosen ? '#000000' : '#FFFFFF';
+  const colour = chosen ? palette.black : palette.white;
   const label = mode === 'add' ? 'Add Funds' : 'Remove Funds';
   return (
     <Pressable
@@ -125,7 +125,7 @@ export function BalanceForm({ id }: { id: string }) {
             value={amount}
             onChangeText={setAmount}
             placeholder="0.00"
-            placeholderTextColor="#9CA3AF"
+            placeholderTextColor={palette.placeholderGrey}
             keyboardType="numeric"
             style={styles.amountInput}
           />
@@ -136,7 +136,7 @@ export function BalanceForm({ id }: { id: string }) {
           value={note}
           onChangeText={setNote}
           placeholder="Enter reason for balance adjustment"
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={palette.placeholderGrey}
           multiline
           numberOfLines={3}
           style={styles.note}
@@ -150,7 +150,7 @@ export function BalanceForm({ id }: { id: string }) {
           style={[styles.submit, busy && styles.busy]}
         >
           {busy ? (
-            <ActivityIndicator color="#000000" />
+            <ActivityIndicator color={palette.black} />
           ) : (
             <Text style={styles.submitText}>{`${mode === 'add' ? 'Add' : 'Subtract'} Balance`}</Text>
           )}
@@ -162,18 +162,18 @@ export function BalanceForm({ id }: { id: string }) {
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  loadingText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
+  loadingText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular },
   card: { borderRadius: 16, padding: 16, gap: 16 },
   wallet: { borderRadius: 12, padding: 16, gap: 6, borderWidth: 1, borderColor: 'rgba(255,255,255,0.1)' },
   walletHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  walletTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+  walletTitle: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
   caption: { color: theme.colors.text.secondary, fontSize: 12, fontFamily: fonts.secondary.regular },
-  balance: { color: '#FFFFFF', fontSize: 28, fontFamily: fonts.secondary.bold },
+  balance: { color: palette.white, fontSize: 28, fontFamily: fonts.secondary.bold },
   totals: { flexDirection: 'row', gap: 8, marginTop: 8 },
   total: { flex: 1, gap: 2 },
-  totalFigure: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  totalFigure: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
   form: { gap: 8 },
-  formTitle: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.semiBold, marginBottom: 4 },
+  formTitle: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.semiBold, marginBottom: 4 },
   toggle: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   mode: {
     flex: 1,
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   modeChosen: { backgroundColor: LIME },
   modeIdle: { backgroundColor: 'rgba(255,255,255,0.06)' },
   modeText: { fontSize: 14, fontFamily: fonts.secondary.semiBold },
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.medium },
+  label: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.medium },
   amountBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,13 +196,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     marginBottom: 8,
   },
-  dollar: { color: '#FFFFFF', fontSize: 16, marginRight: 6 },
-  amountInput: { flex: 1, height: 48, color: '#FFFFFF', fontSize: 16, fontFamily: fonts.secondary.regular },
+  dollar: { color: palette.white, fontSize: 16, marginRight: 6 },
+  amountInput: { flex: 1, height: 48, color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular },
   note: {
     minHeight: 80,
     borderRadius: 8,
     padding: 12,
-    color: '#FFFFFF',
+    color: palette.white,
     backgroundColor: 'rgba(0,0,0,0.4)',
     textAlignVertical: 'top',
     fontFamily: fonts.secondary.regular,
@@ -216,5 +216,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.7 },
-  submitText: { color: '#000000', fontSize: 16, fontFamily: fonts.secondary.semiBold },
+  submitText: { color: palette.black, fontSize: 16, fontFamily: fonts.secondary.semiBold },
 });

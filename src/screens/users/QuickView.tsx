@@ -13,7 +13,7 @@ import { useUsers } from '@/data/users';
 import { useUserWallets } from '@/data/wallets';
 import { useWithdraws } from '@/data/withdraws';
 import { useStaffView } from '@/session/useStaffView';
-import { cardGradient, fonts, theme } from '@/theme';
+import { cardGradient, fonts, palette, theme } from '@/theme';
 import { CommunityIcon, type CommunityIconName } from '@/ui/CommunityIcon';
 
 import { staffFigures, userFigures, type Figure } from './quickViewFigures';
@@ -69,7 +69,7 @@ export function QuickViewCard({ icon, label, value, onPress, width }: CardProps)
       onPress={onPress}
       style={({ pressed }) => [styles.tileFrame, { width: width ?? tileWidthFor(undefined) }, pressed && styles.pressed]}
     >
-      <LinearGradient colors={['#0E130B', '#0E130C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+      <LinearGradient colors={[palette.tileTop, palette.tileBottom]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
         {icon}
         <Text style={styles.label} numberOfLines={1}>
           {label}

@@ -6,7 +6,7 @@ import type { UserRecord, UserUpdateBody } from '@/data/types';
 import { useUpdateUser } from '@/data/users';
 import { logError } from '@/net/errors';
 import { showAlert } from '@/platform';
-import { fonts, statusColors, theme, useScreenSize } from '@/theme';
+import { fonts, palette, statusColors, theme, useScreenSize } from '@/theme';
 import { CommunityIcon } from '@/ui/CommunityIcon';
 import { InputField } from '@/ui/InputField';
 
@@ -172,7 +172,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
 
   const wideRow = width >= 1024 ? styles.row : null;
   const pairRow = width >= 768 ? styles.row : null;
-  const wallet = <Ionicons name="wallet-outline" size={18} color="#FFFFFF" />;
+  const wallet = <Ionicons name="wallet-outline" size={18} color={palette.white} />;
   const role = user.roles?.[0]?.title;
 
   return (
@@ -182,17 +182,17 @@ export function UserDetails({ user, isLoading, id }: Props) {
         <Tile colour={statusColors.negative} icon={wallet} text={`Invested: $${figure(user.totalInvested)}`} />
         <Tile
           colour={statusColors.info}
-          icon={<Ionicons name="list-outline" size={18} color="#FFFFFF" />}
+          icon={<Ionicons name="list-outline" size={18} color={palette.white} />}
           text={`Earned: $${figure(user.totalEarned)}`}
         />
         <Tile
           colour={statusColors.neutral}
-          icon={<Ionicons name="notifications-outline" size={18} color="#FFFFFF" />}
+          icon={<Ionicons name="notifications-outline" size={18} color={palette.white} />}
           text={`Withdrawn: $${figure(user.totalWithdrawed)}`}
         />
         <Tile
           colour={active ? statusColors.warning : statusColors.positive}
-          icon={<CommunityIcon name="cancel" size={18} color="#FFFFFF" />}
+          icon={<CommunityIcon name="cancel" size={18} color={palette.white} />}
           text={busy ? 'Processing...' : active ? 'Ban User' : 'Activate User'}
           onPress={() => void toggleBan()}
           disabled={busy}
@@ -293,7 +293,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { color: '#FFFFFF', textAlign: 'center', paddingVertical: 48, fontFamily: fonts.secondary.regular },
+  centre: { color: palette.white, textAlign: 'center', paddingVertical: 48, fontFamily: fonts.secondary.regular },
   profile: { gap: 12, paddingBottom: 24 },
   group: { gap: 12 },
   row: { flexDirection: 'row' },
@@ -307,9 +307,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     flexGrow: 1,
   },
-  tileText: { color: '#FFFFFF', fontSize: 13, fontFamily: fonts.secondary.semiBold },
+  tileText: { color: palette.white, fontSize: 13, fontFamily: fonts.secondary.semiBold },
   disabled: { opacity: 0.5 },
-  heading: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.secondary.semiBold, marginTop: 8 },
+  heading: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.semiBold, marginTop: 8 },
   phone: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   plus: {
     height: 48,
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: theme.spacing.md,
   },
-  plusText: { color: '#FFFFFF', fontSize: 18 },
+  plusText: { color: palette.white, fontSize: 18 },
   chipBox: { flex: 1, gap: 6 },
   chipLabel: { color: theme.colors.text.secondary, fontSize: 12, fontFamily: fonts.secondary.medium },
   chip: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
@@ -333,5 +333,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  updateText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  updateText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
 });

@@ -7,7 +7,7 @@ import { formatDate } from '@/data/formatters';
 import type { UserRecord } from '@/data/types';
 import { useUsers } from '@/data/users';
 import { useStaffView } from '@/session/useStaffView';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
 import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
@@ -107,8 +107,8 @@ export function UsersList({ type }: { type?: string }) {
 const styles = StyleSheet.create({
   list: { gap: theme.spacing.md },
   loading: { alignItems: 'center', paddingVertical: 48, gap: 12 },
-  loadingText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.regular },
-  title: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.secondary.bold },
+  loadingText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular },
+  title: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.bold },
   contact: { gap: 2 },
   contactLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   contactText: { color: 'rgba(255,255,255,0.8)', fontSize: 10, fontFamily: fonts.secondary.regular, flexShrink: 1 },

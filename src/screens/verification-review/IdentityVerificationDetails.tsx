@@ -54,7 +54,7 @@ function StatusBadge({ status }: { status: string }) {
 
 function Notice({ kind, text }: { kind: 'error' | 'success'; text: string }) {
   const error = kind === 'error';
-  const colour = error ? '#FF4B55' : theme.colors.primary;
+  const colour = error ? palette.alertRed : theme.colors.primary;
   return (
     <View
       role="alert"
@@ -83,7 +83,7 @@ function InfoCard({ title, rows }: { title: string; rows: [string, string, strin
 }
 
 const ACTION_LOOK: Record<ActionKind, { colour: string; icon: (active: boolean) => IconName }> = {
-  toggle: { colour: '#3A3A3A', icon: (active) => (active ? 'power' : 'power-outline') },
+  toggle: { colour: palette.skeletonHighlight, icon: (active) => (active ? 'power' : 'power-outline') },
   approve: { colour: palette.approvedGreen, icon: () => 'checkmark-circle' },
   decline: { colour: palette.declineRed, icon: () => 'close-circle' },
 };
@@ -101,10 +101,10 @@ function ActionButton({ action, isActive, busy, onPress }: ActionButtonProps) {
       style={[styles.action, { backgroundColor: look.colour }, action.dimmed && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={palette.white} />
       ) : (
         <>
-          <Ionicons name={look.icon(isActive)} size={18} color="#FFFFFF" />
+          <Ionicons name={look.icon(isActive)} size={18} color={palette.white} />
           <Text style={styles.actionText}>{action.label}</Text>
         </>
       )}
@@ -238,7 +238,7 @@ export function IdentityVerificationDetails({ id }: Props) {
             accessibilityLabel="Document picture"
           />
           <Pressable role="button" aria-label="View Full" onPress={() => setViewerOpen(true)} style={styles.viewFull}>
-            <Ionicons name="expand" size={14} color="#FFFFFF" />
+            <Ionicons name="expand" size={14} color={palette.white} />
             <Text style={styles.viewFullText}>View Full</Text>
           </Pressable>
         </View>
@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  viewFullText: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.secondary.medium },
+  viewFullText: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.medium },
   file: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   fileText: {
     color: theme.colors.text.secondary,
@@ -363,6 +363,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 8,
   },
-  dimmed: { opacity: 0.5, backgroundColor: '#555' },
-  actionText: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  dimmed: { opacity: 0.5, backgroundColor: palette.disabledGrey },
+  actionText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
 });

@@ -3,7 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { createContext, useCallback, useContext, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { breakpoints } from '@/theme';
+import { breakpoints, palette } from '@/theme';
 
 const PULSE_MS = 1000;
 const LOW = 0.3;
@@ -19,7 +19,7 @@ export function SkeletonItem({ width, height, radius = 8 }: ItemProps) {
   return (
     <Animated.View style={[styles.item, { width, height, borderRadius: radius, opacity }]}>
       <LinearGradient
-        colors={['#2C2C2C', '#3A3A3A', '#2C2C2C']}
+        colors={['#2C2C2C', palette.skeletonHighlight, '#2C2C2C']}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
@@ -120,13 +120,13 @@ export function IdentityVerificationDetailsSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1A1A1A', padding: 16, gap: 16 },
+  page: { flex: 1, backgroundColor: palette.panel, padding: 16, gap: 16 },
   item: { backgroundColor: '#2C2C2C', overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  statusPill: { borderRadius: 20, padding: 4, backgroundColor: '#333333' },
+  statusPill: { borderRadius: 20, padding: 4, backgroundColor: palette.gridGrey },
   columns: { flexDirection: 'row', gap: 16 },
   column: { flex: 1, gap: 16 },
-  card: { backgroundColor: '#242424', borderRadius: 12, borderWidth: 1, borderColor: '#333', padding: 16, gap: 12 },
+  card: { backgroundColor: '#242424', borderRadius: 12, borderWidth: 1, borderColor: palette.gridGrey, padding: 16, gap: 12 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
 });

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '@/theme';
+
 type Props = { visible: boolean; uri: string; onClose: () => void };
 
 /** The full-screen view of a document picture; the close button and the system back close it. */
@@ -16,7 +18,7 @@ export function ImageViewerModal({ visible, uri, onClose }: Props) {
           accessibilityLabel="Full document picture"
         />
         <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-          <Ionicons name="close" size={28} color="#FFFFFF" />
+          <Ionicons name="close" size={28} color={palette.white} />
         </Pressable>
       </View>
     </Modal>

@@ -8,7 +8,7 @@ import type { VerificationRequestRecord } from '@/data/types';
 import { useIdentityVerification } from '@/data/verification';
 import { pageCount } from '@/net/types';
 import { useStaffView } from '@/session/useStaffView';
-import { fonts, theme } from '@/theme';
+import { fonts, palette, theme } from '@/theme';
 import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
 import { Search } from '@/ui/Search';
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 6,
-    backgroundColor: '#1F1F1F',
+    backgroundColor: palette.skeletonCard,
   },
   detailsText: { color: theme.colors.text.primary, fontSize: 12, fontFamily: fonts.secondary.medium },
 });

@@ -17,7 +17,7 @@ import { VerificationFormModal } from './VerificationFormModal';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const GOLD = '#FFD700';
+const GOLD = palette.pendingGold;
 const FADE_IN_MS = 400;
 
 const PERKS: { name: string; icon: IconName }[] = [

@@ -106,7 +106,7 @@ export function WithdrawDetails({
   const copyButton = (value: string | null | undefined, label: string) =>
     value ? (
       <Pressable role="button" aria-label={label} hitSlop={8} onPress={() => void copy(value)}>
-        <Ionicons name="copy-outline" size={16} color="#555" />
+        <Ionicons name="copy-outline" size={16} color={palette.disabledGrey} />
       </Pressable>
     ) : null;
 
