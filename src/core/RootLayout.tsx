@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, AppState, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { configProblem } from '@/config';
@@ -123,7 +123,8 @@ function useStart() {
     }, RAMP_DELAY_MS);
   }, [opacity]);
 
-  useEffect(() => {
+  // Run as soon as the loading view is in place, not after the browser's next paint.
+  useLayoutEffect(() => {
     if (started.current) return;
     const safety = setTimeout(() => {
       console.warn('Safety timeout triggered - forcing app to proceed');

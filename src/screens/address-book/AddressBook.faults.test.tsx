@@ -8,6 +8,7 @@ import { createTestQueryClient, renderWithProviders } from '../../../test/render
 
 import { AddressBook } from './AddressBook';
 import { ADD_OUTCOME_UNKNOWN } from './AddWalletModal';
+import { REMOVE_OUTCOME_UNKNOWN } from './WalletActions';
 
 const user = { id: 7, name: 'Ada Lane', username: 'ada', roles: [] };
 type Wallet = { id: number; title: string; address: string };
@@ -154,6 +155,30 @@ describe('AddressBook writes', () => {
       'GET /users/7/wallets',
     ]);
     expect(screen.queryByTestId('add-wallet-dialog')).toBeNull();
+  });
+
+  it('a removal that times out: the list is read again before the user hears the outcome is not known', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let wallets = [wallet(3), wallet(4)];
+    const sent = mockApi((request) => {
+      if (request.path === '/users/7') return { body: { data: user } };
+      if (request.method === 'GET') return page(request, wallets);
+      // The server removed it, but its answer never came.
+      wallets = wallets.filter((row) => row.id !== 3);
+      throw timeout();
+    });
+    renderWithProviders(<AddressBook />);
+    await screen.findByText('Wallet 3');
+    await press('Remove Wallet 3');
+    await press('Remove');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Removal not confirmed', REMOVE_OUTCOME_UNKNOWN, undefined));
+    expect(screen.queryByText('Wallet 3')).toBeNull();
+    const order = sent.map((request) => `${request.method} ${request.path}`);
+    expect(order.slice(order.indexOf('PATCH /users/7/wallet-remove/3'))).toEqual([
+      'PATCH /users/7/wallet-remove/3',
+      'GET /users/7/wallets',
+    ]);
   });
 
   it('a failure that ends after the dialog was closed never shows on its next opening', async () => {

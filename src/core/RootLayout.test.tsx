@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { performanceMonitor } from '../PerformanceMonitor';
-import { RootLayout } from '../RootLayout';
+import { performanceMonitor } from './PerformanceMonitor';
+import { RootLayout } from './RootLayout';
 
 let mockResolveText: (() => void) | undefined;
 let mockRejectText: ((error: Error) => void) | undefined;
 let mockResolveIcons: (() => void) | undefined;
 
-jest.mock('../startup', () => ({
-  ...jest.requireActual('../startup'),
+jest.mock('./startup', () => ({
+  ...jest.requireActual('./startup'),
   loadTextFonts: () =>
     new Promise<void>((resolve, reject) => {
       mockResolveText = resolve;

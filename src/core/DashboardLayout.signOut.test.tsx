@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '@/session/AuthProvider';
 
-import { mockApi, signIn } from '../../../test/api';
-import { createTestQueryClient, Providers } from '../../../test/render';
-import { DashboardLayout } from '../DashboardLayout';
+import { mockApi, signIn } from '../../test/api';
+import { createTestQueryClient, Providers } from '../../test/render';
+import { DashboardLayout } from './DashboardLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { screenSizeOf, useScreenSize } from '../useScreenSize';
+import { screenSizeOf, useScreenSize } from './useScreenSize';
 
 describe('width classes', () => {
   it.each([

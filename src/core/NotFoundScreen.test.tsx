@@ -1,8 +1,8 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, Providers } from '../../../test/render';
-import { NotFoundScreen } from '../NotFoundScreen';
+import { createTestQueryClient, Providers } from '../../test/render';
+import { NotFoundScreen } from './NotFoundScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import type { UserRecord } from '@/data/types';
 import { brandLogoSize } from '@/ui/BrandLogo';
 
-import { MobileNavbar } from '../MobileNavbar';
+import { MobileNavbar } from './MobileNavbar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,4 +1,4 @@
-import { base64UrlDecode, decodeToken } from '../decodeToken';
+import { base64UrlDecode, decodeToken } from './decodeToken';
 
 function base64Url(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');

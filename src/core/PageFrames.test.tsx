@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, Platform, Text } from 'react-native';
 
-import { DashboardLayout } from '../DashboardLayout';
-import { MainLayout } from '../MainLayout';
+import { DashboardLayout } from './DashboardLayout';
+import { MainLayout } from './MainLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -2,9 +2,9 @@ import type { AxiosError } from 'axios';
 
 import { secureStore } from '@/platform/secureStore';
 
-import { mockApi, type Handler, type Reply, type SentRequest } from '../../../test/api';
-import { apiClient, REQUEST_TIMEOUT_MS } from '../client';
-import { onSessionExpired } from '../sessionEvents';
+import { mockApi, type Handler, type Reply, type SentRequest } from '../../test/api';
+import { apiClient, REQUEST_TIMEOUT_MS } from './client';
+import { onSessionExpired } from './sessionEvents';
 
 const store = secureStore as typeof secureStore & { clear(): void; snapshot(): Record<string, string> };
 let sent: SentRequest[] = [];

@@ -1,4 +1,4 @@
-import { palette } from '../theme';
+import { palette } from './theme';
 
 it('gives every colour one name', () => {
   const byColour = new Map<string, string[]>();

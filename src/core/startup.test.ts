@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { loadAsync } from 'expo-font';
 
-import { loadTextFonts, preloadIconFonts, prepareStart, START_ICON_FONTS, TEXT_FONTS } from '../startup';
+import { loadTextFonts, preloadIconFonts, prepareStart, START_ICON_FONTS, TEXT_FONTS } from './startup';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -15,7 +15,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const SRC = path.resolve(__dirname, '../..');
+const SRC = path.resolve(__dirname, './..');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

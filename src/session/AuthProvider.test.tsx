@@ -7,7 +7,7 @@ import { showToast } from '@/platform';
 import { secureStore } from '@/platform/secureStore';
 import { createTestQueryClient, Providers } from '@/test/render';
 
-import { useAuth } from '../AuthProvider';
+import { useAuth } from './AuthProvider';
 
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showToast: jest.fn() }));
 
