@@ -88,7 +88,12 @@ function useWholeList(key: readonly unknown[], path: string, options?: ReadOptio
     },
     enabled: hasSession(session) && allowed(options),
   });
-  return { transactions: query.data ?? NO_TRANSACTIONS, isLoading: query.isLoading, error: query.error };
+  return {
+    transactions: query.data ?? NO_TRANSACTIONS,
+    isLoading: query.isLoading,
+    error: query.error,
+    refetch: query.refetch,
+  };
 }
 
 function useAllTransactions(options?: ReadOptions) {

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardGradient, fonts, palette } from '@/theme';
 
@@ -88,14 +89,44 @@ const TONES: Record<PillTone, { ground: string; ink: string }> = {
   warning: { ground: 'rgba(245, 158, 11, 0.15)', ink: palette.pendingAmber },
 };
 
-/** A bordered pill with an upper-case word, such as a type or a status. */
-export function StatusPill({ text, tone }: { text: string; tone: PillTone }) {
-  const { ground, ink } = TONES[tone];
+/** Ground of a pill drawn in a given colour: that colour at 15 % opacity. */
+const PILL_GROUND_ALPHA = '26';
+
+type PillProps = { text: string } & ({ tone: PillTone; colour?: undefined } | { colour: string; tone?: undefined });
+
+/** A bordered pill with an upper-case word, such as a type or a status: in a tone, or in a given hex colour. */
+export function StatusPill({ text, tone, colour }: PillProps) {
+  const { ground, ink } = colour ? { ground: `${colour}${PILL_GROUND_ALPHA}`, ink: colour } : TONES[tone ?? 'warning'];
   return (
     <View style={[styles.pill, { backgroundColor: ground, borderColor: ink }]}>
       <Text style={[styles.pillText, { color: ink }]}>{text.toUpperCase()}</Text>
     </View>
   );
+}
+
+type DecisionProps = { label: 'Approve' | 'Reject'; enabled: boolean; onPress: () => void };
+
+/** An approve or reject button of a pending record; dimmed and inert otherwise. */
+export function DecisionButton({ label, enabled, onPress }: DecisionProps) {
+  const approve = label === 'Approve';
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.decision, approve ? styles.approve : styles.reject, enabled ? null : styles.dimmed]}
+    >
+      <Ionicons name={approve ? 'checkmark-circle' : 'close-circle'} size={18} color={palette.white} />
+      <Text style={styles.decisionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The row of decision buttons under a panel. */
+export function DecisionRow({ children }: { children: ReactNode }) {
+  return <View style={styles.decisions}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -137,4 +168,17 @@ const styles = StyleSheet.create({
   highlight: { color: palette.accentLime },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { fontSize: 12, fontFamily: fonts.secondary.semiBold },
+  decisions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 12, marginTop: 20 },
+  decision: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
+  approve: { backgroundColor: palette.approvedGreen },
+  reject: { backgroundColor: palette.declineRed },
+  dimmed: { opacity: 0.5 },
+  decisionText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
 });

@@ -11,6 +11,8 @@ export type ListSearch = {
   term: string;
   /** Set by a non-blank text until its timer fires: the search box shows its spinner. */
   busy: boolean;
+  /** The box holds more than blanks. */
+  hasText: boolean;
   page: number;
   setPage: (page: number) => void;
 };
@@ -49,5 +51,6 @@ export function useListSearch(filter: string | undefined): ListSearch {
 
   const setPage = useCallback((page: number) => setChosen({ page, scope }), [scope]);
 
-  return { text, onChangeText, term, busy, page: chosen.scope === scope ? chosen.page : 1, setPage };
+  const page = chosen.scope === scope ? chosen.page : 1;
+  return { text, onChangeText, term, busy, hasText: text.trim() !== '', page, setPage };
 }

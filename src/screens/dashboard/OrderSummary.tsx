@@ -6,7 +6,7 @@ import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { cardGradient, fonts, palette } from '@/theme';
 
-import { pointAt, slicePath } from './arcs';
+import { pointAt, slicePath, spans } from './arcs';
 
 export const ORDER_PAIRS = [
   { pair: 'PEPE_USDT', amount: '6,496,120.603215 PEPE' },
@@ -45,15 +45,11 @@ export type PieSlice = { path: string; label: string; x: number; y: number; colo
 /** Each slice spans its share of the listed percentages' sum, clockwise from the top; labels say the listed figure. */
 export function pieSlices(side: number): PieSlice[] {
   const radius = side / 2;
-  const total = PIE_SLICES.reduce((sum, slice) => sum + slice.percentage, 0);
-  let start = -90;
-  return PIE_SLICES.map((slice) => {
-    const sweep = (slice.percentage / total) * 360;
-    const end = start + sweep;
-    const label = pointAt(radius, radius, radius / 2, start + sweep / 2);
-    const drawn = { path: slicePath(radius, radius, radius, start, end), label: `${slice.percentage}%`, ...label, color: slice.color };
-    start = end;
-    return drawn;
+  const parts = spans(PIE_SLICES.map((slice) => slice.percentage));
+  return PIE_SLICES.map((slice, index) => {
+    const { start, end, middle } = parts[index];
+    const label = pointAt(radius, radius, radius / 2, middle);
+    return { path: slicePath(radius, radius, radius, start, end), label: `${slice.percentage}%`, ...label, color: slice.color };
   });
 }
 

@@ -25,23 +25,24 @@ const user = {
 
 const emptyPage = { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
 
-function serve(overrides: Record<string, Answer | (() => Promise<Answer>)> = {}) {
-  return stubApi({
-    'GET /users/7': { body: { data: user } },
-    'GET /user-transactions/my': emptyPage,
-    'GET /withdraw-requests/my': emptyPage,
-    'GET /investments/my': emptyPage,
-    'GET /projects': {
-      body: {
-        data: [
-          { id: 1, title: 'Solar Farm', about: 'Clean power', isActive: true, banner: '' },
-          { id: 2, title: 'Harbour Lofts', about: 'Homes by the sea', isActive: false, banner: '' },
-        ],
-        meta: { total: 2, page: 1, limit: 10 },
-      },
+const answers: Record<string, Answer> = {
+  'GET /users/7': { body: { data: user } },
+  'GET /user-transactions/my': emptyPage,
+  'GET /withdraw-requests/my': emptyPage,
+  'GET /investments/my': emptyPage,
+  'GET /projects': {
+    body: {
+      data: [
+        { id: 1, title: 'Solar Farm', about: 'Clean power', isActive: true, banner: '' },
+        { id: 2, title: 'Harbour Lofts', about: 'Homes by the sea', isActive: false, banner: '' },
+      ],
+      meta: { total: 2, page: 1, limit: 10 },
     },
-    ...overrides,
-  });
+  },
+};
+
+function serve(overrides: Record<string, Answer | (() => Promise<Answer>)> = {}) {
+  return stubApi({ ...answers, ...overrides });
 }
 
 function renderDashboard() {
@@ -131,6 +132,29 @@ describe('UserDashboard', () => {
       ),
     );
     expect(api.calls('GET', '/user-transactions')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the user record',
+      'GET /users/7',
+      async () => within(await screen.findByLabelText('Earning')).getByText('1520.75'),
+    ],
+    ['the own transactions', 'GET /user-transactions/my', () => screen.findByText('Deposit & Withdraw Report')],
+    ['the projects', 'GET /projects', () => screen.findByText('Solar Farm')],
+  ])('a failed read of %s shows its failure with Retry, not empty figures', async (_case, route, shownAfter) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    serve({ [route]: async () => (failing ? { status: 500, body: { message: 'down' } } : answers[route]) });
+    renderDashboard();
+    expect(await screen.findByText('down')).toBeTruthy();
+    // No zero figures for a missing record, no empty row for missing projects.
+    expect(screen.queryByLabelText('Earning') === null).toBe(route === 'GET /users/7');
+    expect(screen.queryByText('Solar Farm') === null).toBe(route === 'GET /projects');
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.queryByText('down')).toBeNull());
+    expect(await shownAfter()).toBeTruthy();
   });
 
   it('shows the page without values when the user record fails', async () => {

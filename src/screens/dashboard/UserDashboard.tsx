@@ -11,6 +11,7 @@ import { logWarning } from '@/net/errors';
 import { copyText } from '@/platform';
 import { ProjectCard } from '@/screens/projects/ProjectCard';
 import { breakpoints, cardGradient, fonts, palette, useScreenSize } from '@/theme';
+import { ReadError } from '@/ui/ReadError';
 
 import { CheckCircleIcon, CheckIcon, CopyIcon, XCircleIcon } from './DashboardIcons';
 import { DepositWithdrawReport } from './DepositWithdrawReport';
@@ -100,7 +101,7 @@ function ProfileCard({ user }: { user: UserRecord | undefined }) {
 export function UserDashboard() {
   const { width } = useScreenSize();
   const userRead = useUser();
-  const { transactions } = getMyTransactions();
+  const ownWhole = getMyTransactions();
   const withdraws = useWithdrawRequests(10, 1);
   const investments = useInvestments(10, 1);
   const ownTransactions = useUserTransactions(10, 1);
@@ -127,24 +128,42 @@ export function UserDashboard() {
 
         <ProfileCard user={user} />
 
-        <LinearGradient colors={cardGradient} style={styles.tilesCard}>
-          <View style={[styles.tiles, wide ? styles.tilesWide : null]}>
-            {dashboardFigures(user).map(({ label, value }) => (
-              <LinearGradient
-                key={label}
-                colors={TILE_GRADIENT}
-                style={[styles.tile, wide ? styles.tileWide : null]}
-                aria-label={label}
-              >
-                <Text style={styles.tileLabel}>{label}</Text>
-                <Text style={styles.tileValue}>{value}</Text>
-              </LinearGradient>
-            ))}
-          </View>
-        </LinearGradient>
+        {userRead.error && !user ? (
+          <ReadError
+            error={userRead.error}
+            fallback="Failed to load your account"
+            onRetry={() => void userRead.refetch()}
+          />
+        ) : (
+          <LinearGradient colors={cardGradient} style={styles.tilesCard}>
+            <View style={[styles.tiles, wide ? styles.tilesWide : null]}>
+              {dashboardFigures(user).map(({ label, value }) => (
+                <LinearGradient
+                  key={label}
+                  colors={TILE_GRADIENT}
+                  style={[styles.tile, wide ? styles.tileWide : null]}
+                  aria-label={label}
+                >
+                  <Text style={styles.tileLabel}>{label}</Text>
+                  <Text style={styles.tileValue}>{value}</Text>
+                </LinearGradient>
+              ))}
+            </View>
+          </LinearGradient>
+        )}
 
-        <DepositWithdrawReport transactions={transactions} />
+        {ownWhole.error ? (
+          <ReadError
+            error={ownWhole.error}
+            fallback="Failed to load transactions"
+            onRetry={() => void ownWhole.refetch()}
+          />
+        ) : null}
+        <DepositWithdrawReport transactions={ownWhole.transactions} />
 
+        {projects.isError && !projects.data ? (
+          <ReadError error={projects.error} fallback="Failed to load projects" onRetry={() => void projects.refetch()} />
+        ) : null}
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

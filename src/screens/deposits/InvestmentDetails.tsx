@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useRef, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/data/formatters';
 import { useDepositDecision, useDepositDetails, type DepositDecision } from '@/data/investments';
@@ -11,13 +11,19 @@ import { errorText, logWarning } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
 import { useStaffView } from '@/session/useStaffView';
 import { cardGradient, fonts, palette, theme } from '@/theme';
-import { BackTitle } from '@/ui/BackTitle';
+import {
+  DecisionButton,
+  DecisionRow,
+  DetailPanel,
+  DetailRow,
+  DetailsCard,
+  PanelRow,
+  StatusPill,
+} from '@/ui/DetailPanels';
 import { ReadError } from '@/ui/ReadError';
 import { TransactionDetailsSkeleton } from '@/ui/TransactionDetailsSkeleton';
 
 import { chargeFigures, depositPillColor, shortUsername, splitName } from './depositFormat';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const CONFIRM = {
   approve: {
@@ -36,59 +42,15 @@ const CONFIRM = {
   },
 } as const;
 
-/** Background of a pill: its colour at 15 % opacity. */
-const PILL_GROUND_ALPHA = '26';
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.valueCell}>
-        {typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}
-      </View>
-    </View>
-  );
-}
-
-function StatusPill({ status }: { status: string }) {
-  const colour = depositPillColor(status);
-  return (
-    <View style={[styles.pill, { borderColor: colour, backgroundColor: `${colour}${PILL_GROUND_ALPHA}` }]}>
-      <Text style={[styles.pillText, { color: colour }]}>{status.toUpperCase()}</Text>
-    </View>
-  );
-}
-
-function UsernameValue({ username }: { username?: string | null }) {
-  if (!username) return <Text style={styles.value}>N/A</Text>;
+function CopyUsername({ username }: { username: string }) {
   const copy = () =>
     copyText(username).then(
       () => showAlert('Copied to clipboard'),
       (error: unknown) => logWarning('Copy failed:', error),
     );
   return (
-    <View style={styles.inline}>
-      <Text style={[styles.value, styles.primary]}>{shortUsername(username)}</Text>
-      <Pressable role="button" aria-label="Copy username" onPress={() => void copy()} hitSlop={8}>
-        <Ionicons name="copy-outline" size={16} color={theme.colors.primary} />
-      </Pressable>
-    </View>
-  );
-}
-
-type DecisionButtonProps = { label: string; icon: IconName; colour: string; enabled: boolean; onPress: () => void };
-
-function DecisionButton({ label, icon, colour, enabled, onPress }: DecisionButtonProps) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.decision, { backgroundColor: colour }, !enabled && styles.dimmed]}
-    >
-      <Ionicons name={icon} size={18} color={theme.colors.text.primary} />
-      <Text style={styles.decisionText}>{label}</Text>
+    <Pressable role="button" aria-label="Copy username" onPress={() => void copy()} hitSlop={8}>
+      <Ionicons name="copy-outline" size={16} color={theme.colors.primary} />
     </Pressable>
   );
 }
@@ -143,95 +105,58 @@ export function InvestmentDetails({ id }: Props) {
   const figures = chargeFigures(record.investmentAmount);
   const name = record.user?.name ? splitName(record.user.name) : { first: 'N/A', last: 'N/A' };
   const pending = record.status === 'Pending';
+  const username = record.user?.username;
 
   return (
-    <LinearGradient colors={cardGradient} style={styles.card}>
-      <BackTitle title="Deposit Details" onClose={goBack} />
-      <View style={styles.panels}>
-        <View style={styles.panel}>
-          <Text role="heading" style={styles.heading}>
-            Deposit Via Bank Tranfer
-          </Text>
-          <Row label="Date">{formatDate(record.createdAt, true)}</Row>
-          <Row label="Transaction Number">{record.transactionId || 'N/A'}</Row>
-          <Row label="Username">
-            <UsernameValue username={record.user?.username} />
-          </Row>
-          <Row label="Method">{record.gatewayName || 'Bank Transfer'}</Row>
-          <Row label="Amount">{figures.amount}</Row>
-          <Row label="Charge">{figures.charge}</Row>
-          <Row label="After Charge">{figures.afterCharge}</Row>
-          <Row label="Status">
-            <StatusPill status={record.status ?? ''} />
-          </Row>
-        </View>
-        <View style={styles.panel}>
-          <Text role="heading" style={styles.heading}>
-            User Deposit Information
-          </Text>
-          <Row label="First Name">{name.first}</Row>
-          <Row label="Last Name">{name.last}</Row>
-          <Row label="Bank Name">{record.gatewayName || 'N/A'}</Row>
-          <Row label="Transaction Number">{record.transactionId || 'N/A'}</Row>
-          <Row label="Screenshot">
-            <Pressable role="button" aria-label="Attachment" style={styles.attachment}>
-              <Ionicons name="attach" size={14} color={theme.colors.text.primary} />
-              <Text style={styles.attachmentText}>Attachment</Text>
-            </Pressable>
-          </Row>
+    <DetailsCard title="Deposit Details" onClose={goBack}>
+      <PanelRow>
+        <DetailPanel title="Deposit Via Bank Tranfer">
+          <DetailRow label="Date" value={formatDate(record.createdAt, true)} />
+          <DetailRow label="Transaction Number" value={record.transactionId || 'N/A'} />
+          <DetailRow
+            label="Username"
+            value={username ? shortUsername(username) : 'N/A'}
+            highlight={!!username}
+            accessory={username ? <CopyUsername username={username} /> : null}
+          />
+          <DetailRow label="Method" value={record.gatewayName || 'Bank Transfer'} />
+          <DetailRow label="Amount" value={figures.amount} />
+          <DetailRow label="Charge" value={figures.charge} />
+          <DetailRow label="After Charge" value={figures.afterCharge} />
+          <DetailRow
+            label="Status"
+            value={<StatusPill text={record.status ?? ''} colour={depositPillColor(record.status)} />}
+          />
+        </DetailPanel>
+        <DetailPanel title="User Deposit Information">
+          <DetailRow label="First Name" value={name.first} />
+          <DetailRow label="Last Name" value={name.last} />
+          <DetailRow label="Bank Name" value={record.gatewayName || 'N/A'} />
+          <DetailRow label="Transaction Number" value={record.transactionId || 'N/A'} />
+          <DetailRow
+            label="Screenshot"
+            value={
+              <Pressable role="button" aria-label="Attachment" style={styles.attachment}>
+                <Ionicons name="attach" size={14} color={theme.colors.text.primary} />
+                <Text style={styles.attachmentText}>Attachment</Text>
+              </Pressable>
+            }
+          />
           {view === 'staff' ? (
-            <View style={styles.decisions}>
-              <DecisionButton
-                label="Approve"
-                icon="checkmark-circle"
-                colour={palette.approvedGreen}
-                enabled={pending}
-                onPress={() => confirm('approve')}
-              />
-              <DecisionButton
-                label="Reject"
-                icon="close-circle"
-                colour={palette.declineRed}
-                enabled={pending}
-                onPress={() => confirm('reject')}
-              />
-            </View>
+            <DecisionRow>
+              <DecisionButton label="Approve" enabled={pending} onPress={() => confirm('approve')} />
+              <DecisionButton label="Reject" enabled={pending} onPress={() => confirm('reject')} />
+            </DecisionRow>
           ) : null}
-        </View>
-      </View>
-    </LinearGradient>
+        </DetailPanel>
+      </PanelRow>
+    </DetailsCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 20 },
   notFound: { color: palette.declineRed, fontSize: 16, fontFamily: fonts.secondary.medium, marginBottom: 12 },
-  panels: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
-  panel: {
-    flexGrow: 1,
-    flexBasis: 300,
-    minWidth: 300,
-    borderRadius: 8,
-    padding: 20,
-    backgroundColor: 'rgba(255,255,255,0.05)',
-  },
-  heading: { color: theme.colors.text.primary, fontSize: 16, fontFamily: fonts.secondary.semiBold, marginBottom: 12 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.1)',
-  },
-  label: { color: theme.colors.text.secondary, fontSize: 14, fontFamily: fonts.secondary.regular },
-  valueCell: { flexShrink: 1, alignItems: 'flex-end' },
-  value: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.medium, textAlign: 'right' },
-  primary: { color: theme.colors.primary },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pill: { borderWidth: 1, borderRadius: 50, paddingHorizontal: 12, paddingVertical: 4 },
-  pillText: { fontSize: 12, fontFamily: fonts.secondary.semiBold },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -242,15 +167,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.1)',
   },
   attachmentText: { color: theme.colors.text.primary, fontSize: 12, fontFamily: fonts.secondary.regular },
-  decisions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 12, marginTop: 20 },
-  decision: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-  },
-  decisionText: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.semiBold },
-  dimmed: { opacity: 0.5 },
 });

@@ -11,7 +11,7 @@ import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
 import { Search } from '@/ui/Search';
 import { Table, type TableColumn } from '@/ui/Table';
-import { usePagedSearch } from '@/screens/common/usePagedSearch';
+import { useListSearch } from '@/screens/common/useListSearch';
 import { UserCell } from '@/ui/UserCell';
 
 import { depositDotColor, depositListTitle } from './depositFormat';
@@ -41,14 +41,14 @@ type Props = { status?: string };
 /** The staff's deposit list: every user's investments, searchable by user, ten a page. */
 export function InvestmentsTable({ status }: Props) {
   const router = useRouter();
-  const search = usePagedSearch();
+  const search = useListSearch(status);
   // Only ever mounted for staff; the guard keeps the all-users read back should that change.
   const isStaffView = useStaffView() === 'staff';
   const list = useInvestments(PAGE_SIZE, search.page, search.term, status, { enabled: isStaffView });
   const rows = list.data?.data ?? [];
   const total = list.data?.meta?.total ?? 0;
-  const typedBlank = !search.typed.trim();
-  const busy = (list.isFetching && rows.length === 0) || search.pending;
+  const typedBlank = !search.text.trim();
+  const busy = (list.isFetching && rows.length === 0) || search.busy;
 
   if (busy && typedBlank) {
     return (
@@ -91,7 +91,7 @@ export function InvestmentsTable({ status }: Props) {
 
   return (
     <View style={styles.area}>
-      <Search value={search.typed} onChangeText={search.onChangeText} isLoading={busy} placeholder="Search by user" />
+      <Search value={search.text} onChangeText={search.onChangeText} isLoading={busy} placeholder="Search by user" />
       <Text role="heading" style={styles.title}>
         {depositListTitle(status)}
       </Text>

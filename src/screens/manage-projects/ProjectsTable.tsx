@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatWholeDollars } from '@/data/formatters';
@@ -14,7 +13,7 @@ import { ReadError } from '@/ui/ReadError';
 import { Search } from '@/ui/Search';
 import { Table, type TableColumn } from '@/ui/Table';
 
-import { useSearchTerm } from '../common/useSearchTerm';
+import { useListSearch } from '../common/useListSearch';
 
 import { ProjectTitleCell } from './ProjectTitleCell';
 import { renderLoadingPlaceholder } from './ProjectsSkeleton';
@@ -44,10 +43,8 @@ function TwoLines({ top, bottom, align }: { top: string; bottom: string; align: 
 export function ProjectsTable({ onCreateClick, onEditClick }: Props) {
   const router = useRouter();
   const staff = useStaffView() === 'staff';
-  const search = useSearchTerm();
-  // The page belongs to the term it was chosen for: a new term starts at page 1.
-  const [paging, setPaging] = useState({ term: '', page: 1 });
-  const page = paging.term === search.term ? paging.page : 1;
+  const search = useListSearch(undefined);
+  const page = search.page;
   const projects = useDashboardProjects(PROJECTS_PAGE_SIZE, page, search.term, { enabled: staff });
 
   const open = (project: ProjectRecord) =>
@@ -107,7 +104,7 @@ export function ProjectsTable({ onCreateClick, onEditClick }: Props) {
     <View style={styles.list}>
       <Search
         value={search.text}
-        onChangeText={search.setText}
+        onChangeText={search.onChangeText}
         isLoading={search.busy}
         placeholder="Search by project"
       />
@@ -141,7 +138,7 @@ export function ProjectsTable({ onCreateClick, onEditClick }: Props) {
               totalResults={total}
               resultsPerPage={PROJECTS_PAGE_SIZE}
               resultsLabel="projects"
-              onPageChange={(next) => setPaging({ term: search.term, page: next })}
+              onPageChange={search.setPage}
             />
           }
         />

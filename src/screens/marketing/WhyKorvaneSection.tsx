@@ -1,13 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { breakpoints, fonts, palette, theme, useScreenSize } from '@/theme';
+import { breakpoints, fonts, theme, useScreenSize } from '@/theme';
 import { GradientText } from '@/ui/GradientText';
-import { IconButton } from '@/ui/IconButton';
 
 import { TRUST_CARDS } from './content';
-import { featureGlyph } from './featureGlyph';
+import { FeatureCard } from './FeatureCard';
 
 /** Columns of the trust grid for a window width. */
 export function trustColumns(width: number): number {
@@ -34,40 +31,13 @@ export function WhyKorvaneSection() {
       <View testID="trust-grid" style={styles.grid}>
         {TRUST_CARDS.map((card) => (
           <View key={card.title} style={cell}>
-            <FeatureCard glyph={card.glyph} title={card.title} description={card.description} />
+            <FeatureCard look="reason" glyph={card.glyph} title={card.title} description={card.description} />
           </View>
         ))}
       </View>
     </View>
   );
 }
-
-type CardProps = { glyph: string; title: string; description: string; containerStyle?: StyleProp<ViewStyle> };
-
-function FeatureCard({ glyph, title, description, containerStyle }: CardProps) {
-  const { width } = useScreenSize();
-  const [hovered, setHovered] = useState(false);
-  return (
-    <Pressable
-      aria-label={title}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={[styles.card, containerStyle, hovered && styles.shadow]}
-    >
-      <LinearGradient colors={hovered ? HOVER_GROUND : GROUND} style={styles.ground} />
-      <IconButton icon={featureGlyph(glyph)} />
-      <Text style={[styles.title, { fontSize: width >= breakpoints.lg ? 30 : 28 }]} numberOfLines={2}>
-        {title}
-      </Text>
-      <Text style={styles.description} numberOfLines={3}>
-        {description}
-      </Text>
-    </Pressable>
-  );
-}
-
-const GROUND = ['#101404', palette.black] as const;
-const HOVER_GROUND = ['#455222', palette.black] as const;
 
 const styles = StyleSheet.create({
   section: { gap: 24 },
@@ -80,9 +50,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -GAP / 2 },
-  card: { width: '100%', height: 278, borderRadius: 16, padding: 20, gap: 14 },
-  shadow: { boxShadow: `0px 4px 8px ${palette.hoverOlive}`, elevation: 5 },
-  ground: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 16 },
-  title: { color: theme.colors.primary, fontFamily: fonts.secondary.regular },
-  description: { color: theme.colors.text.secondary, fontFamily: fonts.secondary.regular, fontSize: 16 },
 });

@@ -1,17 +1,14 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useMyTransactions, useTransactions } from '@/data/transactions';
 import type { UserTransactionRecord } from '@/data/types';
-import { pageCount } from '@/net/types';
+import { SearchedList } from '@/screens/common/SearchedList';
 import { useListSearch } from '@/screens/common/useListSearch';
 import { useStaffView } from '@/session/useStaffView';
-import { fonts, palette, theme } from '@/theme';
+import { fonts, palette } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
-import { Pagination } from '@/ui/Pagination';
-import { ReadError } from '@/ui/ReadError';
-import { Search } from '@/ui/Search';
-import { Table, type TableColumn } from '@/ui/Table';
+import type { TableColumn } from '@/ui/Table';
 import { UserCell } from '@/ui/UserCell';
 
 import { transactionDetailsHref } from './transactionLinks';
@@ -53,8 +50,6 @@ export function TransactionsList({ type }: Props) {
   const shown = staff ? allUsers : own;
 
   const rows = filterByType(shown.data?.data ?? [], type);
-  const meta = shown.data?.meta;
-  const searching = search.text.trim() !== '';
 
   const columns: TableColumn<UserTransactionRecord>[] = [
     {
@@ -85,73 +80,22 @@ export function TransactionsList({ type }: Props) {
     },
   ];
 
-  const failed = shown.isError && !shown.isFetching;
-
   return (
-    <View style={styles.page}>
-      <Search
-        value={search.text}
-        onChangeText={search.onChangeText}
-        isLoading={search.busy}
-        placeholder={staff ? '' : 'Search by transaction'}
-      />
-      <View style={styles.body}>
-        {shown.isLoading && !searching ? (
-          <View style={styles.center}>
-            <ActivityIndicator size="large" color={theme.colors.primary} />
-            <Text style={styles.loadingText}>Loading transactions...</Text>
-          </View>
-        ) : failed && !shown.data ? (
-          <>
-            <Text style={styles.title}>{transactionsTitle(type)}</Text>
-            <ReadError
-              error={shown.error}
-              fallback="Failed to load transactions"
-              rule="server"
-              onRetry={() => void shown.refetch()}
-            />
-          </>
-        ) : (
-          <>
-            {failed ? (
-              <ReadError
-                error={shown.error}
-                fallback="Failed to load transactions"
-                rule="server"
-                onRetry={() => void shown.refetch()}
-              />
-            ) : null}
-            <Table
-              title={transactionsTitle(type)}
-              titleTextStyle={styles.title}
-              columns={columns}
-              data={rows}
-              keyExtractor={(row) => String(row.id)}
-              emptyStateText={searching ? 'No transactions matching your search.' : 'No transactions found.'}
-              paginationComponent={
-                <Pagination
-                  currentPage={meta?.page ?? 1}
-                  totalPages={meta ? pageCount(meta) : 0}
-                  totalResults={meta?.total ?? 0}
-                  resultsPerPage={meta?.limit ?? TRANSACTIONS_PAGE_SIZE}
-                  resultsLabel="transactions"
-                  onPageChange={search.setPage}
-                />
-              }
-            />
-          </>
-        )}
-      </View>
-    </View>
+    <SearchedList
+      search={search}
+      placeholder={staff ? '' : 'Search by transaction'}
+      read={shown}
+      title={transactionsTitle(type)}
+      rows={rows}
+      columns={columns}
+      pageSize={TRANSACTIONS_PAGE_SIZE}
+      noun="transactions"
+      errorFallback="Failed to load transactions"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: theme.spacing.md },
-  body: { marginTop: theme.spacing.md },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 },
-  loadingText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, textAlign: 'center' },
-  title: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.bold, marginBottom: 12 },
   cellText: { fontSize: 12, fontFamily: fonts.secondary.medium },
   credit: { color: palette.accentLime },
   otherType: { color: palette.white },

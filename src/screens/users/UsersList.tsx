@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/data/formatters';
@@ -15,7 +14,7 @@ import { Search } from '@/ui/Search';
 import { Table, type TableColumn } from '@/ui/Table';
 import { UserCell } from '@/ui/UserCell';
 
-import { useSearchTerm } from '../common/useSearchTerm';
+import { useListSearch } from '../common/useListSearch';
 
 import { filterUsers, usersTitle } from './userListFilter';
 
@@ -51,10 +50,8 @@ const columns: TableColumn<UserRecord>[] = [
 export function UsersList({ type }: { type?: string }) {
   const router = useRouter();
   const staff = useStaffView() === 'staff';
-  const search = useSearchTerm();
-  // The page belongs to the term and filter it was chosen under; either changing starts at page 1.
-  const [paging, setPaging] = useState({ term: '', type, page: 1 });
-  const page = paging.term === search.term && paging.type === type ? paging.page : 1;
+  const search = useListSearch(type);
+  const page = search.page;
   const users = useUsers(USERS_PAGE_SIZE, page, search.term, { enabled: staff });
 
   const open = (user: UserRecord) => router.push({ pathname: '/users/[id]', params: { id: String(user.id) } });
@@ -89,7 +86,7 @@ export function UsersList({ type }: { type?: string }) {
             totalResults={meta?.total ?? 0}
             resultsPerPage={limit}
             resultsLabel="users"
-            onPageChange={(next) => setPaging({ term: search.term, type, page: next })}
+            onPageChange={search.setPage}
           />
         }
       />
@@ -98,7 +95,7 @@ export function UsersList({ type }: { type?: string }) {
 
   return (
     <View style={styles.list}>
-      <Search value={search.text} onChangeText={search.setText} isLoading={search.busy} placeholder="Search by user" />
+      <Search value={search.text} onChangeText={search.onChangeText} isLoading={search.busy} placeholder="Search by user" />
       {body}
     </View>
   );

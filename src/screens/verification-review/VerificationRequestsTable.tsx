@@ -13,7 +13,7 @@ import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
 import { Search } from '@/ui/Search';
 import { Table, type TableColumn } from '@/ui/Table';
-import { usePagedSearch } from '@/screens/common/usePagedSearch';
+import { useListSearch } from '@/screens/common/useListSearch';
 
 import { isImageContent, verificationDotColor } from './verificationMarks';
 
@@ -54,13 +54,13 @@ function ModernDetailButton({ onPress }: { onPress: () => void }) {
 /** The staff's review list of identity-verification requests, searchable, ten a page. */
 export function VerificationRequestsTable() {
   const router = useRouter();
-  const search = usePagedSearch();
+  const search = useListSearch(undefined);
   // Only ever mounted for staff; the guard keeps the all-users read back should that change.
   const isStaffView = useStaffView() === 'staff';
   const list = useIdentityVerification(PAGE_SIZE, search.page, search.term, { enabled: isStaffView });
   const rows = list.data?.data ?? [];
   const meta = list.data?.meta;
-  const typedBlank = !search.typed.trim();
+  const typedBlank = !search.text.trim();
   const refetch = list.refetch;
 
   // The list is fetched anew on every change of page or term, fresh copy or not (mount is covered by the query).
@@ -118,9 +118,9 @@ export function VerificationRequestsTable() {
     <DashboardLayout>
       <View style={styles.area}>
         <Search
-          value={search.typed}
+          value={search.text}
           onChangeText={search.onChangeText}
-          isLoading={search.pending}
+          isLoading={search.busy}
           placeholder="Search by title"
         />
         {list.isError && !list.isFetching ? (

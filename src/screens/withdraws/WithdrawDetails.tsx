@@ -1,13 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/data/formatters';
 import type { WithdrawRequestRecord } from '@/data/types';
 import { logWarning } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
-import { fonts, palette } from '@/theme';
+import { palette } from '@/theme';
 import {
+  DecisionButton,
+  DecisionRow,
   DetailPanel,
   DetailRow,
   DetailsCard,
@@ -177,49 +179,13 @@ export function WithdrawDetails({
           {w?.status === 'APPROVED' ? <DetailRow label="Approved At" value={dateOrNotAvailable(w.updatedAt)} /> : null}
           <DetailRow label="Note" value={orNotAvailable(w?.note)} />
           {canDecide ? (
-            <View style={styles.decisions}>
-              <Pressable
-                role="button"
-                aria-label="Approve"
-                aria-disabled={!pending}
-                disabled={!pending}
-                onPress={confirmApprove}
-                style={[styles.decision, styles.approve, pending ? null : styles.disabled]}
-              >
-                <Ionicons name="checkmark-circle" size={18} color={palette.white} />
-                <Text style={styles.decisionText}>Approve</Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                aria-label="Reject"
-                aria-disabled={!pending}
-                disabled={!pending}
-                onPress={confirmReject}
-                style={[styles.decision, styles.reject, pending ? null : styles.disabled]}
-              >
-                <Ionicons name="close-circle" size={18} color={palette.white} />
-                <Text style={styles.decisionText}>Reject</Text>
-              </Pressable>
-            </View>
+            <DecisionRow>
+              <DecisionButton label="Approve" enabled={pending} onPress={confirmApprove} />
+              <DecisionButton label="Reject" enabled={pending} onPress={confirmReject} />
+            </DecisionRow>
           ) : null}
         </DetailPanel>
       </PanelRow>
     </DetailsCard>
   );
 }
-
-const styles = StyleSheet.create({
-  decisions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
-  decision: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
-  },
-  approve: { backgroundColor: palette.approvedGreen },
-  reject: { backgroundColor: palette.declineRed },
-  disabled: { opacity: 0.5 },
-  decisionText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
-});

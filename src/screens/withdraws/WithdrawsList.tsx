@@ -1,19 +1,16 @@
 import { useRouter, type Href } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/data/formatters';
 import type { WithdrawRequestRecord } from '@/data/types';
 import { useMyWithdraws, useWithdraws } from '@/data/withdraws';
 import { apiPath } from '@/net/paths';
-import { pageCount } from '@/net/types';
+import { ListLoading, SearchedList } from '@/screens/common/SearchedList';
 import { useListSearch } from '@/screens/common/useListSearch';
 import { useStaffView } from '@/session/useStaffView';
-import { fonts, palette, theme } from '@/theme';
+import { fonts, palette } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
-import { Pagination } from '@/ui/Pagination';
-import { ReadError } from '@/ui/ReadError';
-import { Search } from '@/ui/Search';
-import { Table, type TableColumn } from '@/ui/Table';
+import type { TableColumn } from '@/ui/Table';
 import { UserCell } from '@/ui/UserCell';
 
 import { StatusBadge, statusLook } from './StatusBadge';
@@ -60,15 +57,6 @@ const columns: TableColumn<WithdrawRequestRecord>[] = [
   { header: 'Date', accessor: (row) => (row.createdAt ? formatDate(row.createdAt) : 'N/A'), width: 150 },
 ];
 
-function Loading({ text }: { text: string }) {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator size="large" color={theme.colors.primary} />
-      <Text style={styles.loadingText}>{text}</Text>
-    </View>
-  );
-}
-
 /** A page of withdraw requests: all users' for staff, the viewer's own for everyone else. */
 export function WithdrawsList({ status }: Props) {
   const router = useRouter();
@@ -84,76 +72,24 @@ export function WithdrawsList({ status }: Props) {
   });
   const shown = view === 'staff' ? allUsers : own;
 
-  if (view === 'pending') return <Loading text="Loading user data..." />;
-
-  const searching = search.text.trim() !== '';
-  const meta = shown.data?.meta;
-  const failed = shown.isError && !shown.isFetching;
-  const readError = failed ? (
-    <ReadError
-      error={shown.error}
-      fallback="Failed to load withdraws"
-      rule="server"
-      onRetry={() => void shown.refetch()}
-    />
-  ) : null;
-
-  let body;
-  if (shown.isLoading && !searching) {
-    body = <Loading text="Loading withdraws..." />;
-  } else if (failed && !shown.data) {
-    body = (
-      <>
-        <Text style={styles.title}>{withdrawsTitle(status)}</Text>
-        {readError}
-      </>
-    );
-  } else {
-    body = (
-      <>
-        {readError}
-        <Table
-          title={withdrawsTitle(status)}
-          titleTextStyle={styles.title}
-          columns={columns}
-          data={shown.data?.data ?? []}
-          keyExtractor={(row) => String(row.id)}
-          renderAction={(row) => <DetailsButton onPress={() => router.push(apiPath`/withdraws/${row.id}` as Href)} />}
-          emptyStateText={searching ? 'No withdraws matching your search.' : 'No withdraws found.'}
-          paginationComponent={
-            <Pagination
-              currentPage={meta?.page ?? 1}
-              totalPages={meta ? pageCount({ total: meta.total ?? 0, limit: meta.limit ?? WITHDRAWS_PAGE_SIZE }) : 0}
-              totalResults={meta?.total ?? 0}
-              resultsPerPage={meta?.limit ?? WITHDRAWS_PAGE_SIZE}
-              resultsLabel="withdraws"
-              onPageChange={search.setPage}
-            />
-          }
-        />
-      </>
-    );
-  }
+  if (view === 'pending') return <ListLoading text="Loading user data..." />;
 
   return (
-    <View style={styles.page}>
-      <Search
-        value={search.text}
-        onChangeText={search.onChangeText}
-        isLoading={search.busy}
-        placeholder="Search by withdraw"
-      />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <SearchedList
+      search={search}
+      placeholder="Search by withdraw"
+      read={shown}
+      title={withdrawsTitle(status)}
+      columns={columns}
+      renderAction={(row) => <DetailsButton onPress={() => router.push(apiPath`/withdraws/${row.id}` as Href)} />}
+      pageSize={WITHDRAWS_PAGE_SIZE}
+      noun="withdraws"
+      errorFallback="Failed to load withdraws"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingVertical: theme.spacing.md },
-  body: { marginTop: theme.spacing.md },
-  center: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 },
-  loadingText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, textAlign: 'center' },
-  title: { color: palette.white, fontSize: 24, fontFamily: fonts.secondary.bold, marginBottom: 12 },
   fund: {
     borderWidth: 1,
     borderColor: palette.fieldGlow,
