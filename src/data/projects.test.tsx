@@ -213,18 +213,17 @@ describe('useUploadImage', () => {
     expect(answer).toEqual({ data: ['https://files/a.jpg'] });
   });
 
-  it('fails with the client error message and logs its own line only', async () => {
-    mockApi(() => ({ status: 413 }));
+  it.each([
+    ['the fixed text without a server message', {}, 'Failed to upload image'],
+    ["the server's words", { message: 'File is too large' }, 'File is too large'],
+  ])('fails with %s and logs its own line only', async (_case, body, text) => {
+    mockApi(() => ({ status: 413, body }));
     const { wrapper } = setup();
     const { result } = renderHook(() => useUploadImage(), { wrapper });
     await act(async () => {
-      await expect(result.current.mutateAsync([new Uint8Array([1])])).rejects.toEqual(
-        new Error('Request failed with status code 413'),
-      );
+      await expect(result.current.mutateAsync([new Uint8Array([1])])).rejects.toEqual(new Error(text));
     });
-    expect((console.error as jest.Mock).mock.calls).toEqual([
-      ['Image upload failed:', 'Error: Request failed with status code 413'],
-    ]);
+    expect((console.error as jest.Mock).mock.calls).toEqual([['Image upload failed:', `Error: ${text}`]]);
   });
 
   it.each([

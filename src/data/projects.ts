@@ -1,7 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
-import { logError } from '@/net/errors';
+import { logError, ownMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -174,7 +174,8 @@ export function useUploadImage() {
         });
         return response.data;
       } catch (error) {
-        throw new Error(error instanceof Error ? error.message : UPLOAD_FAILED);
+        // The server's words, or the fixed text: never the HTTP library's status line.
+        throw new Error(ownMessage(error) ?? UPLOAD_FAILED);
       }
     },
     onError: (error) => logError('Image upload failed:', error),

@@ -265,7 +265,7 @@ describe('UserIdentityVerification', () => {
 
     pick.mockResolvedValueOnce(picture('file:///second.png'));
     await press('Choose another image');
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(await screen.findByText('Failed to upload image')).toBeTruthy();
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to process image. Please try again.');
     expect(screen.getByLabelText('Chosen document').props.source).toEqual({ uri: 'file:///second.png' });
 
