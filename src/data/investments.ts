@@ -114,7 +114,7 @@ function useAllInvestments(options?: ReadOptions) {
     },
     enabled: hasSession(session) && allowed(options),
   });
-  return { investments: query.data ?? null, isLoading: query.isLoading, error: query.error };
+  return { investments: query.data ?? null, isLoading: query.isLoading, error: query.error, refetch: query.refetch };
 }
 
 /** The whole platform's investments in one request (staff dashboard). */

@@ -1,15 +1,15 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import Dashboard from '../../../routes/dashboard/index';
-import { storeSession, stubApi } from '../../../test/apiStub';
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
 
 const user = (roles: { title: string }[] | undefined) => ({ id: 1, name: 'Ada', username: 'ada', roles });
 
 const empty = { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
 
-function serve(roles: { title: string }[] | undefined) {
+function serve(roles: { title: string }[] | undefined, overrides: Record<string, Answer | Route> = {}) {
   return stubApi({
     'GET /users/1': { body: { data: user(roles) } },
     'GET /users': { body: { data: [{ id: 1, isActive: true, balance: 2000 }], meta: { total: 41, page: 1, limit: 10000 } } },
@@ -21,6 +21,7 @@ function serve(roles: { title: string }[] | undefined) {
     'GET /user-transactions/my': { body: { data: [] } },
     'GET /investments/my': empty,
     'GET /withdraw-requests/my': empty,
+    ...overrides,
   });
 }
 
@@ -49,6 +50,26 @@ describe('/dashboard', () => {
     expect(screen.getByText('Login By (Last 30 days)')).toBeTruthy();
     expect(screen.getByText('Login By Country (Last 30 days)')).toBeTruthy();
   });
+
+  it.each([['GET /teams'], ['GET /investments'], ['GET /user-transactions']])(
+    'shows a failed %s read with Retry instead of zero figures',
+    async (route) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      let failing = true;
+      const good = { 'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } } }[route];
+      const api = serve([{ title: 'Manager' }], {
+        [route]: () => (failing ? { status: 500, body: { message: 'down' } } : (good ?? empty)),
+      });
+      renderDashboard();
+      expect(await screen.findByText(/down/)).toBeTruthy();
+      expect(screen.queryByLabelText(/^Total Users/)).toBeNull();
+      failing = false;
+      fireEvent.press(screen.getByText('Retry'));
+      expect(await screen.findByLabelText('Total Users: 41')).toBeTruthy();
+      expect(screen.queryByText(/down/)).toBeNull();
+      expect(api.calls('GET', route.slice(4)).length).toBeGreaterThan(1);
+    },
+  );
 
   it.each([
     ['a customer', [{ title: 'Customer' }]],

@@ -15,6 +15,7 @@ import { useWithdraws } from '@/data/withdraws';
 import { useStaffView } from '@/session/useStaffView';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { CommunityIcon, type CommunityIconName } from '@/ui/CommunityIcon';
+import { ReadError } from '@/ui/ReadError';
 
 import { staffFigures, userFigures, type Figure } from './quickViewFigures';
 
@@ -94,8 +95,10 @@ export function QuickView({ userId, isUserDetails = false }: Props) {
   const walletOwner = perUser && Number.isFinite(Number(userId)) ? Number(userId) : 0;
 
   const users = useUsers(WHOLE_LIST_LIMIT, 1, undefined, { enabled: platform });
-  const { investments } = getInvestments({ enabled: staff });
-  const { transactions } = getTransactions({ enabled: staff });
+  const investmentsRead = getInvestments({ enabled: staff });
+  const transactionsRead = getTransactions({ enabled: staff });
+  const { investments } = investmentsRead;
+  const { transactions } = transactionsRead;
   // Counts need one row and the total; a user's sums need all of the rows.
   const withdraws = useWithdraws(isUserDetails ? WHOLE_LIST_LIMIT : 10, 1, '', undefined, { enabled: staff });
   const projects = useProjects(WHOLE_LIST_LIMIT, 1, { enabled: platform });
@@ -113,6 +116,10 @@ export function QuickView({ userId, isUserDetails = false }: Props) {
   };
 
   const figures: Figure[] = isUserDetails ? userFigures(data, userId) : staffFigures(data);
+  // A failed read would count as zero: the failure shows instead of the figures.
+  const failed = [users, investmentsRead, transactionsRead, withdraws, projects, wallets, teams].filter(
+    (read) => read.error,
+  );
 
   const openBalance = () => {
     if (userId) router.push({ pathname: '/users/[id]/balance', params: { id: userId } });
@@ -124,7 +131,14 @@ export function QuickView({ userId, isUserDetails = false }: Props) {
       style={styles.panel}
       onLayout={(event) => setPanelWidth(Math.round(event.nativeEvent.layout.width))}
     >
-      {figures.map((figure) => (
+      {failed.length > 0 ? (
+        <ReadError
+          error={failed[0].error}
+          fallback="Failed to load the figures"
+          onRetry={() => failed.forEach((read) => void read.refetch())}
+        />
+      ) : null}
+      {failed.length > 0 ? null : figures.map((figure) => (
         <QuickViewCard
           key={figure.label}
           icon={<CommunityIcon name={iconOf(figure.label, isUserDetails)} size={20} color="#E5E7EB" />}
