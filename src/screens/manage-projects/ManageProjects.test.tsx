@@ -5,6 +5,7 @@ import { formatWholeDollars } from '@/data/formatters';
 import { pickImage, requestImagePermission, showAlert } from '@/platform';
 
 import { storeSession, stubApi, type Route } from '../../../test/apiStub';
+import { aProject } from '../../../test/fixtures';
 import { createTestQueryClient, Providers } from '../../../test/render';
 import { StaffOnly } from '../common/StaffOnly';
 
@@ -26,24 +27,22 @@ const alert = showAlert as jest.Mock;
 const staff = { id: 1, name: 'Ada Admin', username: 'admin', roles: [{ title: 'Super Admin' }] };
 const investor = { id: 1, name: 'Ivo', username: 'ivo', roles: [{ title: 'Customer' }] };
 
-const project = (id: number, fields: object = {}) => ({
-  id,
-  code: `PRJ-${id}`,
-  title: `Project ${id}`,
-  about: 'A short summary',
-  description: '<p>Long</p>',
-  banner: '',
-  value: 1000,
-  investmentReceived: 0,
-  totalInvestor: 0,
-  profitShared: 0,
-  status: 'OPEN',
-  isActive: true,
-  returnRates: [],
-  createdAt: '2025-03-05T10:00:00Z',
-  updatedAt: '2025-03-05T10:00:00Z',
-  ...fields,
-});
+const project = (id: number, fields: object = {}) =>
+  aProject({
+    id,
+    code: `PRJ-${id}`,
+    title: `Project ${id}`,
+    about: 'A short summary',
+    description: '<p>Long</p>',
+    banner: '',
+    value: 1000,
+    investmentReceived: 0,
+    totalInvestor: 0,
+    returnRates: [],
+    createdAt: '2025-03-05T10:00:00Z',
+    updatedAt: '2025-03-05T10:00:00Z',
+    ...fields,
+  });
 
 type Server = { user?: object; list?: Route; save?: Route; upload?: Route };
 

@@ -2,6 +2,7 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import { storeSession, stubApi } from '../../../test/apiStub';
+import { aProject } from '../../../test/fixtures';
 import { createTestQueryClient, Providers } from '../../../test/render';
 import { StaffOnly } from '../common/StaffOnly';
 
@@ -9,7 +10,7 @@ import { ProjectDetailsPage } from './ProjectDetailsPage';
 
 const staff = { id: 1, name: 'Ada', username: 'admin', roles: [{ title: 'Manager' }] };
 
-const record = {
+const record = aProject({
   id: 4,
   code: 'PRJ-0004',
   title: 'Harbour',
@@ -19,9 +20,7 @@ const record = {
   value: 999,
   investmentReceived: 1500,
   totalInvestor: 3,
-  profitShared: 0,
   status: 'CLOSED',
-  isActive: true,
   returnRates: [
     { period: 3, returnMin: 5, returnMax: 8 },
     { period: 6, returnMin: 10, returnMax: 15 },
@@ -29,7 +28,7 @@ const record = {
   ],
   createdAt: '2025-03-05T10:00:00Z',
   updatedAt: '2025-03-06T10:00:00Z',
-};
+});
 
 function Screen({ id }: { id: string }) {
   return (

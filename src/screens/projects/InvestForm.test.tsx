@@ -4,31 +4,24 @@ import { Text } from 'react-native';
 
 import type { ProjectRecord } from '@/data/types';
 import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
+import { aProject } from '../../../test/fixtures';
 
 import { InvestForm } from './InvestForm';
 import { earnText, readAmount } from './investForm';
 
-const project = (fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
-  id: 9,
-  code: 'PRJ-0009',
-  title: 'Green Logistics Hub',
-  about: 'Warehouses',
-  description: '',
-  banner: '',
-  value: 1000,
-  investmentReceived: 0,
-  totalInvestor: 0,
-  profitShared: 0,
-  status: 'OPEN',
-  isActive: true,
-  returnRates: [
-    { period: 3, returnMin: 10, returnMax: 20 },
-    { period: 6, returnMin: 12.5, returnMax: 12.5 },
-  ],
-  createdAt: '',
-  updatedAt: '',
-  ...fields,
-});
+const project = (fields: Partial<ProjectRecord> = {}): ProjectRecord =>
+  aProject({
+    id: 9,
+    code: 'PRJ-0009',
+    title: 'Green Logistics Hub',
+    value: 1000,
+    investmentReceived: 0,
+    returnRates: [
+      { period: 3, returnMin: 10, returnMax: 20 },
+      { period: 6, returnMin: 12.5, returnMax: 12.5 },
+    ],
+    ...fields,
+  });
 
 const F = { amount: 'Invest input', earn: 'Earn input', rate: 'Month Return Rate input', referral: 'Referral input' };
 

@@ -146,6 +146,28 @@ describe('BalanceForm', () => {
     expect(screen.getByText('$100.00')).toBeTruthy();
   });
 
+  it.each([
+    ['an acceptance', { status: 200, body: { data: { id: 7, balance: 150 } } }],
+    ['a refusal', { status: 500, body: { message: 'down' } }],
+  ])('says nothing of %s that comes after the screen was left', async (_case, reply) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
+    const { api } = serve({ patch: () => new Promise((resolve) => (answer = resolve)) });
+    const view = renderPage();
+    await screen.findByText('$100.00');
+    await typeAmount('50');
+    await press('Add Balance');
+    await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
+    view.unmount();
+    await act(async () => answer(reply));
+    for (let turn = 0; turn < 5; turn += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    }
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('removes no more than the balance', async () => {
     const { api } = serve();
     renderPage();

@@ -43,6 +43,14 @@ export function BalanceForm({ id }: { id: string }) {
   const [note, setNote] = useState('');
   const [mode, setMode] = useState<BalanceMode>('add');
   const sending = useRef(false);
+  // An answer that comes after the screen was left says nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // Each record that arrives (the first, the re-read after a save) clears the amount.
   useEffect(() => {
@@ -70,12 +78,13 @@ export function BalanceForm({ id }: { id: string }) {
     const chosen = mode;
     try {
       await adjust.mutateAsync({ id, mode: chosen, amount: value });
+      if (!mounted.current) return;
       setAmount('');
       setNote('');
       showAlert('Success', `User balance ${chosen === 'add' ? 'increased' : 'decreased'} successfully`);
     } catch (failure) {
       logError('Balance update error:', failure);
-      showAlert('Error', 'Failed to update user balance');
+      if (mounted.current) showAlert('Error', 'Failed to update user balance');
     } finally {
       sending.current = false;
     }

@@ -118,6 +118,14 @@ export function UserDetails({ user, isLoading, id }: Props) {
   const update = useUpdateUser();
   const busyRef = useRef(false);
   const [fields, setFields] = useState<Fields | null>(null);
+  // An answer that comes after the screen was left says nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // A new or changed record fills the form again.
   useEffect(() => {
@@ -137,7 +145,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
     busyRef.current = true;
     try {
       await update.mutateAsync({ id, data });
-      return true;
+      return mounted.current;
     } finally {
       busyRef.current = false;
     }
@@ -154,7 +162,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
       if (await write(checked.body)) showAlert('Success', 'User information updated successfully');
     } catch (error) {
       logError('Update error:', error);
-      showAlert('Error', 'Failed to update user information');
+      if (mounted.current) showAlert('Error', 'Failed to update user information');
     }
   };
 
@@ -166,7 +174,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
       if (await write({ isActive: !active })) showAlert('Success', `User has been ${done} successfully`);
     } catch (error) {
       logError('Ban status update error:', error);
-      showAlert('Error', `Failed to ${verb} user`);
+      if (mounted.current) showAlert('Error', `Failed to ${verb} user`);
     }
   };
 

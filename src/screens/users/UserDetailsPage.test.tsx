@@ -143,6 +143,27 @@ describe('UserDetailsPage', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', 'User has been banned successfully'));
   });
 
+  it.each([
+    ['an acceptance', { body: { data: { ...viewed, isActive: false } } }],
+    ['a refusal', { status: 500, body: { message: 'down' } }],
+  ])('says nothing of %s of a ban that comes after the screen was left', async (_case, reply) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let answer: (value: { status?: number; body: unknown }) => void = () => undefined;
+    const api = serve(() => new Promise((resolve) => (answer = resolve)));
+    const view = renderPage();
+    await screen.findByText('Information of Mary Ann Lee');
+    await press('Ban User');
+    await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
+    view.unmount();
+    for (let turn = 0; turn < 5; turn += 1) {
+      await act(async () => {
+        answer(reply);
+        jest.advanceTimersByTime(50);
+      });
+    }
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('reports a failed ban', async () => {
     serve(() => ({ status: 400, body: { message: 'no' } }));
     renderPage();
