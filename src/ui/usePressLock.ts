@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useMounted } from './useMounted';
 
 /**
  * One press, one request: the lock is taken at the press (before any re-render could disable
@@ -6,15 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function usePressLock() {
   const held = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(async (task: () => Promise<void> | void): Promise<void> => {
     if (held.current) return;
@@ -26,7 +21,7 @@ export function usePressLock() {
       held.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, []);
+  }, [mounted]);
 
   return { busy, run };
 }

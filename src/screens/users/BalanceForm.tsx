@@ -11,6 +11,7 @@ import { useStaffView } from '@/session/useStaffView';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
+import { useMounted } from '@/ui/useMounted';
 
 import { parseAmount, twoDecimals } from './balanceAmount';
 
@@ -44,13 +45,7 @@ export function BalanceForm({ id }: { id: string }) {
   const [mode, setMode] = useState<BalanceMode>('add');
   const sending = useRef(false);
   // An answer that comes after the screen was left says nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Each record that arrives (the first, the re-read after a save) clears the amount.
   useEffect(() => {

@@ -9,6 +9,7 @@ import { showAlert } from '@/platform';
 import { fonts, palette, statusColors, theme, useScreenSize } from '@/theme';
 import { CommunityIcon } from '@/ui/CommunityIcon';
 import { InputField } from '@/ui/InputField';
+import { useMounted } from '@/ui/useMounted';
 
 type Fields = {
   firstName: string;
@@ -119,13 +120,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
   const busyRef = useRef(false);
   const [fields, setFields] = useState<Fields | null>(null);
   // An answer that comes after the screen was left says nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // A new or changed record fills the form again.
   useEffect(() => {

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { formatCurrency, formatDate } from '@/data/formatters';
@@ -22,6 +21,7 @@ import {
 } from '@/ui/DetailPanels';
 import { ReadError } from '@/ui/ReadError';
 import { WithdrawDetailsSkeleton } from '@/ui/WithdrawDetailsSkeleton';
+import { useMounted } from '@/ui/useMounted';
 
 import { ADDRESS_HEAD, EMAIL_HEAD, shortenValue } from './shortenValue';
 
@@ -68,13 +68,7 @@ export function WithdrawDetails({
   error,
   onRetry,
 }: Props) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   if (isLoading) return <WithdrawDetailsSkeleton />;
 
