@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDate } from '@/data/formatters';
 import { cardGradient, fonts, palette } from '@/theme';
 
 import { BackTitle } from './BackTitle';
@@ -16,6 +17,16 @@ export function orNotAvailable(value: string | number | null | undefined): strin
   if (value === undefined || value === null) return NOT_AVAILABLE;
   const text = String(value);
   return text === '' ? NOT_AVAILABLE : text;
+}
+
+/** A date as the details pages write it, or "N/A" when there is none. */
+export function dateOrNotAvailable(value: string | null | undefined): string {
+  return value ? formatDate(value) : NOT_AVAILABLE;
+}
+
+/** The "Username" row: "@name" in the accent colour, or "N/A". */
+export function UsernameRow({ username }: { username: string | null | undefined }) {
+  return <DetailRow label="Username" value={username ? `@${username}` : NOT_AVAILABLE} highlight={!!username} />;
 }
 
 /** The card of a details page: its back-title row, then the content. */

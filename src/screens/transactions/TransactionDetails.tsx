@@ -1,6 +1,7 @@
-import { formatCurrency, formatDate } from '@/data/formatters';
+import { formatCurrency } from '@/data/formatters';
 import type { UserTransactionRecord } from '@/data/types';
 import {
+  dateOrNotAvailable,
   DetailPanel,
   DetailRow,
   DetailsCard,
@@ -9,6 +10,7 @@ import {
   orNotAvailable,
   PanelRow,
   StatusPill,
+  UsernameRow,
 } from '@/ui/DetailPanels';
 import { ReadError } from '@/ui/ReadError';
 import { TransactionDetailsSkeleton } from '@/ui/TransactionDetailsSkeleton';
@@ -21,10 +23,6 @@ type Props = {
   error?: unknown;
   onRetry?: () => void;
 };
-
-function dateOrNotAvailable(value: string | null | undefined): string {
-  return value ? formatDate(value) : NOT_AVAILABLE;
-}
 
 function amountText(transaction: UserTransactionRecord): string {
   if (typeof transaction.amount !== 'number' && typeof transaction.amount !== 'string') return NOT_AVAILABLE;
@@ -59,11 +57,7 @@ export function TransactionDetails({ transaction, isLoading, onClose, error, onR
         <DetailPanel title="Transaction Details">
           <DetailRow label="Transaction Time" value={dateOrNotAvailable(t?.transactionTime)} />
           <DetailRow label="Transaction ID" value={orNotAvailable(t?.transactionId)} />
-          <DetailRow
-            label="Username"
-            value={t?.user?.username ? `@${t.user.username}` : NOT_AVAILABLE}
-            highlight={!!t?.user?.username}
-          />
+          <UsernameRow username={t?.user?.username} />
           <DetailRow label="Transaction For" value={orNotAvailable(t?.transactionFor)} />
           <DetailRow label="Amount" value={t ? amountText(t) : NOT_AVAILABLE} />
           <DetailRow label="Coin" value={orNotAvailable(t?.coin)} />

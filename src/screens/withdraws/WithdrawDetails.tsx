@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { formatCurrency, formatDate } from '@/data/formatters';
+import { formatCurrency } from '@/data/formatters';
 import type { WithdrawRequestRecord } from '@/data/types';
 import { logWarning } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
 import { palette } from '@/theme';
 import {
+  dateOrNotAvailable,
   DecisionButton,
   DecisionRow,
   DetailPanel,
@@ -18,6 +19,7 @@ import {
   PanelRow,
   StatusPill,
   type PillTone,
+  UsernameRow,
 } from '@/ui/DetailPanels';
 import { ReadError } from '@/ui/ReadError';
 import { WithdrawDetailsSkeleton } from '@/ui/WithdrawDetailsSkeleton';
@@ -39,10 +41,6 @@ type Props = {
 };
 
 const STATUS_TONES: Record<string, PillTone> = { PENDING: 'warning', DECLINED: 'danger', APPROVED: 'success' };
-
-function dateOrNotAvailable(value: string | null | undefined): string {
-  return value ? formatDate(value) : NOT_AVAILABLE;
-}
 
 function amountText(withdraw: WithdrawRequestRecord): string {
   if (typeof withdraw.amount !== 'number' && typeof withdraw.amount !== 'string') return NOT_AVAILABLE;
@@ -142,11 +140,7 @@ export function WithdrawDetails({
         <DetailPanel title="Withdraw Details">
           <DetailRow label="Request Time" value={dateOrNotAvailable(w?.createdAt)} />
           <DetailRow label="Withdraw ID" value={orNotAvailable(w?.id)} />
-          <DetailRow
-            label="Username"
-            value={w?.user?.username ? `@${w.user.username}` : NOT_AVAILABLE}
-            highlight={!!w?.user?.username}
-          />
+          <UsernameRow username={w?.user?.username} />
           <DetailRow label="Withdraw Fund" value={orNotAvailable(w?.withdrawFund)} />
           <DetailRow label="Amount" value={w ? amountText(w) : NOT_AVAILABLE} />
           <DetailRow
