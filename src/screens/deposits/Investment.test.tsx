@@ -161,6 +161,18 @@ describe('Investment', () => {
     expect(screen.queryByLabelText('Searching')).toBeNull();
   });
 
+  it('returns to page 1 when the status of the route changes', async () => {
+    const api = serve(staff, page([deposit(1)], 25));
+    renderList('/investments?status=Pending');
+    await screen.findByText('Showing 1 to 10 of 25 investments');
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2' }));
+    await waitFor(() => expect(listQueries(api)).toContain('limit=10&page=2&status=Pending'));
+    const { router } = jest.requireActual('expo-router');
+    await act(async () => router.setParams({ status: 'Running' }));
+    await waitFor(() => expect(listQueries(api)).toContain('limit=10&page=1&status=Running'));
+    expect(listQueries(api)).not.toContain('limit=10&page=2&status=Running');
+  });
+
   it('a blank search sends no term and returns to page 1', async () => {
     const api = serve(staff, page([deposit(1)], 25));
     renderList();
