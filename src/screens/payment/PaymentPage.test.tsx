@@ -227,6 +227,27 @@ describe('PaymentPage', () => {
     expect(writes(sent)).toEqual(['/uploads']);
   });
 
+  it('says nothing of a failed upload that ends after the page was left', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const held = new Promise<Reply>((resolve) => (release = resolve));
+    const sent = serve({ upload: held as unknown as Reply });
+    const view = await open();
+    await screen.findByText('Main wallet');
+    await press('Upload Screenshot');
+    await type('Transaction ID', 'tx-1');
+    await press('Submit Payment');
+    view.unmount();
+    await act(async () => {
+      release({ status: 500, body: { message: 'down' } });
+      jest.advanceTimersByTime(50);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(writes(sent)).toEqual(['/uploads']);
+  });
+
   it('asks for a wallet when the user has none and keeps the button off', async () => {
     serve({ wallets: { body: { data: [], meta: { total: 0 } } } });
     await open();

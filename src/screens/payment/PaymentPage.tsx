@@ -15,6 +15,7 @@ import { appendImage, copyText, pickImage, requestImagePermission, showAlert, ty
 import { fonts, palette, theme } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { ReadError } from '@/ui/ReadError';
+import { useMounted } from '@/ui/useMounted';
 
 import { investmentIdOf, PAYMENT_TEXTS, paymentBody, paymentProblems, type FieldMessages } from './paymentForm';
 
@@ -124,6 +125,7 @@ export function PaymentPage({ id }: Props) {
   const [uploading, setUploading] = useState(false);
   const [openList, setOpenList] = useState<'wallet' | 'deposit' | null>(null);
   const busy = useRef(false);
+  const mounted = useMounted();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(
@@ -232,9 +234,9 @@ export function PaymentPage({ id }: Props) {
     } catch (failure) {
       busy.current = false;
       logError('Error processing payment:', failure);
-      showAlert('Error', PAYMENT_TEXTS.uploadFailed);
+      if (mounted.current) showAlert('Error', PAYMENT_TEXTS.uploadFailed);
     } finally {
-      setUploading(false);
+      if (mounted.current) setUploading(false);
     }
   };
 
