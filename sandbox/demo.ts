@@ -1,7 +1,7 @@
 // `npm run demo`: exports the web build pointed at the sandbox and serves it from the sandbox's own origin.
 // `npm run demo -- --no-export` serves the existing dist/ again without exporting.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from './src/server';
 
@@ -10,6 +10,9 @@ const outDir = join(root, 'dist');
 const port = process.env.SANDBOX_PORT || '4010';
 const host = process.env.SANDBOX_HOST || '127.0.0.1';
 const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+// The sandbox's own receiving addresses, so the payment page has rows to offer; a set value wins.
+const depositAddresses =
+  process.env.EXPO_PUBLIC_DEPOSIT_ADDRESSES || readFileSync(join(__dirname, 'deposit-addresses.json'), 'utf8');
 
 function exportWeb(): void {
   console.log(`[demo] Exporting the web build for ${origin} …`);
@@ -18,7 +21,12 @@ function exportWeb(): void {
     cwd: root,
     stdio: 'inherit',
     shell: process.platform === 'win32',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_WEB_URL: origin },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: origin,
+      EXPO_PUBLIC_WEB_URL: origin,
+      EXPO_PUBLIC_DEPOSIT_ADDRESSES: depositAddresses,
+    },
   });
   if (result.status !== 0) {
     console.error('[demo] The web export failed; see the output above.');

@@ -2,7 +2,7 @@ import { DashboardLayout } from '@/core/DashboardLayout';
 import { DashboardLoading } from '@/screens/dashboard/DashboardLoading';
 import { StaffDashboard } from '@/screens/dashboard/StaffDashboard';
 import { UserDashboard } from '@/screens/dashboard/UserDashboard';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 
 export default function Dashboard() {
   const view = useStaffView();

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAuth } from './AuthProvider';
-import { useStaffView, type StaffView } from './useStaffView';
+import { useStaffView, type StaffView } from './roles';
 
 /**
  * The staff view of a staff-only screen: a signed-in viewer who turns out not to be staff is

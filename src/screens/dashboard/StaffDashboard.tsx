@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { getTransactions } from '@/data/transactions';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 
 import { QuickView } from '../users/QuickView';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DashboardLayout } from '@/core/DashboardLayout';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { fonts, theme } from '@/theme';
 
 import { InvestmentsTable } from './InvestmentsTable';

@@ -9,7 +9,7 @@ import { useDepositDecision, useDepositDetails, type DepositDecision } from '@/d
 import type { InvestmentRecord } from '@/data/types';
 import { errorText, logWarning } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import {
   DecisionButton,

@@ -5,7 +5,7 @@ import { useInvestments } from '@/data/investments';
 import type { InvestmentRecord } from '@/data/types';
 import { formatCurrency } from '@/data/formatters';
 import { pageCount } from '@/net/types';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { fonts, theme } from '@/theme';
 import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate, formatWholeDollars } from '@/data/formatters';
 import { useDashboardProjects } from '@/data/projects';
 import type { ProjectRecord } from '@/data/types';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { fonts, palette, theme } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
 import { Pagination } from '@/ui/Pagination';

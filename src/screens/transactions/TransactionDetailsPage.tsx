@@ -1,5 +1,5 @@
 import { useMyTransactions, useTransactions } from '@/data/transactions';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 
 import { TransactionDetails } from './TransactionDetails';
 

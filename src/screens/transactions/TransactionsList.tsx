@@ -5,7 +5,7 @@ import { useMyTransactions, useTransactions } from '@/data/transactions';
 import type { UserTransactionRecord } from '@/data/types';
 import { SearchedList } from '@/screens/common/SearchedList';
 import { useListSearch } from '@/screens/common/useListSearch';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { fonts, palette } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
 import type { TableColumn } from '@/ui/Table';

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { useAdjustBalance, useSingleUser, type BalanceMode } from '@/data/users';
 import { logError } from '@/net/errors';
 import { showAlert } from '@/platform';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';

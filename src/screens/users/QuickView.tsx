@@ -12,7 +12,7 @@ import { getTransactions } from '@/data/transactions';
 import { useUsers } from '@/data/users';
 import { useUserWallets } from '@/data/wallets';
 import { useWithdraws } from '@/data/withdraws';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { CommunityIcon, type CommunityIconName } from '@/ui/CommunityIcon';
 import { ReadError } from '@/ui/ReadError';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useSingleUser } from '@/data/users';
 import { statusOf } from '@/net/errors';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '@/data/formatters';
 import type { UserRecord } from '@/data/types';
 import { useUsers } from '@/data/users';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { fonts, palette, theme } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
 import { Pagination } from '@/ui/Pagination';

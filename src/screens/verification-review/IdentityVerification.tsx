@@ -1,4 +1,4 @@
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { UserIdentityVerification } from '@/screens/verification/UserIdentityVerification';
 
 import { VerificationLoading, VerificationRequestsTable } from './VerificationRequestsTable';

@@ -9,7 +9,7 @@ import type { VerificationRequestRecord } from '@/data/types';
 import { useUser } from '@/data/users';
 import { useIdentityVerificationDetails, useUpdateIdentityVerification } from '@/data/verification';
 import { errorText } from '@/net/errors';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { breakpoints, cardGradient, faint, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 

@@ -7,7 +7,7 @@ import { DashboardLayout } from '@/core/DashboardLayout';
 import type { VerificationRequestRecord } from '@/data/types';
 import { useIdentityVerification } from '@/data/verification';
 import { pageCount } from '@/net/types';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { fonts, palette, theme } from '@/theme';
 import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';

@@ -1,6 +1,6 @@
 import { useWithdrawRequest } from '@/data/withdraws';
 import { statusOf } from '@/net/errors';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 
 import { WithdrawDetails } from './WithdrawDetails';
 

@@ -7,7 +7,7 @@ import { useMyWithdraws, useWithdraws } from '@/data/withdraws';
 import { apiPath } from '@/net/paths';
 import { ListLoading, SearchedList } from '@/screens/common/SearchedList';
 import { useListSearch } from '@/screens/common/useListSearch';
-import { useStaffView } from '@/session/useStaffView';
+import { useStaffView } from '@/session/roles';
 import { fonts, palette } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
 import type { TableColumn } from '@/ui/Table';

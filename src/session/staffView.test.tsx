@@ -6,7 +6,7 @@ import { useUser } from '@/data/users';
 import { mockApi, resetStores, setup, signIn } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 
-import { useStaffView } from './useStaffView';
+import { useStaffView } from './roles';
 
 beforeEach(async () => {
   await resetStores();
