@@ -31,11 +31,18 @@ function pageOf(request: SentRequest, wallets: Wallet[]) {
 }
 
 /** A book of wallets the stub keeps, so writes show up in later reads. */
-function serveBook(initial: Wallet[], overrides: Record<string, () => { status: number; body: unknown }> = {}) {
+function serveBook(
+  initial: Wallet[],
+  overrides: Record<string, () => { status: number; body: unknown }> = {},
+  holdPage?: (url: string) => Promise<void> | undefined,
+) {
   let wallets = [...initial];
   const api = stubApi({
     'GET /users/7': { body: { data: user } },
-    'GET /users/7/wallets': (request) => pageOf(request, wallets),
+    'GET /users/7/wallets': async (request) => {
+      await holdPage?.(request.url);
+      return pageOf(request, wallets);
+    },
     'PATCH /users/7/wallets': (request) => {
       if (overrides.create) return overrides.create();
       const added = { id: 100 + wallets.length, ...(request.data as Omit<Wallet, 'id'>) };
@@ -178,12 +185,15 @@ describe('AddressBook', () => {
 
   it('turns pages, loading a page not read before and showing a read one at once', async () => {
     const many = Array.from({ length: 12 }, (_, index) => wallet(index + 10, `Wallet ${index + 1}`));
-    const api = serveBook(many);
+    let releasePage2 = () => {};
+    const page2 = new Promise<void>((resolve) => (releasePage2 = resolve));
+    const api = serveBook(many, {}, (url) => (url.endsWith('page=2') ? page2 : undefined));
     renderWithProviders(<AddressBook />);
     expect(await screen.findByText('Showing 1 to 10 of 12 wallets')).toBeTruthy();
 
     await press('Page 2');
     expect(screen.getByText('Loading wallets...')).toBeTruthy();
+    await act(async () => releasePage2());
     expect(await screen.findByText('Wallet 12')).toBeTruthy();
 
     await press('Page 1');
