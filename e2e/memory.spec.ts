@@ -1,18 +1,5 @@
-import { execFileSync } from 'node:child_process';
-
+import { chromiumPath } from './chromium';
 import { expect, signIn, test } from './helpers';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
 
 // Precise heap figures and a collection on demand, for this file only.
 test.use({
