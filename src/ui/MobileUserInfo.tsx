@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '@/data/users';
-import { copyText } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
 
 import { BrandLogo } from './BrandLogo';
 import { LinkPressable } from './LinkPressable';
 import { UnverifiedMark } from './UnverifiedMark';
+import { useCopiedMark } from './useCopiedMark';
 import { VerifiedMark } from './VerifiedMark';
 
 /** How long the copied mark stays after a copy. */
@@ -18,30 +17,14 @@ export const COPIED_MARK_MS = 1500;
 /** The signed-in user's chip: avatar, greeting with the verification mark, KYC and username chips. */
 export function MobileUserInfo() {
   const { user } = useUser();
-  const [copied, setCopied] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const { copied, copy } = useCopiedMark(COPIED_MARK_MS);
 
   if (!user) return <BrandLogo />;
 
   const verified = user.isKYCVerified === true;
   const username = user.username ?? '';
 
-  const copyUsername = async () => {
-    if (!username) return;
-    try {
-      await copyText(username);
-    } catch {
-      return;
-    }
-    setCopied(true);
-    // Each copy starts its own timer; the first to end clears the mark.
-    timers.current.push(setTimeout(() => setCopied(false), COPIED_MARK_MS));
-  };
+  const copyUsername = () => copy(username);
 
   return (
     <View style={styles.row}>

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useProjects } from '@/data/projects';
@@ -8,16 +7,18 @@ import type { UserRecord } from '@/data/types';
 import { useInvestments, useUser, useUserTransactions, useWithdrawRequests } from '@/data/users';
 import { DashboardLayout } from '@/core/DashboardLayout';
 import { logWarning } from '@/net/errors';
-import { copyText } from '@/platform';
 import { ProjectCard } from '@/screens/projects/ProjectCard';
 import { breakpoints, cardGradient, fonts, palette, useScreenSize } from '@/theme';
 import { ReadError } from '@/ui/ReadError';
+import { useCopiedMark } from '@/ui/useCopiedMark';
 
 import { CheckCircleIcon, CheckIcon, CopyIcon, XCircleIcon } from './DashboardIcons';
 import { DepositWithdrawReport } from './DepositWithdrawReport';
 
 /** How long the check mark replaces the copy icon after the username was copied. */
 export const COPIED_MARK_MS = 1500;
+
+const logCopyFailure = (error: unknown) => logWarning('Copy to clipboard failed:', error);
 
 const QUOTE =
   'Fight for your dream every single day. Sacrifice and hard work are the price, and the dream is worth it. – Anonymous';
@@ -34,35 +35,12 @@ export function dashboardFigures(user: UserRecord | undefined): { label: string;
 }
 
 function ProfileCard({ user }: { user: UserRecord | undefined }) {
-  const [copied, setCopied] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const { copied, copy } = useCopiedMark(COPIED_MARK_MS, logCopyFailure);
 
   const username = user?.username ?? '';
   const verified = user?.isKYCVerified === true;
 
-  const copyUsername = async () => {
-    if (!username) return;
-    try {
-      await copyText(username);
-    } catch (failure) {
-      logWarning('Copy to clipboard failed:', failure);
-      return;
-    }
-    if (!mounted.current) return;
-    setCopied(true);
-    // Each copy starts its own timer; the first to end clears the mark.
-    timers.current.push(setTimeout(() => setCopied(false), COPIED_MARK_MS));
-  };
+  const copyUsername = () => copy(username);
 
   return (
     <LinearGradient colors={cardGradient} style={styles.profile} testID="profile-card">
@@ -162,7 +140,11 @@ export function UserDashboard() {
         <DepositWithdrawReport transactions={ownWhole.transactions} />
 
         {projects.isError && !projects.data ? (
-          <ReadError error={projects.error} fallback="Failed to load projects" onRetry={() => void projects.refetch()} />
+          <ReadError
+            error={projects.error}
+            fallback="Failed to load projects"
+            onRetry={() => void projects.refetch()}
+          />
         ) : null}
         <ScrollView
           horizontal

@@ -11,10 +11,11 @@ import { firstUploadLink, useUploadImage } from '@/data/projects';
 import { useUser } from '@/data/users';
 import { useUserWallets } from '@/data/wallets';
 import { errorText, logError } from '@/net/errors';
-import { appendImage, copyText, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
+import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { ReadError } from '@/ui/ReadError';
+import { useCopiedMark } from '@/ui/useCopiedMark';
 import { useMounted } from '@/ui/useMounted';
 
 import { investmentIdOf, PAYMENT_TEXTS, paymentBody, paymentProblems, type FieldMessages } from './paymentForm';
@@ -22,6 +23,8 @@ import { investmentIdOf, PAYMENT_TEXTS, paymentBody, paymentProblems, type Field
 /** `/investments` opens this long after an accepted payment. */
 export const OPEN_INVESTMENTS_AFTER_MS = 2000;
 export const COPIED_MARK_MS = 2000;
+
+const logCopyFailure = (error: unknown) => logError('Copy failed:', error);
 
 const GROUND = [palette.deepGround, '#101A20'] as const;
 const GREEN = palette.investGreen;
@@ -121,20 +124,11 @@ export function PaymentPage({ id }: Props) {
   const [note, setNote] = useState('');
   const [proof, setProof] = useState<PickedImage | null>(null);
   const [messages, setMessages] = useState<FieldMessages>({});
-  const [copied, setCopied] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [openList, setOpenList] = useState<'wallet' | 'deposit' | null>(null);
   const busy = useRef(false);
   const mounted = useMounted();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(
-    () => () => {
-      timers.current.forEach(clearTimeout);
-      timers.current = [];
-    },
-    [],
-  );
+  const { copied, copy } = useCopiedMark(COPIED_MARK_MS, logCopyFailure);
 
   const paid = payment.isSuccess;
   useEffect(() => {
@@ -186,17 +180,7 @@ export function PaymentPage({ id }: Props) {
 
   const toggle = (list: 'wallet' | 'deposit') => setOpenList((current) => (current === list ? null : list));
 
-  const copyAddress = async () => {
-    if (!deposit?.address) return;
-    try {
-      await copyText(deposit.address);
-    } catch (copyError) {
-      logError('Copy failed:', copyError);
-      return;
-    }
-    setCopied(true);
-    timers.current.push(setTimeout(() => setCopied(false), COPIED_MARK_MS));
-  };
+  const copyAddress = () => copy(deposit?.address ?? '');
 
   const chooseProof = async () => {
     try {
@@ -527,7 +511,14 @@ const styles = StyleSheet.create({
   addressHeader: { color: GREEN, fontSize: 14, fontFamily: fonts.secondary.semiBold, alignSelf: 'flex-start' },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
   address: { color: palette.white, fontSize: 13, fontFamily: fonts.secondary.regular, flex: 1 },
-  qrCard: { backgroundColor: palette.white, borderRadius: 12, padding: 20, maxWidth: 240, alignItems: 'center', gap: 8 },
+  qrCard: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    padding: 20,
+    maxWidth: 240,
+    alignItems: 'center',
+    gap: 8,
+  },
   qr: { width: 200, height: 200 },
   qrCaption: { color: palette.black, fontSize: 12, fontFamily: fonts.secondary.regular },
   uploadButton: {

@@ -11,6 +11,7 @@ import { errorText, logError } from '@/net/errors';
 import { fonts, palette, theme } from '@/theme';
 import { InputField } from '@/ui/InputField';
 import { useLiveCheck } from '@/ui/useLiveCheck';
+import { useMounted } from '@/ui/useMounted';
 
 import {
   earnText,
@@ -99,15 +100,14 @@ export function InvestForm({ project }: Props) {
   const [submitted, setSubmitted] = useState(false);
   const sending = useRef(false);
   const navigation = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (navigation.current) clearTimeout(navigation.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const rates = useMemo(() => project?.returnRates ?? [], [project?.returnRates]);
   const rate = selectedRate(rates, period);
