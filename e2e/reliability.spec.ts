@@ -96,7 +96,7 @@ test.describe('writes', () => {
     const submit = await fillWallet(page);
     await submit.click();
     await sandbox.clearRequests();
-    // The client gives up after 30 s; the list is read again before the user is told.
+    // The client gives up after its time limit (8 s in the browser-test build); the list is read again before the user is told.
     await expect(alertDialog(page)).toBeVisible({ timeout: 45000 });
     await expectAlert(page, 'Wallet not confirmed', /not known whether the wallet was added/);
     expect(await count('GET', '/users/2/wallets')).toBeGreaterThanOrEqual(1);

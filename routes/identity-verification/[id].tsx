@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { WithRouteId } from '@/screens/common/WithRouteId';
 import { IdentityVerificationDetails } from '@/screens/verification-review/IdentityVerificationDetails';
 
 export default function IdentityVerificationDetailsScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <IdentityVerificationDetails id={typeof id === 'string' ? id : undefined} />;
+  return <WithRouteId>{(id) => <IdentityVerificationDetails id={id} />}</WithRouteId>;
 }

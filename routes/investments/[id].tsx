@@ -1,13 +1,15 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { DashboardLayout } from '@/core/DashboardLayout';
+import { WithRouteId } from '@/screens/common/WithRouteId';
 import { InvestmentDetails } from '@/screens/deposits/InvestmentDetails';
 
 export default function InvestmentDetailsPage() {
-  const { id } = useLocalSearchParams<{ id: string }>();
   return (
-    <DashboardLayout>
-      <InvestmentDetails id={typeof id === 'string' ? id : undefined} />
-    </DashboardLayout>
+    <WithRouteId>
+      {(id) => (
+        <DashboardLayout>
+          <InvestmentDetails id={id} />
+        </DashboardLayout>
+      )}
+    </WithRouteId>
   );
 }

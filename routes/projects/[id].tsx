@@ -1,8 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { WithRouteId } from '@/screens/common/WithRouteId';
 import { ProjectDetailsPage } from '@/screens/projects/ProjectDetailsPage';
 
 export default function ProjectPage() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <ProjectDetailsPage id={Array.isArray(id) ? (id[id.length - 1] ?? '') : (id ?? '')} />;
+  return <WithRouteId>{(id) => <ProjectDetailsPage id={id} />}</WithRouteId>;
 }

@@ -60,6 +60,12 @@ export const PROJECT_BANNER_FALLBACK = process.env.EXPO_PUBLIC_PROJECT_BANNER_FA
 export const SAMPLE_DOCUMENT_URL = process.env.EXPO_PUBLIC_SAMPLE_DOCUMENT_URL ?? '';
 /** The second, fixed picture of a project page's picture strip. */
 export const PROJECT_SECOND_PICTURE = process.env.EXPO_PUBLIC_PROJECT_SECOND_PICTURE ?? '';
+/** How long a request may wait for its answer; a whole number of milliseconds, 30 s unless set. */
+export function parseTimeout(raw: string | undefined): number {
+  const value = Number(raw);
+  return raw && /^[0-9]+$/.test(raw.trim()) && value > 0 ? value : 30000;
+}
+export const REQUEST_TIMEOUT_MS = parseTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
 export const DEPOSIT_ADDRESSES: DepositAddress[] = parseDepositAddresses(process.env.EXPO_PUBLIC_DEPOSIT_ADDRESSES);
 
 /** Text shown instead of the app when a required setting is missing. */

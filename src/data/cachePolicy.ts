@@ -18,25 +18,40 @@ export const STAFF_LIST_MAX_RETRIES = 3;
 /** Role and permission lists change rarely. */
 export const REFERENCE_LIST_STALE_TIME = 5 * MINUTE;
 
-/** The user list and one verification request are retried once, whatever the failure. */
+/** The user list and one verification request are retried once, whatever the server answered. */
 export const USERS_MAX_RETRIES = 1;
 export const DETAILS_MAX_RETRIES = 1;
 
-/** Retries a failed read at most twice; never after a 401 (the session's renewal has spoken) or a 404. */
-export function defaultRetry(failureCount: number, error: unknown): boolean {
-  const failure = classifyFailure(error);
-  if (failure.kind === 'not-found') return false;
-  if (failure.kind === 'refused' && failure.status === 401) return false;
-  return failureCount < DEFAULT_MAX_RETRIES;
+/**
+ * Failures a read is never retried after: the server refused it (signed out, forbidden, …) or found
+ * nothing, or it ran out of time (a second wait of the same length would pass with no word).
+ */
+function isFinal(error: unknown): boolean {
+  const { kind } = classifyFailure(error);
+  return kind === 'refused' || kind === 'not-found' || kind === 'time-out';
 }
+
+/** Retries a failed read at most `maxRetries` times, never after a final failure. */
+export function retryUpTo(maxRetries: number) {
+  return (failureCount: number, error: Error): boolean => !isFinal(error) && failureCount < maxRetries;
+}
+
+/** Every read: at most two retries. */
+export const defaultRetry = retryUpTo(DEFAULT_MAX_RETRIES);
+/** Retries whatever the server answered, but never after a time-out. */
+function retryUnlessTimedOut(maxRetries: number) {
+  return (failureCount: number, error: Error): boolean =>
+    classifyFailure(error).kind !== 'time-out' && failureCount < maxRetries;
+}
+
+/** The user list: one retry. */
+export const usersRetry = retryUnlessTimedOut(USERS_MAX_RETRIES);
+/** One verification request: one retry. */
+export const detailsRetry = retryUnlessTimedOut(DETAILS_MAX_RETRIES);
 
 export function staffListStaleTime(term: string): number {
   return term ? STAFF_LIST_STALE_WITH_TERM : STAFF_LIST_STALE;
 }
 
-/** Retries a staff list up to three times; never after the server refused it or found nothing. */
-export function staffListRetry(failureCount: number, error: Error): boolean {
-  const { kind } = classifyFailure(error);
-  if (kind === 'refused' || kind === 'not-found') return false;
-  return failureCount < STAFF_LIST_MAX_RETRIES;
-}
+/** Staff lists: up to three retries. */
+export const staffListRetry = retryUpTo(STAFF_LIST_MAX_RETRIES);

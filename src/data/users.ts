@@ -6,7 +6,7 @@ import { decodeToken } from '@/net/decodeToken';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
-import { USERS_MAX_RETRIES } from './cachePolicy';
+import { USERS_MAX_RETRIES, usersRetry } from './cachePolicy';
 import { investmentKeys } from './investments';
 import {
   allowed,
@@ -82,6 +82,8 @@ export function useUser() {
     queryKey: userKeys.one({ id }),
     queryFn: () => (signedIn && id !== undefined ? fetchUser(id) : null),
     enabled: signedIn && id !== undefined,
+    // Many parts of a screen read the viewer's record: a failed one is read again on "Retry", not at each mount.
+    retryOnMount: false,
   });
   return {
     user: query.data ?? undefined,
@@ -92,6 +94,8 @@ export function useUser() {
     refetch: query.refetch,
     /** An answer or a failure has come at least once; a later refetch does not undo it. */
     hasSettled: query.dataUpdatedAt > 0 || query.errorUpdatedAt > 0,
+    /** The last read failed (also while it is read again). */
+    lastReadFailed: query.errorUpdatedAt > query.dataUpdatedAt,
   };
 }
 
@@ -133,7 +137,7 @@ export function useUsers(limit = 10, page = 1, searchTerm?: string, options?: Re
       return requireRows(response.data);
     },
     enabled: hasSession(session) && allowed(options),
-    retry: USERS_MAX_RETRIES,
+    retry: usersRetry,
   });
   return {
     users: query.data?.data ?? [],

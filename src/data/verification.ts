@@ -8,7 +8,7 @@ import { apiPath } from '@/net/paths';
 import type { ErrorResponse } from '@/net/types';
 
 import { firstUploadLink, useUploadImage } from './projects';
-import { DETAILS_MAX_RETRIES, staffListRetry, staffListStaleTime } from './cachePolicy';
+import { DETAILS_MAX_RETRIES, detailsRetry, staffListRetry, staffListStaleTime } from './cachePolicy';
 import { allowed, type ReadOptions, rowsOf, trimTerm, uriQuery, withQuery } from './request';
 import type {
   DocumentType,
@@ -85,7 +85,7 @@ export function useIdentityVerificationDetails(id: number | undefined) {
         )
       ).data,
     enabled: runs,
-    retry: DETAILS_MAX_RETRIES,
+    retry: detailsRetry,
   });
 }
 

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
-import { logError, ownMessage } from '@/net/errors';
-import { isTimeout } from '@/net/outcome';
+import { logError, ownMessage , confirmedAnswer, isOutcomeUnknown } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 
 import { requireRows, uriQuery, withQuery } from './request';
@@ -42,10 +41,12 @@ export function useCreateWallet() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ userId, walletData }: { userId: Id; walletData: WalletBody }) =>
-      (await apiClient.patch<RecordEnvelope<WalletRecord>>(apiPath`/users/${userId}/wallets`, walletData)).data,
-    // A timed-out add may have been made: the caller hears of it only once the list is read again.
+      confirmedAnswer<RecordEnvelope<WalletRecord>>(
+        (await apiClient.patch<unknown>(apiPath`/users/${userId}/wallets`, walletData)).data,
+      ),
+    // An add whose outcome is unknown may have been made: the caller hears of it only once the list is read again.
     onSettled: (_answer, error, { userId }) =>
-      !error || isTimeout(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }) : undefined,
+      !error || isOutcomeUnknown(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }) : undefined,
   });
 }
 
@@ -54,9 +55,11 @@ export function useRemoveWallet() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ userId, walletId }: { userId: Id; walletId: Id }) =>
-      (await apiClient.patch<RecordEnvelope<WalletRecord>>(apiPath`/users/${userId}/wallet-remove/${walletId}`)).data,
+      confirmedAnswer<RecordEnvelope<WalletRecord>>(
+        (await apiClient.patch<unknown>(apiPath`/users/${userId}/wallet-remove/${walletId}`)).data,
+      ),
     onSettled: (_answer, error, { userId }) =>
-      !error || isTimeout(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }) : undefined,
+      !error || isOutcomeUnknown(error) ? queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) }) : undefined,
   });
 }
 

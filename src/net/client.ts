@@ -1,15 +1,13 @@
 import { create as createHttpClient, AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { BASE_URL } from '@/config';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from '@/config';
 
 import { isRefusal, logError } from './errors';
 import { emitSessionExpired } from './sessionEvents';
 import { clearTokens, getRefreshToken, getToken, storeTokens } from './tokenStore';
 import type { AuthTokens } from './types';
 
-export { BASE_URL };
-
-export const REQUEST_TIMEOUT_MS = 30000;
+export { BASE_URL, REQUEST_TIMEOUT_MS };
 const REFRESH_PATH = '/auth/refresh-token';
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };

@@ -4,6 +4,7 @@ import { defaultRetry, staffListRetry } from '@/data/cachePolicy';
 
 import {
   classifyFailure,
+  confirmedAnswer,
   errorText,
   isRefusal,
   logError,
@@ -11,6 +12,8 @@ import {
   NO_ANSWER_TEXT,
   TIME_OUT_TEXT,
   type MessageRule,
+  UnconfirmedAnswerError,
+  writeOutcome,
 } from './errors';
 
 function config(): InternalAxiosRequestConfig {
@@ -100,31 +103,59 @@ describe('errorText', () => {
 
 describe('one classification of a failure', () => {
   it.each([
-    ['no answer', unreachable(), 'no-answer', false, true, true],
-    ['a time-out', timedOut(), 'time-out', false, true, true],
-    ['a 400', answered(400, {}), 'refused', true, true, false],
-    ['a 401', answered(401, {}), 'refused', true, false, false],
-    ['a 403', answered(403, {}), 'refused', true, true, false],
-    ['a 409', answered(409, {}), 'refused', false, true, false],
-    ['a 422', answered(422, {}), 'refused', false, true, false],
-    ['a 404', answered(404, {}), 'not-found', false, false, false],
-    ['a 500', answered(500, {}), 'server-error', false, true, true],
-    ['a 503', answered(503, {}), 'server-error', false, true, true],
-    ['a failure of our own', new Error('Not authenticated'), 'other', false, true, true],
-  ])(
-    '%s: %s, refusal %s, default retry %s, staff-list retry %s',
-    (_case, error, kind, refusal, retried, staffRetried) => {
-      expect(classifyFailure(error).kind).toBe(kind);
-      expect(isRefusal(error)).toBe(refusal);
-      expect(defaultRetry(0, error)).toBe(retried);
-      expect(staffListRetry(0, error as Error)).toBe(staffRetried);
-    },
-  );
+    ['no answer', unreachable(), 'no-answer', false, true, 'unknown'],
+    ['a time-out', timedOut(), 'time-out', false, false, 'unknown'],
+    ['a 400', answered(400, {}), 'refused', true, false, 'refused'],
+    ['a 401', answered(401, {}), 'refused', true, false, 'refused'],
+    ['a 403', answered(403, {}), 'refused', true, false, 'refused'],
+    ['a 409', answered(409, {}), 'refused', false, false, 'refused'],
+    ['a 422', answered(422, {}), 'refused', false, false, 'refused'],
+    ['a 404', answered(404, {}), 'not-found', false, false, 'refused'],
+    ['a 500', answered(500, {}), 'server-error', false, true, 'refused'],
+    ['a 503', answered(503, {}), 'server-error', false, true, 'refused'],
+    ['a failure of our own', new Error('Not authenticated'), 'other', false, true, 'refused'],
+    ['a 2xx that is not the answer', new UnconfirmedAnswerError(), 'other', false, true, 'unknown'],
+  ])('%s: %s, refusal %s, retried %s, a write %s', (_case, error, kind, refusal, retried, outcome) => {
+    expect(classifyFailure(error).kind).toBe(kind);
+    expect(isRefusal(error)).toBe(refusal);
+    expect(defaultRetry(0, error as Error)).toBe(retried);
+    expect(staffListRetry(0, error as Error)).toBe(retried);
+    expect(writeOutcome(error)).toBe(outcome);
+  });
 
   it('stops retrying after two failures by default and after three for staff lists', () => {
     const fault = answered(500, {});
     expect([0, 1, 2].map((count) => defaultRetry(count, fault))).toEqual([true, true, false]);
     expect([0, 1, 2, 3].map((count) => staffListRetry(count, fault))).toEqual([true, true, true, false]);
+  });
+});
+
+describe('a write answer', () => {
+  it.each([
+    ['HTML', '<html><body>ok</body></html>', false],
+    ['an empty body', '', false],
+    ['nothing', undefined, false],
+    ['an empty object', {}, false],
+    ['success false', { success: false, data: { id: 1 } }, false],
+    ['a list', [{ id: 1 }], false],
+    ['success true', { success: true }, true],
+    ['a record', { data: { id: 1 } }, true],
+    ['success with a record', { success: true, data: { id: 1 } }, true],
+  ])('%s is confirmed: %s', (_case, body, confirmed) => {
+    if (confirmed) expect(confirmedAnswer(body)).toBe(body);
+    else expect(() => confirmedAnswer(body)).toThrow(UnconfirmedAnswerError);
+  });
+
+  it('needs the record when the write answers with one', () => {
+    expect(() => confirmedAnswer({ success: true }, { record: true })).toThrow(UnconfirmedAnswerError);
+    expect(confirmedAnswer({ success: true, data: { id: 2 } }, { record: true })).toEqual({
+      success: true,
+      data: { id: 2 },
+    });
+  });
+
+  it('is done when nothing failed', () => {
+    expect(writeOutcome()).toBe('done');
   });
 });
 

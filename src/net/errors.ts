@@ -68,6 +68,61 @@ export function isRefusal(error: unknown): boolean {
   return failure.kind === 'refused' && (failure.status === 400 || failure.status === 401 || failure.status === 403);
 }
 
+/**
+ * How a write ended, as far as the app can tell:
+ * - "done": the server answered with the operation's own answer
+ * - "refused": the server answered with a failure, or nothing was sent (a check of our own)
+ * - "unknown": the request may have reached the server but no usable answer came back
+ *   (a time-out, no answer, or a 2xx whose body is not the operation's answer)
+ */
+export type WriteOutcome = 'done' | 'refused' | 'unknown';
+
+/** What an unconfirmed 2xx answer fails with; its outcome is unknown, like a time-out. */
+export const UNCONFIRMED_ANSWER = 'The server did not confirm the change';
+
+/** A 2xx answer whose body is not what the write answers with (HTML, empty, `{}`, `success: false`, …). */
+export class UnconfirmedAnswerError extends Error {
+  constructor() {
+    super(UNCONFIRMED_ANSWER);
+    this.name = 'UnconfirmedAnswerError';
+  }
+}
+
+/** The one rule that says how a write ended; `error` is what it failed with, or nothing when it resolved. */
+export function writeOutcome(error?: unknown): WriteOutcome {
+  if (error === undefined || error === null) return 'done';
+  if (error instanceof UnconfirmedAnswerError) return 'unknown';
+  const { kind } = classifyFailure(error);
+  return kind === 'time-out' || kind === 'no-answer' ? 'unknown' : 'refused';
+}
+
+/** A failed write that may still have gone through on the server. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error !== undefined && error !== null && writeOutcome(error) === 'unknown';
+}
+
+/** A request that ran out of time. */
+export function isTimeout(error: unknown): boolean {
+  return classifyFailure(error).kind === 'time-out';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A write's answer body, once it is the operation's answer: a JSON object with `success: true`,
+ * or one carrying its record or list under `data` (and not `success: false`). Anything else
+ * throws `UnconfirmedAnswerError`, so the caller treats the write's outcome as unknown.
+ */
+export function confirmedAnswer<T = unknown>(body: unknown, options: { record?: boolean } = {}): T {
+  if (!isObject(body) || body.success === false) throw new UnconfirmedAnswerError();
+  const data = body.data;
+  const hasData = isObject(data) || Array.isArray(data);
+  if (options.record ? !isObject(data) : body.success !== true && !hasData) throw new UnconfirmedAnswerError();
+  return body as T;
+}
+
 export const TIME_OUT_TEXT = 'The server took too long to answer. Please try again.';
 export const NO_ANSWER_TEXT = 'Cannot reach the server. Check your connection and try again.';
 

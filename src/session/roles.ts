@@ -94,16 +94,19 @@ export function useRoles(): RoleFlags {
 
 /**
  * Which face a role-switched screen shows. 'pending' while the session or the viewer's record is
- * still loading; a viewer without a record (signed out, or the read failed) is 'customer'.
- * Reads over all users go out only under 'staff'.
+ * still loading; 'failed' when the viewer's record could not be read, so their roles are not
+ * known (the screen shows the failure with "Retry" and sends nobody away); a viewer who is signed
+ * out is 'customer'. Reads over all users go out only under 'staff'.
  */
-export type StaffView = 'pending' | 'staff' | 'customer';
+export type StaffView = 'pending' | 'staff' | 'customer' | 'failed';
 
 export function useStaffView(): StaffView {
   const session = useAuth();
-  const { user, isLoading, hasSettled } = useUser();
-  // A failed record is fetched again when another screen part mounts it; that refetch must not
-  // send the view back to 'pending', or a switch by role would unmount and remount its part forever.
-  if (session.loading || (isLoading && !hasSettled)) return 'pending';
+  const { user, isLoading, hasSettled, lastReadFailed } = useUser();
+  if (session.loading) return 'pending';
+  // Reading a failed record again (Retry) keeps the view 'failed' until an answer comes: were it to
+  // fall back to 'pending' or 'customer', a switch by role would remount its parts, each reading again.
+  if (!user && lastReadFailed && session.isAuthenticated) return 'failed';
+  if (isLoading && !hasSettled) return 'pending';
   return isStaff(user) ? 'staff' : 'customer';
 }

@@ -28,26 +28,31 @@ describe('useStaffView', () => {
     await waitFor(() => expect(result.current).toBe(view));
   });
 
-  it('stays decided when a part it shows fetches the failed record again', async () => {
+  it('says the record failed, and stays so when a part it shows fetches the failed record again', async () => {
     await signIn(7);
     const sent = mockApi(() => ({ status: 500, body: { message: 'down' } }));
     const { client } = setup();
     const views: string[] = [];
     function Part() {
       useUser();
-      return <Text>customer part</Text>;
+      return <Text>failed part</Text>;
     }
     function Switch() {
       const view = useStaffView();
       views.push(view);
-      return view === 'customer' ? <Part /> : <Text>{view}</Text>;
+      return view === 'failed' ? <Part /> : <Text>{view}</Text>;
     }
     renderWithProviders(<Switch />, { client });
-    expect(await screen.findByText('customer part')).toBeTruthy();
-    // The part's own observer fetches the failed record again.
-    await waitFor(() => expect(sent.length).toBe(2));
+    expect(await screen.findByText('failed part')).toBeTruthy();
     await act(async () => {});
-    expect(screen.getByText('customer part')).toBeTruthy();
-    expect(views.slice(views.indexOf('customer'))).not.toContain('pending');
+    // A part that mounts does not read the failed record again; "Retry" does, and the view holds.
+    expect(sent).toHaveLength(1);
+    await act(async () => {
+      await client.refetchQueries();
+    });
+    expect(sent).toHaveLength(2);
+    expect(screen.getByText('failed part')).toBeTruthy();
+    expect(views).not.toContain('customer');
+    expect(views.slice(views.indexOf('failed'))).not.toContain('pending');
   });
 });

@@ -1,16 +1,18 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { DashboardLayout } from '@/core/DashboardLayout';
 import { StaffOnly } from '@/screens/common/StaffOnly';
+import { WithRouteId } from '@/screens/common/WithRouteId';
 import { UserDetailsPage } from '@/screens/users/UserDetailsPage';
 
 export default function Page() {
-  const { id } = useLocalSearchParams<{ id: string }>();
   return (
-    <DashboardLayout>
-      <StaffOnly>
-        <UserDetailsPage id={String(id ?? '')} />
-      </StaffOnly>
-    </DashboardLayout>
+    <WithRouteId>
+      {(id) => (
+        <DashboardLayout>
+          <StaffOnly>
+            <UserDetailsPage id={id} />
+          </StaffOnly>
+        </DashboardLayout>
+      )}
+    </WithRouteId>
   );
 }

@@ -4,8 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, Text
 
 import { useUser } from '@/data/users';
 import { useCreateWallet } from '@/data/wallets';
-import { errorText } from '@/net/errors';
-import { isTimeout } from '@/net/outcome';
+import { errorText , isOutcomeUnknown } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
 import { usePressLock } from '@/ui/usePressLock';
@@ -25,9 +24,9 @@ export function walletFormError(fields: Fields): string | null {
 
 type Props = { visible: boolean; onClose: () => void; onSuccess?: () => void };
 
-/** After a timed-out add the list has been read again; what the user is told before trying again. */
+/** After an add whose outcome is unknown the list has been read again; what the user is told before trying again. */
 export const ADD_OUTCOME_UNKNOWN =
-  'The server did not answer in time, so it is not known whether the wallet was added. The list has been refreshed: check it before adding the wallet again.';
+  'The server did not confirm the change, so it is not known whether the wallet was added. The list has been refreshed: check it before adding the wallet again.';
 
 export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
   const { user } = useUser();
@@ -70,7 +69,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
         if (round === opening.current) onClose();
         onSuccess?.();
       } catch (failure) {
-        if (isTimeout(failure)) {
+        if (isOutcomeUnknown(failure)) {
           // The list is read again by now; the form closes so the user sees it before any second try.
           if (round === opening.current) onClose();
           showAlert('Wallet not confirmed', errorText(failure, ADD_OUTCOME_UNKNOWN, 'fixed'));

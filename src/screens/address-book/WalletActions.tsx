@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { WalletRecord } from '@/data/types';
 import { useRemoveWallet } from '@/data/wallets';
-import { errorText, logError } from '@/net/errors';
-import { isTimeout } from '@/net/outcome';
+import { errorText, logError , isOutcomeUnknown } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { palette } from '@/theme';
 import { ConfirmationModal } from '@/ui/ConfirmationModal';
@@ -16,9 +15,9 @@ type Props = {
   userId: number;
 };
 
-/** After a timed-out removal the list has been read again; what the user is told. */
+/** After a removal whose outcome is unknown the list has been read again; what the user is told. */
 export const REMOVE_OUTCOME_UNKNOWN =
-  'The server did not answer in time, so it is not known whether the wallet was removed. The list has been refreshed.';
+  'The server did not confirm the change, so it is not known whether the wallet was removed. The list has been refreshed.';
 
 /** The remove button of one wallet row, with its own confirmation and removal state. */
 export function WalletActions({ wallet, userId }: Props) {
@@ -35,7 +34,7 @@ export function WalletActions({ wallet, userId }: Props) {
       } catch (error) {
         logError('Error removing wallet:', error);
         setConfirming(false);
-        if (isTimeout(error)) showAlert('Removal not confirmed', errorText(error, REMOVE_OUTCOME_UNKNOWN, 'fixed'));
+        if (isOutcomeUnknown(error)) showAlert('Removal not confirmed', errorText(error, REMOVE_OUTCOME_UNKNOWN, 'fixed'));
         else showAlert('Error', errorText(error, 'Failed to remove wallet', 'server-then-own'));
       }
     });

@@ -4,8 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText, logError } from '@/net/errors';
-import { isTimeout } from '@/net/outcome';
+import { errorText, logError , isOutcomeUnknown } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { dialogGradient, fonts, palette, useScreenSize } from '@/theme';
 
@@ -14,7 +13,7 @@ import { countdownColor, countdownShare, countdownText, useOtpCountdown } from '
 
 /** What a confirmation that ran out of time says: it may have been accepted. */
 export const OTP_OUTCOME_UNKNOWN =
-  'The server did not answer in time, so it is not known whether the code was accepted. Check whether you can sign in before trying the code again.';
+  'The server did not confirm the code, so it is not known whether it was accepted. Check whether you can sign in before trying the code again.';
 
 /** How long the success view stays before the dialog closes. */
 export const OTP_SUCCESS_DELAY_MS = 2000;
@@ -120,7 +119,7 @@ export function OtpVerificationModal({
     } catch (failure) {
       if (logFailure) logError('OTP verification error:', failure);
       if (round !== opening.current) return;
-      setError(errorText(failure, isTimeout(failure) ? OTP_OUTCOME_UNKNOWN : fallback, isTimeout(failure) ? 'fixed' : 'own'));
+      setError(errorText(failure, isOutcomeUnknown(failure) ? OTP_OUTCOME_UNKNOWN : fallback, isOutcomeUnknown(failure) ? 'fixed' : 'own'));
     } finally {
       inFlight.current = false;
       setVerifying(false);

@@ -2,3 +2,14 @@
 export function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
+
+const PLAIN_DIGITS = /^[0-9]+$/;
+
+/**
+ * A record id from the route: plain decimal digits, kept as text (never read as a number, so
+ * "0x10", "1e99" or a run of 400 digits is never rewritten into another id); anything else is nothing.
+ */
+export function routeId(value: string | string[] | undefined): string | undefined {
+  const text = firstParam(value);
+  return text !== undefined && PLAIN_DIGITS.test(text) ? text : undefined;
+}

@@ -45,8 +45,8 @@ function serve(overrides: Record<string, Answer | (() => Promise<Answer>)> = {})
   return stubApi({ ...answers, ...overrides });
 }
 
-function renderDashboard() {
-  const client = createTestQueryClient();
+function renderDashboard(options: { appRetries?: boolean } = {}) {
+  const client = createTestQueryClient(options);
   const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
   return renderRouter(
     { 'dashboard/index': DashboardRoute, 'auth/sign-in/index': () => null, 'projects/[id]': () => null },
@@ -150,18 +150,27 @@ describe('UserDashboard', () => {
     expect(await screen.findByText('down')).toBeTruthy();
     // No zero figures for a missing record, no empty row for missing projects.
     expect(screen.queryByLabelText('Earning') === null).toBe(route === 'GET /users/7');
-    expect(screen.queryByText('Solar Farm') === null).toBe(route === 'GET /projects');
+    // Without the viewer's record nothing of the dashboard shows; without the projects, none of them.
+    expect(screen.queryByText('Solar Farm') === null).toBe(route === 'GET /projects' || route === 'GET /users/7');
     failing = false;
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.queryByText('down')).toBeNull());
     expect(await shownAfter()).toBeTruthy();
   });
 
-  it('shows the page without values when the user record fails', async () => {
+  it('shows the failure with Retry, not a page without values, when the user record fails, and reads it no more', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    serve({ 'GET /users/7': { status: 500, body: { message: 'down' } } });
-    renderDashboard();
-    expect(await screen.findByText('Hello, ')).toBeTruthy();
-    expect(screen.getByText('Deposit & Withdraw Report')).toBeTruthy();
+    const api = serve({ 'GET /users/7': { status: 500, body: { message: 'down' } } });
+    renderDashboard({ appRetries: true });
+    for (let second = 0; second < 20; second += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(screen.getByText('down')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.queryByText('Hello, ')).toBeNull();
+    // The first read and the cache's two retries, then nothing more.
+    expect(api.calls('GET', '/users/7')).toHaveLength(3);
   });
 });

@@ -114,10 +114,12 @@ describe('Investment', () => {
     expect(api.calls('GET', '/investments')).toHaveLength(0);
   });
 
-  it('a viewer whose record fails to load counts as not staff', async () => {
+  it('a viewer whose record fails to load gets the failure with Retry, neither page and no list read', async () => {
     const api = stubApi({ 'GET /users/7': { status: 500, body: { message: 'Down' } }, 'GET /investments': page([]) });
     renderList();
-    expect(await screen.findByText('My own investments')).toBeTruthy();
+    expect(await screen.findByText('Down')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.queryByText('My own investments')).toBeNull();
     expect(api.calls('GET', '/investments')).toHaveLength(0);
   });
 

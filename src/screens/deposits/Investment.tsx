@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DashboardLayout } from '@/core/DashboardLayout';
+import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
 import { fonts, theme } from '@/theme';
 
@@ -25,6 +26,13 @@ export function Investment({ status, ownPage }: Props) {
     );
   }
   if (view === 'customer') return <>{ownPage}</>;
+  if (view === 'failed') {
+    return (
+      <DashboardLayout>
+        <ViewerReadError />
+      </DashboardLayout>
+    );
+  }
   // The all-users list mounts, and so is asked for, only once the viewer is known to be staff.
   return (
     <DashboardLayout>
