@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logLine } from '@/net/errors';
 import { palette } from '@/theme';
 
 type FallbackProps = { error: Error; resetError: () => void };
@@ -26,7 +27,7 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error('Render error:', `${error.name}: ${error.message}`, info.componentStack?.split('\n')[1]?.trim() ?? '');
+    logLine('error', 'Render error:', `${error.name}: ${error.message}`, info.componentStack?.split('\n')[1]?.trim() ?? '');
   }
 
   resetError = () => this.setState({ error: null });

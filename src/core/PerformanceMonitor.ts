@@ -1,4 +1,4 @@
-import { logWarning } from '@/net/errors';
+import { logLine, logWarning } from '@/net/errors';
 import { storage } from '@/platform/storage';
 
 export const PERF_METRICS_KEY = 'perf_metrics';
@@ -136,7 +136,7 @@ export class PerformanceMonitor {
     const duration = now() - start;
     this.appendSeries(this.perfMetrics.renderTimes, name, duration);
     if (duration > SLOW_RENDER_MS) {
-      console.warn(`Slow render detected in ${name}: ${duration.toFixed(2)}ms`);
+      logLine('warn', `Slow render detected in ${name}: ${duration.toFixed(2)}ms`);
     }
     if (Math.random() < RENDER_SAVE_CHANCE) void this.saveMetrics();
   }
@@ -152,7 +152,7 @@ export class PerformanceMonitor {
     const path = this.normalizeUrl(address);
     this.appendSeries(this.perfMetrics.networkLatency, path, duration);
     if (duration > SLOW_API_CALL_MS) {
-      console.warn(`Slow API call detected to ${path}: ${duration.toFixed(2)}ms`);
+      logLine('warn', `Slow API call detected to ${path}: ${duration.toFixed(2)}ms`);
     }
     this.apiCalls.delete(address);
   }

@@ -5,6 +5,7 @@ import { Animated, AppState, Platform, StyleSheet, Text, View } from 'react-nati
 
 import { configProblem } from '@/config';
 import { refreshAfterForeground } from '@/data/foreground';
+import { logLine } from '@/net/errors';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { AuthProvider } from '@/session/AuthProvider';
 import { theme } from '@/theme';
@@ -74,7 +75,7 @@ function useIconFonts(): boolean {
     let active = true;
     const timeout = new Promise<boolean>((resolve) => {
       timer = setTimeout(() => {
-        console.warn('Icon fonts loading timed out');
+        logLine('warn', 'Icon fonts loading timed out');
         resolve(false);
       }, ICON_FONT_TIMEOUT_MS);
     });
@@ -127,7 +128,7 @@ function useStart() {
   useLayoutEffect(() => {
     if (started.current) return;
     const safety = setTimeout(() => {
-      console.warn('Safety timeout triggered - forcing app to proceed');
+      logLine('warn', 'Safety timeout triggered - forcing app to proceed');
       proceedWithAppStart();
     }, SAFETY_TIMEOUT_MS);
     if ((fontsLoaded || fontError) && webFontsReady && iconFontsReady) {

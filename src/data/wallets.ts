@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
-import { logError, ownMessage , confirmedAnswer, isOutcomeUnknown } from '@/net/errors';
+import { confirmedAnswer, isOutcomeUnknown, logError, logLine, ownMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 
 import { requireRows, uriQuery, withQuery } from './request';
@@ -77,11 +77,11 @@ export function useUpdateWallet() {
       }
     },
     onSuccess: (_answer, { userId }) => {
-      console.log('Wallet updated successfully for user:', userId);
+      logLine('log', 'Wallet updated successfully for user:', userId);
       return queryClient.invalidateQueries({ queryKey: walletKeys.all({ userId }) });
     },
     onError: (error) => {
-      console.error('Update wallet mutation failed:', ownMessage(error) ?? 'unknown error');
+      logLine('error', 'Update wallet mutation failed:', ownMessage(error) ?? 'unknown error');
     },
   });
 }

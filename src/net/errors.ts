@@ -181,3 +181,11 @@ export function logError(context: string, error: unknown): void {
 export function logWarning(context: string, error: unknown): void {
   console.warn(context, describeError(error));
 }
+
+/** What a fixed diagnostic line may carry beside its text: plain values, never a record or a request. */
+export type LogDetail = string | number | boolean | null | undefined | Record<string, string | number | boolean>;
+
+/** A fixed diagnostic line ("Invest button clicked", …) at the given level; the one way to write one. */
+export function logLine(level: 'log' | 'warn' | 'error', text: string, ...details: LogDetail[]): void {
+  console[level](text, ...details);
+}

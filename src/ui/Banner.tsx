@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultBanner } from '@/assets/images/temp/DefaultBanner';
 import { DEFAULT_BANNER_URL } from '@/config';
+import { logLine } from '@/net/errors';
 import { breakpoints, fonts, palette, useScreenSize } from '@/theme';
 
 type Props = {
@@ -23,7 +24,7 @@ export function useSafeNavigate() {
   const router = useRouter();
   return (path: string) => {
     if (!path.startsWith('/')) {
-      console.error(INVALID_PATH);
+      logLine('error', INVALID_PATH);
       return;
     }
     router.push(path as Href);

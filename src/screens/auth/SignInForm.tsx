@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLogin } from '@/data/auth';
-import { errorText, logError } from '@/net/errors';
+import { errorText, logError, logLine } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useAuth } from '@/session/AuthProvider';
 import { fonts, palette, theme } from '@/theme';
@@ -58,7 +58,7 @@ export function SignInForm({ onForgetPassword }: Props) {
     try {
       const answer = await login.mutateAsync({ identifier, password });
       const data = answer?.data;
-      console.log('Login response structure:', {
+      logLine('log', 'Login response structure:', {
         hasToken: !!data?.token,
         hasRefreshToken: !!data?.refreshToken,
         hasPermissionToken: !!data?.permissionToken,

@@ -7,7 +7,7 @@ import { useCheckUsernameExists } from '@/data/auth';
 import { useInvest } from '@/data/investments';
 import type { ProjectRecord, ReturnRateRecord } from '@/data/types';
 import { useUser } from '@/data/users';
-import { errorText, logError } from '@/net/errors';
+import { errorText, logError, logLine } from '@/net/errors';
 import { fonts, palette, theme } from '@/theme';
 import { InputField } from '@/ui/InputField';
 import { useLiveCheck } from '@/ui/useLiveCheck';
@@ -124,7 +124,7 @@ export function InvestForm({ project }: Props) {
 
   const submit = async () => {
     if (sending.current || disabled || referralCheck.isChecking()) return;
-    console.log('Invest button clicked');
+    logLine('log', 'Invest button clicked');
     if (!user) {
       router.push('/auth/sign-in');
       return;
@@ -140,7 +140,7 @@ export function InvestForm({ project }: Props) {
     try {
       await invest(investBody(amount, project.id, referral.text, period));
       if (!mounted.current) return;
-      console.log('Investment successful');
+      logLine('log', 'Investment successful');
       setSuccess(INVEST_TEXTS.success);
       setAmount(0);
       setAmountText('0');

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useProjects } from '@/data/projects';
+import { logLine } from '@/net/errors';
 import { fonts, palette, theme, useScreenSize } from '@/theme';
 import { GradientText } from '@/ui/GradientText';
 import { ReadError } from '@/ui/ReadError';
@@ -58,12 +59,12 @@ export function OurProducts({ isOnboarding = false }: Props) {
   const canNext = page < pages - 1;
 
   const handlePrev = () => {
-    console.log('prev in');
+    logLine('log', 'prev in');
     setPage((current) => current - 1);
     setLast('prev');
   };
   const handleNext = () => {
-    console.log('next in');
+    logLine('log', 'next in');
     setPage((current) => current + 1);
     setLast('next');
   };

@@ -1,4 +1,4 @@
-import { logError, logWarning } from '@/net/errors';
+import { logError, logLine, logWarning } from '@/net/errors';
 
 /** One node of a drawn referral tree. */
 export type ReferralTreeItem = {
@@ -47,7 +47,7 @@ export function buildAncestorsTree(body: ReferralBody | null | undefined): TreeB
     }
     const { user, ancestors } = body.data;
     if (!user || !Array.isArray(ancestors)) {
-      return { log: () => console.warn('Invalid or missing data in ancestors response') };
+      return { log: () => logLine('warn', 'Invalid or missing data in ancestors response') };
     }
     const children = (ancestors as Member[]).map((ancestor, index): ReferralTreeItem => {
       const fallback = `Unknown-${index}`;
@@ -72,7 +72,7 @@ export function buildReferencesTree(body: ReferralBody | null | undefined): Tree
       return { log: () => logWarning('Invalid referrals response:', message) };
     }
     const { user } = body.data;
-    if (!user) return { log: () => console.warn('No user data found in referrals response') };
+    if (!user) return { log: () => logLine('warn', 'No user data found in referrals response') };
 
     const tree: ReferralTreeItem[] = [rootNode(user)];
     for (const generation of GENERATIONS) {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { logError } from '@/net/errors';
+import { logError, logLine } from '@/net/errors';
 import { copyText, shareContent, showAlert, showToast } from '@/platform';
 
 export const SHARE_TITLE = 'Sign up using my referral';
@@ -9,7 +9,7 @@ export const SHARE_FALLBACK_TEXT = 'Failed to share, but link copied to clipboar
 /** Offers the referral link to the share sheet; where sharing fails, puts it on the clipboard. */
 export async function shareReferralLink(link: string): Promise<void> {
   if (!link) {
-    console.warn('No referral link available to share');
+    logLine('warn', 'No referral link available to share');
     showAlert('Error', 'No referral link available to share.');
     return;
   }
@@ -19,7 +19,7 @@ export async function shareReferralLink(link: string): Promise<void> {
       url: link,
       title: SHARE_TITLE,
     });
-    console.log(outcome === 'shared' ? 'Share completed' : 'Share dismissed');
+    logLine('log', outcome === 'shared' ? 'Share completed' : 'Share dismissed');
   } catch (shareError) {
     logError('Error sharing referral link:', shareError);
     try {
