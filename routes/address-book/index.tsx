@@ -1,10 +1,1 @@
-import { DashboardLayout } from '@/core/DashboardLayout';
-import { AddressBook } from '@/screens/address-book/AddressBook';
-
-export default function AddressBookScreen() {
-  return (
-    <DashboardLayout>
-      <AddressBook />
-    </DashboardLayout>
-  );
-}
+export { AddressBookScreen as default } from '@/screens/address-book/AddressBookScreen';

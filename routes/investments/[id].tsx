@@ -1,15 +1,1 @@
-import { DashboardLayout } from '@/core/DashboardLayout';
-import { WithRouteId } from '@/screens/common/WithRouteId';
-import { InvestmentDetails } from '@/screens/deposits/InvestmentDetails';
-
-export default function InvestmentDetailsPage() {
-  return (
-    <WithRouteId>
-      {(id) => (
-        <DashboardLayout>
-          <InvestmentDetails id={id} />
-        </DashboardLayout>
-      )}
-    </WithRouteId>
-  );
-}
+export { InvestmentDetailsScreen as default } from '@/screens/deposits/InvestmentDetailsScreen';

@@ -1,10 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { Investment } from '@/screens/deposits/Investment';
-import { UserInvestments } from '@/screens/investments/UserInvestments';
-
-export default function InvestmentsScreen() {
-  const { status } = useLocalSearchParams<{ status?: string | string[] }>();
-  const filter = Array.isArray(status) ? status[0] : status;
-  return <Investment status={filter || undefined} ownPage={<UserInvestments />} />;
-}
+export { InvestmentsScreen as default } from '@/screens/deposits/InvestmentsScreen';

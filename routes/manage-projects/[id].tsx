@@ -1,18 +1,1 @@
-import { DashboardLayout } from '@/core/DashboardLayout';
-import { StaffOnly } from '@/screens/common/StaffOnly';
-import { WithRouteId } from '@/screens/common/WithRouteId';
-import { ProjectDetailsPage as ProjectDetailsView } from '@/screens/manage-projects/ProjectDetailsPage';
-
-export default function ProjectDetailsPage() {
-  return (
-    <WithRouteId>
-      {(id) => (
-        <DashboardLayout>
-          <StaffOnly>
-            <ProjectDetailsView id={id} />
-          </StaffOnly>
-        </DashboardLayout>
-      )}
-    </WithRouteId>
-  );
-}
+export { ManagedProjectScreen as default } from '@/screens/manage-projects/ManagedProjectScreen';

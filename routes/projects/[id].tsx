@@ -1,6 +1,1 @@
-import { WithRouteId } from '@/screens/common/WithRouteId';
-import { ProjectDetailsPage } from '@/screens/projects/ProjectDetailsPage';
-
-export default function ProjectPage() {
-  return <WithRouteId>{(id) => <ProjectDetailsPage id={id} />}</WithRouteId>;
-}
+export { ProjectScreen as default } from '@/screens/projects/ProjectScreen';

@@ -1,10 +1,1 @@
-import { DashboardLayout } from '@/core/DashboardLayout';
-import { ReferralNetwork } from '@/screens/referrals/ReferralNetwork';
-
-export default function MyReferrals() {
-  return (
-    <DashboardLayout>
-      <ReferralNetwork />
-    </DashboardLayout>
-  );
-}
+export { ReferralsScreen as default } from '@/screens/referrals/ReferralsScreen';

@@ -1,10 +1,1 @@
-import { MainLayout } from '@/core/MainLayout';
-import { SettingsMenu } from '@/screens/settings/SettingsMenu';
-
-export default function Settings() {
-  return (
-    <MainLayout>
-      <SettingsMenu />
-    </MainLayout>
-  );
-}
+export { SettingsScreen as default } from '@/screens/settings/SettingsScreen';

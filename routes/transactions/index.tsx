@@ -1,14 +1,1 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { DashboardLayout } from '@/core/DashboardLayout';
-import { firstParam } from '@/screens/common/routeParams';
-import { TransactionsList } from '@/screens/transactions/TransactionsList';
-
-export default function TransactionsPage() {
-  const { type } = useLocalSearchParams<{ type?: string | string[] }>();
-  return (
-    <DashboardLayout>
-      <TransactionsList type={firstParam(type)} />
-    </DashboardLayout>
-  );
-}
+export { TransactionsScreen as default } from '@/screens/transactions/TransactionsScreen';

@@ -1,8 +1,1 @@
-import { LoadingScreen } from '@/core/LoadingScreen';
-import { ResetPassowrdForm } from '@/screens/auth/ResetPassowrdForm';
-import { useSignedOutGuard } from '@/screens/auth/useSignedOutGuard';
-
-export default function ResetPasswordPage() {
-  const ready = useSignedOutGuard();
-  return ready ? <ResetPassowrdForm /> : <LoadingScreen />;
-}
+export { ResetPasswordScreen as default } from '@/screens/auth/ResetPasswordScreen';

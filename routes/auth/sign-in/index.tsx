@@ -1,8 +1,1 @@
-import { LoadingScreen } from '@/core/LoadingScreen';
-import { SignInForm } from '@/screens/auth/SignInForm';
-import { useSignedOutGuard } from '@/screens/auth/useSignedOutGuard';
-
-export default function SignInPage() {
-  const ready = useSignedOutGuard();
-  return ready ? <SignInForm /> : <LoadingScreen />;
-}
+export { SignInScreen as default } from '@/screens/auth/SignInScreen';

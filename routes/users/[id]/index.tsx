@@ -1,18 +1,1 @@
-import { DashboardLayout } from '@/core/DashboardLayout';
-import { StaffOnly } from '@/screens/common/StaffOnly';
-import { WithRouteId } from '@/screens/common/WithRouteId';
-import { UserDetailsPage } from '@/screens/users/UserDetailsPage';
-
-export default function Page() {
-  return (
-    <WithRouteId>
-      {(id) => (
-        <DashboardLayout>
-          <StaffOnly>
-            <UserDetailsPage id={id} />
-          </StaffOnly>
-        </DashboardLayout>
-      )}
-    </WithRouteId>
-  );
-}
+export { UserDetailsScreen as default } from '@/screens/users/UserDetailsScreen';
