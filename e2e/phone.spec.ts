@@ -97,3 +97,68 @@ test.describe('tables on a phone', () => {
     });
   }
 });
+
+test.describe('faces and fields on a phone', () => {
+  test('the password field keeps its dots and eye inside its box, as far in as the other fields', async ({ page }) => {
+    await page.goto('/auth/sign-in');
+    const email = page.getByLabel('Email or Username input', { exact: true });
+    const password = page.getByLabel('Password input', { exact: true });
+    await password.fill('secret123');
+    const toggle = page.getByRole('button', { name: 'Show password' });
+    await expect(toggle).toBeVisible();
+
+    const textStart = (input: typeof email) =>
+      input.evaluate(
+        (element) => element.getBoundingClientRect().left + parseFloat(getComputedStyle(element).paddingLeft),
+      );
+    const box = await password.evaluate((element) => {
+      const { left, right } = (element.parentElement as HTMLElement).getBoundingClientRect();
+      return { left, right };
+    });
+    const input = await password.boundingBox();
+    const eye = await toggle.boundingBox();
+    expect(input!.x).toBeGreaterThanOrEqual(box.left);
+    expect(eye!.x + eye!.width).toBeLessThanOrEqual(box.right);
+    expect(Math.abs((await textStart(password)) - (await textStart(email)))).toBeLessThanOrEqual(2);
+  });
+
+  test('chart and pie labels and the 404 are drawn in the app faces', async ({ page }) => {
+    const faces = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('svg text')].map((text) => {
+          const family = getComputedStyle(text).fontFamily;
+          return { family, loaded: document.fonts.check(`12px ${family}`) };
+        }),
+      );
+    const appFaces = (drawn: { family: string; loaded: boolean }[]) =>
+      drawn.filter(({ family, loaded }) => !/^"?(Poppins|Prosto One)/.test(family) || !loaded);
+
+    await signIn(page, 'customer', '/dashboard');
+    await expect(page.getByText('Deposits', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await faces()).length).toBeGreaterThan(0);
+    expect(appFaces(await faces())).toEqual([]);
+
+    await signIn(page, 'admin', '/dashboard');
+    await expect.poll(async () => (await faces()).length).toBeGreaterThan(0);
+    expect(appFaces(await faces())).toEqual([]);
+
+    await page.goto('/projects/1');
+    await page.getByRole('tab', { name: 'Financials' }).click();
+    await expect.poll(async () => (await faces()).length).toBeGreaterThan(0);
+    expect(appFaces(await faces())).toEqual([]);
+
+    await page.goto('/no-such-page');
+    const code = page.getByText('404', { exact: true });
+    await expect(code).toBeVisible();
+    const family = await code.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(family).toMatch(/Prosto One/);
+    expect(await page.evaluate((face) => document.fonts.check(`120px ${face}`), family)).toBe(true);
+  });
+
+  test('a project description keeps its paragraphs on lines of their own', async ({ page }) => {
+    await page.goto('/projects/1');
+    const description = page.getByText('Figures are updated as the project progresses.', { exact: false });
+    await expect(description).toBeVisible();
+    expect(await description.innerText()).toMatch(/at its end\.\nFigures are updated/);
+  });
+});

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { fitColumnsToContent, normalizeColumnWidths, Table, type ColumnWidth, type TableColumn } from './Table';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 // Icon fonts count as loaded, so glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
