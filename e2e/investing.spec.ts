@@ -128,12 +128,12 @@ test.describe('investing road', () => {
     await signIn(page, 'customer', '/pay/5');
     await expect(button(page, 'From Wallet')).not.toHaveText(/Select Wallet/);
     await field(page, 'Transaction ID').fill('tx-refused');
-    await field(page, 'Note').fill('second try');
+    await field(page, 'Note (Optional) input').fill('second try');
     await attachProof(page);
     await button(page, 'Submit Payment').click();
     await expect(text(page, 'The transfer could not be matched')).toBeVisible();
     await expect(field(page, 'Transaction ID')).toHaveValue('tx-refused');
-    await expect(field(page, 'Note')).toHaveValue('second try');
+    await expect(field(page, 'Note (Optional) input')).toHaveValue('second try');
     await expect(button(page, 'Change Screenshot')).toBeVisible();
     expect(await sandbox.requests({ method: 'POST', path: '/investments/*/make-payment' })).toHaveLength(1);
   });

@@ -26,7 +26,7 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 64, paddingHorizontal: 16, gap: theme.spacing.xl },
-  code: { color: theme.colors.primary, fontSize: 120, letterSpacing: -2, fontFamily: fonts.primary.bold },
+  code: { color: theme.colors.primary, fontSize: 120, letterSpacing: -2, fontFamily: fonts.primary.regular },
   title: {
     color: theme.colors.text.primary,
     fontSize: 32,

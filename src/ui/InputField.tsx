@@ -25,19 +25,30 @@ type Props = {
   rightElement?: ReactNode;
   /** Accepted for callers that pass style classes. */
   className?: string;
-  // Accepted from callers; the field keeps its one fixed look and behaviour.
+  /** Read-only: the field can be neither focused for typing nor changed. */
   disabled?: boolean;
+  /** Several lines, text from the top; the return key starts a new line. */
   multiline?: boolean;
+  /** The lines a multiline field shows (3 when not given). */
   numberOfLines?: number;
   inputStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  // Accepted from callers; the field keeps its fixed behaviour.
   autoCapitalize?: TextInputProps['autoCapitalize'];
   optional?: boolean;
   /** The two colours of the field's vertical gradient. */
   INPUT_GRADIENT_COLORS?: readonly [string, string];
 };
 
-/** The labelled one-line text field of the forms; shows exactly `value`. */
+/** The background of a field whose `inputStyle` draws its own fill. */
+export const NO_FIELD_GRADIENT = ['transparent', 'transparent'] as const;
+
+/** Lines a multiline field shows when the caller does not say, and the height of one. */
+const DEFAULT_LINES = 3;
+const LINE_HEIGHT = 24;
+const MULTILINE_PADDING = 12;
+
+/** The labelled text field of the forms (one line unless `multiline`); shows exactly `value`. */
 export function InputField({
   label,
   value,
@@ -48,14 +59,19 @@ export function InputField({
   keyboardType = 'default',
   textContentType = 'none',
   rightElement,
+  disabled = false,
+  multiline = false,
+  numberOfLines = DEFAULT_LINES,
   inputStyle,
+  labelStyle,
   INPUT_GRADIENT_COLORS: gradient = fieldGradient,
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const lines = multiline ? Math.max(1, Math.floor(numberOfLines)) : 1;
 
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
       <LinearGradient colors={gradient} style={styles.background}>
         <TextInput
           aria-label={label ? `${label} input` : undefined}
@@ -67,10 +83,20 @@ export function InputField({
           keyboardType={keyboardType}
           textContentType={textContentType}
           autoCapitalize="none"
-          returnKeyType="next"
+          returnKeyType={multiline ? 'default' : 'next'}
+          editable={!disabled}
+          aria-disabled={disabled || undefined}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, inputStyle, focused && styles.focused, rightElement ? styles.withRight : null]}
+          style={[
+            styles.input,
+            multiline ? [styles.multiline, { minHeight: lines * LINE_HEIGHT + 2 * MULTILINE_PADDING }] : null,
+            inputStyle,
+            focused && !disabled && styles.focused,
+            rightElement ? styles.withRight : null,
+          ]}
         />
         {rightElement ? <View style={styles.right}>{rightElement}</View> : null}
       </LinearGradient>
@@ -108,6 +134,7 @@ export const inputFieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...inputFieldStyles,
+  multiline: { paddingVertical: MULTILINE_PADDING, textAlignVertical: 'top' },
   withRight: { paddingRight: 44 },
   right: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

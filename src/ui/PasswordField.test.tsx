@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { InputField } from './InputField';
 import { PasswordField } from './PasswordField';
@@ -54,6 +55,37 @@ describe('InputField', () => {
     fireEvent.changeText(screen.getByLabelText('Email input'), 'a@b.com');
     expect(setValue).toHaveBeenCalledWith('a@b.com');
     expect(screen.getByLabelText('Email input').props.value).toBe('a@b.co');
+  });
+
+  function Typed(props: { disabled?: boolean; multiline?: boolean; numberOfLines?: number }) {
+    const [value, setValue] = useState('first');
+    return <InputField label="Note" value={value} setValue={setValue} {...props} />;
+  }
+
+  it.each`
+    props                                     | takesTyping | lines        | returnKey
+    ${{}}                                     | ${true}     | ${undefined} | ${'next'}
+    ${{ disabled: true }}                     | ${false}    | ${undefined} | ${'next'}
+    ${{ multiline: true }}                    | ${true}     | ${3}         | ${'default'}
+    ${{ multiline: true, numberOfLines: 4 }}  | ${true}     | ${4}         | ${'default'}
+    ${{ numberOfLines: 4 }}                   | ${true}     | ${undefined} | ${'next'}
+    ${{ multiline: true, disabled: true }}    | ${false}    | ${3}         | ${'default'}
+  `('with $props: takes typing $takesTyping, shows $lines lines', ({ props, takesTyping, lines, returnKey }) => {
+    render(<Typed {...props} />);
+    const input = screen.getByLabelText('Note input');
+    fireEvent.changeText(input, 'first\nsecond');
+    expect(screen.getByLabelText('Note input').props.value).toBe(takesTyping ? 'first\nsecond' : 'first');
+    if (takesTyping) expect(input).toBeEnabled();
+    else expect(input).toBeDisabled();
+    expect(input.props.multiline).toBe(lines !== undefined);
+    expect(input.props.numberOfLines).toBe(lines);
+    expect(input.props.returnKeyType).toBe(returnKey);
+  });
+
+  it('a multiline field is tall enough for its lines', () => {
+    render(<Typed multiline numberOfLines={4} />);
+    const { minHeight } = StyleSheet.flatten(screen.getByLabelText('Note input').props.style);
+    expect(minHeight).toBeGreaterThanOrEqual(4 * 20);
   });
 });
 

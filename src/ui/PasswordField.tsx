@@ -72,6 +72,8 @@ export function PasswordField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
   errorBorder: { borderColor: palette.fieldErrorRed },
-  input: { flex: 1 },
+  // Without a least width of 0 a browser keeps the input at its own default width, which
+  // pushes it past the box's left edge and the toggle past its right edge.
+  input: { flex: 1, minWidth: 0 },
   toggle: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { normalizeColumnWidths, Table, type ColumnWidth, type TableColumn } from './Table';
+import { fitColumnsToContent, normalizeColumnWidths, Table, type ColumnWidth, type TableColumn } from './Table';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 // Icon fonts count as loaded, so glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -34,6 +36,34 @@ describe('normalizeColumnWidths', () => {
     expect(columns.map((column) => column.width)).toEqual(widths);
   });
 });
+
+describe('fitColumnsToContent', () => {
+  it.each`
+    case                                                    | shares             | contents                      | fitted
+    ${'keeps the shares while nothing is measured'}         | ${[120, 180]}      | ${[]}                         | ${[120, 180]}
+    ${'keeps the shares when every content fits'}           | ${[150, 150]}      | ${[80, 100]}                  | ${[150, 150]}
+    ${'widens a column from the spare room of another'}     | ${[150, 150]}      | ${[200, 50]}                  | ${[200, 100]}
+    ${'shares the cut by the spare room'}                   | ${[100, 100, 100]} | ${[150, 50, 80]}              | ${[150, 64.29, 85.71]}
+    ${'grows past the frame when the contents need it'}     | ${[150, 150]}      | ${[250, 120]}                 | ${[250, 120]}
+    ${'leaves a row narrower than the frame as it is'}      | ${[90, 90]}        | ${[60, 120]}                  | ${[90, 120]}
+    ${'gives a column without a share its content'}         | ${[0, 200]}        | ${[80, 30]}                   | ${[80, 200]}
+    ${'takes nothing from a column not measured yet'}       | ${[150, 150]}      | ${[200, undefined]}           | ${[200, 150]}
+  `('$case', ({ shares, contents, fitted }) => {
+    const widths = fitColumnsToContent(shares, contents, 300).map((width) => Number(width.toFixed(2)));
+    expect(widths).toEqual(fitted);
+  });
+});
+
+/** The nearest host element above `element` (itself included) that `test` accepts. */
+function hostAbove(element: ReactTestInstance, test: (node: ReactTestInstance) => boolean): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type === 'string' && test(node)) return node;
+  }
+  throw new Error('no such element');
+}
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 
 describe('Table', () => {
   const columns: TableColumn<Row>[] = [
@@ -76,5 +106,59 @@ describe('Table', () => {
     expect(screen.getByText('act 2')).toBeTruthy();
     fireEvent.press(screen.getByText('Ada'));
     expect(onRowClick).toHaveBeenCalledWith({ id: 1, name: 'Ada', amount: 0 });
+  });
+
+  describe('on a narrow frame', () => {
+    const renderNarrow = () =>
+      render(
+        <Table
+          columns={columns}
+          data={[{ id: 1, name: 'Ada', amount: 1000 }]}
+          keyExtractor={(row) => String(row.id)}
+          renderAction={() => <Text>open</Text>}
+        />,
+      );
+    /** The frame reports its width: the outermost element that listens for its layout. */
+    const layOutFrame = (width: number) => {
+      let frame: ReactTestInstance | null = null;
+      for (let node: ReactTestInstance | null = screen.getByText('Name'); node; node = node.parent) {
+        if (typeof node.type === 'string' && node.props.onLayout) frame = node;
+      }
+      fireEvent(frame!, 'layout', layout(width));
+    };
+    const cellWidth = (text: string) =>
+      styleOf(hostAbove(screen.getByText(text), (node) => styleOf(node).width !== undefined)).width;
+    const gridWidth = () => styleOf(hostAbove(screen.getByText('Name'), (node) => !!styleOf(node).minWidth)).minWidth;
+
+    it('fits the shares of the frame until the contents are measured', () => {
+      renderNarrow();
+      layOutFrame(300);
+      expect([cellWidth('Name'), cellWidth('Amount'), cellWidth('Action')]).toEqual([150, 90, 60]);
+      expect(gridWidth()).toBe(300);
+    });
+
+    it('widens a column to its content from the room another spares, within the frame', () => {
+      renderNarrow();
+      layOutFrame(300);
+      fireEvent(screen.getByText('Name'), 'layout', layout(50));
+      fireEvent(screen.getByText('Amount'), 'layout', layout(150));
+      fireEvent(screen.getByText('Action'), 'layout', layout(30));
+      // Amount: 150 of text, one point of slack, 6 of inner space each side; Name gives up its spare.
+      expect([cellWidth('Amount'), cellWidth('1000'), cellWidth('Name'), cellWidth('Ada')]).toEqual([163, 163, 77, 77]);
+      expect(cellWidth('Action')).toBe(60);
+      expect(gridWidth()).toBe(300);
+    });
+
+    it('lets the rows grow wider than the frame when the contents need it, and never shrinks a column again', () => {
+      renderNarrow();
+      layOutFrame(300);
+      fireEvent(screen.getByText('Name'), 'layout', layout(50));
+      fireEvent(screen.getByText('1000'), 'layout', layout(300));
+      fireEvent(screen.getByText('Action'), 'layout', layout(30));
+      fireEvent(screen.getByText('Amount'), 'layout', layout(40));
+      expect(cellWidth('1000')).toBe(313);
+      expect(cellWidth('Name')).toBe(63);
+      expect(gridWidth()).toBe(63 + 313 + 60);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { isValidElement, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -55,6 +56,22 @@ type Props<T> = {
 const ACTION_SHARE = 20;
 const ACTION_MIN_WIDTH = 60;
 
+/** Inner space left and right of every cell. */
+const CELL_PADDING = 6;
+
+/** The widest a cell's content widens its column; a longer text wraps at its spaces. */
+const CONTENT_MAX_WIDTH = 240;
+
+/**
+ * A cell's content keeps its own width whatever its column's width, so it can be measured:
+ * on the web as a row item that does not shrink; on the phone as an absolute child of the
+ * row, which the layout engine sizes to its content and places by the cell's alignment.
+ */
+const contentBox: ViewStyle = Platform.select<ViewStyle>({
+  web: { flexShrink: 0, maxWidth: CONTENT_MAX_WIDTH },
+  default: { position: 'absolute', maxWidth: CONTENT_MAX_WIDTH },
+});
+
 function isPercent(width: ColumnWidth | undefined): width is string {
   return typeof width === 'string' && width.includes('%');
 }
@@ -84,6 +101,28 @@ export function normalizeColumnWidths<T>(columns: TableColumn<T>[], hasAction: b
   return columns.map((column) => ({ ...column }));
 }
 
+const total = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
+
+/**
+ * Point widths of the columns from their fitted shares of the frame and the widths their
+ * contents need (both in points, the action column last): every column is at least as wide
+ * as its widest content, so no text breaks inside a figure or a word and no button is cut.
+ * When that makes the row wider than the frame, columns wider than their contents give up
+ * their spare room in proportion to it until the row fits; if the contents alone are wider
+ * than the frame, the row stays wider and the table scrolls sideways. A column whose content
+ * is not measured yet keeps its share.
+ */
+export function fitColumnsToContent(shares: number[], contents: (number | undefined)[], frameWidth: number): number[] {
+  const widths = shares.map((share, index) => Math.max(share, contents[index] ?? 0));
+  const needs = widths.map((width, index) => contents[index] ?? width);
+  const spares = widths.map((width, index) => width - needs[index]);
+  const excess = total(widths) - frameWidth;
+  const spare = total(spares);
+  if (excess <= 0 || spare <= 0) return widths;
+  const cut = Math.min(excess, spare) / spare;
+  return widths.map((width, index) => width - spares[index] * cut);
+}
+
 /** A fitted width in points once the row's width is known; percent text until then. */
 function resolveWidth(width: ColumnWidth | undefined, rowWidth: number): DimensionValue | undefined {
   if (typeof width === 'number') return width;
@@ -99,7 +138,7 @@ function alignOf(align: string | undefined): ColumnAlign {
   return align === 'center' || align === 'right' ? align : 'left';
 }
 
-const JUSTIFY: Record<ColumnAlign, ViewStyle['alignItems']> = {
+const JUSTIFY: Record<ColumnAlign, ViewStyle['justifyContent']> = {
   left: 'flex-start',
   center: 'center',
   right: 'flex-end',
@@ -109,6 +148,9 @@ function cellValue<T>(record: T, accessor: TableColumn<T>['accessor']): unknown 
   if (typeof accessor === 'function') return accessor(record);
   return (record as Record<string, unknown> | null | undefined)?.[accessor];
 }
+
+/** Widest content seen per column (the action column last), for one set of columns. */
+type ContentWidths = { columns: string; widths: number[] };
 
 /** The grid of a record list: header row, fixed-height rows, optional action column and pager slot. */
 export function Table<T>({
@@ -136,35 +178,76 @@ export function Table<T>({
   const fitted = normalizeColumnWidths(columns, !!renderAction);
   const spacing = compact ? 4 : 8;
   const wide = windowWidth >= breakpoints.md;
+  const actionSlot = fitted.length;
 
-  const actionWidth: DimensionValue = frameWidth > 0 ? Math.max((frameWidth * ACTION_SHARE) / 100, ACTION_MIN_WIDTH) : `${ACTION_SHARE}%`;
+  // Measured contents widen their columns; a new set of columns starts over.
+  const columnSet = `${fitted.map((column) => column.header).join('\n')}${renderAction ? '\n+action' : ''}`;
+  const [measured, setMeasured] = useState<ContentWidths>({ columns: columnSet, widths: [] });
+  const contentWidths = measured.columns === columnSet ? measured.widths : [];
+
+  const measure = (slot: number) => (event: LayoutChangeEvent) => {
+    // One point more than measured, so a text rounded down by the layout still fits on its line.
+    const need = Math.ceil(event.nativeEvent.layout.width) + 1 + 2 * CELL_PADDING;
+    setMeasured((previous) => {
+      const widths = previous.columns === columnSet ? previous.widths : [];
+      if ((widths[slot] ?? 0) >= need) return previous;
+      const next = [...widths];
+      next[slot] = need;
+      return { columns: columnSet, widths: next };
+    });
+  };
+
+  const actionShare = Math.max((frameWidth * ACTION_SHARE) / 100, ACTION_MIN_WIDTH);
+  const shares = fitted.map((column) => {
+    const width = resolveWidth(column.width, frameWidth);
+    return typeof width === 'number' ? width : 0;
+  });
+  const contents: (number | undefined)[] = [...contentWidths];
+  if (renderAction && contents[actionSlot] !== undefined) {
+    contents[actionSlot] = Math.max(contents[actionSlot] ?? 0, ACTION_MIN_WIDTH);
+  }
+  const pointWidths = frameWidth > 0
+    ? fitColumnsToContent(renderAction ? [...shares, actionShare] : shares, contents, frameWidth)
+    : null;
+  const rowWidth = pointWidths ? Math.max(frameWidth, total(pointWidths)) : 0;
+
+  const widthOf = (slot: number): DimensionValue | undefined => {
+    if (pointWidths) return pointWidths[slot];
+    if (slot === actionSlot) return `${ACTION_SHARE}%`;
+    return resolveWidth(fitted[slot].width, 0);
+  };
 
   const onFrameLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
     setFrameWidth((previous) => (previous === next ? previous : next));
   };
 
-  const cellStyle = (column: TableColumn<T>): ViewStyle => ({
-    width: resolveWidth(column.width, frameWidth),
-    justifyContent: 'center',
-    alignItems: JUSTIFY[alignOf(column.align)],
+  const cellStyle = (slot: number, align: ColumnAlign): ViewStyle => ({
+    width: widthOf(slot),
+    paddingVertical: spacing,
+    justifyContent: JUSTIFY[align],
   });
+
+  const cell = (slot: number, align: ColumnAlign, content: ReactNode, key?: number) => (
+    <View key={key} style={[styles.cell, slot === actionSlot ? styles.actionCell : null, cellStyle(slot, align)]}>
+      <View onLayout={measure(slot)} style={contentBox}>
+        {content}
+      </View>
+    </View>
+  );
 
   const textAlign = (column: TableColumn<T>): TextStyle => ({ textAlign: alignOf(column.align) });
 
   const renderCell = (record: T, column: TableColumn<T>, index: number) => {
     const value = cellValue(record, column.accessor);
-    return (
-      <View key={index} style={[styles.cell, { paddingVertical: spacing }, cellStyle(column)]}>
-        {isValidElement(value) ? (
-          value
-        ) : (
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.cellText, rowTextStyle, textAlign(column)]}>
-            {value === null || value === undefined ? '' : String(value)}
-          </Text>
-        )}
-      </View>
+    const content = isValidElement(value) ? (
+      value
+    ) : (
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.cellText, rowTextStyle, textAlign(column)]}>
+        {value === null || value === undefined ? '' : String(value)}
+      </Text>
     );
+    return cell(index, alignOf(column.align), content, index);
   };
 
   const renderRow = (record: T, index: number) => {
@@ -172,11 +255,7 @@ export function Table<T>({
     const cells = (
       <>
         {fitted.map((column, columnIndex) => renderCell(record, column, columnIndex))}
-        {renderAction ? (
-          <View style={[styles.cell, styles.actionCell, { width: actionWidth, paddingVertical: spacing }]}>
-            {renderAction(record)}
-          </View>
-        ) : null}
+        {renderAction ? cell(actionSlot, 'center', renderAction(record)) : null}
       </>
     );
     const key = keyExtractor(record, index);
@@ -212,27 +291,32 @@ export function Table<T>({
           showsHorizontalScrollIndicator={showScrollIndicator}
           contentContainerStyle={styles.scrollContent}
         >
-          <View style={[styles.grid, frameWidth > 0 ? { minWidth: frameWidth } : styles.fullWidth]}>
+          <View style={[styles.grid, rowWidth > 0 ? { minWidth: rowWidth } : styles.fullWidth]}>
             <LinearGradient
               colors={[palette.panel, '#0A0A0A']}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.header}
             >
-              {fitted.map((column, index) => (
-                <View key={index} style={[styles.cell, { paddingVertical: spacing }, cellStyle(column)]}>
+              {fitted.map((column, index) =>
+                cell(
+                  index,
+                  alignOf(column.align),
                   <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.headerText, headerTextStyle, textAlign(column)]}>
                     {column.header}
-                  </Text>
-                </View>
-              ))}
-              {renderAction ? (
-                <View style={[styles.cell, styles.actionCell, { width: actionWidth, paddingVertical: spacing }]}>
-                  <Text numberOfLines={1} style={[styles.headerText, headerTextStyle, styles.centerText]}>
-                    Action
-                  </Text>
-                </View>
-              ) : null}
+                  </Text>,
+                  index,
+                ),
+              )}
+              {renderAction
+                ? cell(
+                    actionSlot,
+                    'center',
+                    <Text numberOfLines={1} style={[styles.headerText, headerTextStyle, styles.centerText]}>
+                      Action
+                    </Text>,
+                  )
+                : null}
             </LinearGradient>
             {data.length === 0 ? (
               <View style={styles.empty}>
@@ -241,7 +325,12 @@ export function Table<T>({
             ) : (
               data.map(renderRow)
             )}
-            {paginationComponent ? <View style={styles.pagination}>{paginationComponent}</View> : null}
+            {paginationComponent ? (
+              // As wide as the frame (or the bar), so the bar stays in view when the rows are wider.
+              <View style={[styles.pagination, frameWidth > 0 ? { minWidth: frameWidth } : styles.fullWidth]}>
+                {paginationComponent}
+              </View>
+            ) : null}
           </View>
         </ScrollView>
       </View>
@@ -268,9 +357,9 @@ const styles = StyleSheet.create({
   row: { height: 40, width: '100%', flexDirection: 'row', borderRadius: 4, marginBottom: 4 },
   striped: { backgroundColor: 'rgba(255,255,255,0.02)' },
   pressed: { opacity: 0.7 },
-  cell: { paddingHorizontal: 6, justifyContent: 'center', overflow: 'hidden' },
+  cell: { paddingHorizontal: CELL_PADDING, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   cellText: { fontSize: 12, color: 'rgba(255,255,255,0.8)', fontFamily: fonts.secondary.regular },
-  actionCell: { minWidth: ACTION_MIN_WIDTH, alignItems: 'center' },
+  actionCell: { minWidth: ACTION_MIN_WIDTH },
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
-  pagination: { width: '100%', marginTop: 8, alignItems: 'center' },
+  pagination: { alignSelf: 'flex-start', marginTop: 8, alignItems: 'center' },
 });

@@ -65,6 +65,7 @@ function DonutChart({ title, slices }: { title: string; slices: DonutSlice[] }) 
                   y={at.y + 3.5}
                   fill={palette.white}
                   fontSize={10}
+                  fontFamily={fonts.secondary.regular}
                   textAnchor="middle"
                   pointerEvents="none"
                 >

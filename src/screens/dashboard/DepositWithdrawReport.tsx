@@ -92,6 +92,7 @@ export function DepositWithdrawReport({ transactions, windowStart }: Props) {
                   x={xOf(index)}
                   y={labelY}
                   fontSize={8}
+                  fontFamily={fonts.secondary.regular}
                   fill={palette.silverText}
                   textAnchor="middle"
                   transform={`rotate(-45 ${xOf(index)} ${labelY})`}

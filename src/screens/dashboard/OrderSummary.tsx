@@ -69,7 +69,7 @@ function CustomPieChart() {
           y={slice.y + 5}
           fill={palette.white}
           fontSize={14}
-          fontWeight="bold"
+          fontFamily={fonts.secondary.bold}
           textAnchor="middle"
         >
           {slice.label}

@@ -182,11 +182,11 @@ describe('PaymentPage', () => {
     await screen.findByText('Main wallet');
     await press('Upload Screenshot');
     await type('Transaction ID', 'tx-1');
-    await type('Note', 'sent from the exchange');
+    await type('Note (Optional) input', 'sent from the exchange');
     await press('Submit Payment');
     expect(await screen.findByText('Investment is not pending')).toBeTruthy();
     expect(screen.getByLabelText('Transaction ID').props.value).toBe('tx-1');
-    expect(screen.getByLabelText('Note').props.value).toBe('sent from the exchange');
+    expect(screen.getByLabelText('Note (Optional) input').props.value).toBe('sent from the exchange');
     expect((sent.find((r) => r.path.endsWith('make-payment'))?.body as { note?: string }).note).toBe(
       'sent from the exchange',
     );

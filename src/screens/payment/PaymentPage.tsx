@@ -14,6 +14,7 @@ import { errorText, logError } from '@/net/errors';
 import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
+import { InputField, NO_FIELD_GRADIENT } from '@/ui/InputField';
 import { ReadError } from '@/ui/ReadError';
 import { useCopiedMark } from '@/ui/useCopiedMark';
 import { useMounted } from '@/ui/useMounted';
@@ -379,19 +380,17 @@ export function PaymentPage({ id }: Props) {
           <FieldMessage text={messages.transactionId} />
         </View>
 
-        <View style={styles.field}>
-          <Label text="Note (Optional)" />
-          <TextInput
-            aria-label="Note"
-            value={note}
-            onChangeText={setNote}
-            placeholder="Any additional information"
-            placeholderTextColor={palette.placeholderGrey}
-            multiline
-            numberOfLines={4}
-            style={[styles.input, styles.note]}
-          />
-        </View>
+        <InputField
+          label="Note (Optional)"
+          labelStyle={styles.fieldLabel}
+          value={note}
+          setValue={setNote}
+          placeholder="Any additional information"
+          multiline
+          numberOfLines={4}
+          inputStyle={[styles.input, styles.note]}
+          INPUT_GRADIENT_COLORS={NO_FIELD_GRADIENT}
+        />
 
         {payment.isError ? (
           <View style={styles.errorBox} role="alert">
@@ -452,6 +451,7 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   raised: { zIndex: 20, elevation: 20 },
   label: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  fieldLabel: { textTransform: 'none' },
   star: { color: RED },
   fieldMessage: { color: RED, fontSize: 12, fontFamily: fonts.secondary.regular },
   pickerWrap: { position: 'relative' },

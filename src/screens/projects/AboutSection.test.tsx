@@ -36,7 +36,10 @@ beforeEach(() => {
 
 describe('project details body', () => {
   it.each([
-    ['<p>First part.</p><p>Second <b>part</b>.</p>', 'First part.Second <b>part</b>.'],
+    ['<p>First part.</p><p>Second <b>part</b>.</p>', 'First part.\nSecond <b>part</b>.'],
+    ['<p>One.</p>\n  <p>Two.</p>\n', 'One.\nTwo.'],
+    ['Line one<br>line two<br/>line three<br />end', 'Line one\nline two\nline three\nend'],
+    ['<p>Lines<br></p><p>apart</p>', 'Lines\n\napart'],
     ['<P>kept</P>', '<P>kept</P>'],
     ['', ''],
     [undefined, ''],
@@ -67,7 +70,7 @@ describe('project details body', () => {
   it('shows each tab around one form that keeps what was typed', async () => {
     renderWithProviders(<AboutSection project={project()} />);
     expect(screen.getByText('About the Project')).toBeTruthy();
-    expect(screen.getByText('First part.Second <b>part</b>.')).toBeTruthy();
+    expect(screen.getByText('First part.\nSecond <b>part</b>.')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText('Invest input'), '640');
     });

@@ -17,9 +17,17 @@ export type Tab = (typeof TABS)[number];
 
 type TabLayout = { x: number; width: number };
 
-/** The description as plain text: paragraph tags removed, any other mark-up kept as text. */
+/**
+ * The description as plain text: the end of a paragraph and a line break tag each become a
+ * line break (none after the last paragraph), opening paragraph tags go, any other mark-up
+ * stays as text.
+ */
 export function plainDescription(description: string | null | undefined): string {
-  return (description ?? '').replace(/<\/?p>/g, '');
+  return (description ?? '')
+    .replace(/<br\s*\/?>/g, '\n')
+    .replace(/<\/p>\s*/g, '\n')
+    .replace(/<p>/g, '')
+    .replace(/\n+$/, '');
 }
 
 function numberOf(value: number | string | null | undefined): number {

@@ -34,7 +34,7 @@ export function CryptoPortfolioChart({ totalValue, currency, assets }: Props) {
           {slices.map((slice) => {
             const at = getLabelPosition(center, radius, slice.start, slice.end);
             return (
-              <SvgText key={`label-${slice.name}`} x={at.x} y={at.y} fill={palette.white} fontSize={16} textAnchor="middle">
+              <SvgText key={`label-${slice.name}`} x={at.x} y={at.y} fill={palette.white} fontSize={16} fontFamily={fonts.secondary.regular} textAnchor="middle">
                 {`${slice.percentage}%`}
               </SvgText>
             );

@@ -138,6 +138,14 @@ describe('estimate', () => {
     expect(screen.getByLabelText(F.earn).props.value).toBe('$14.06 - $14.06');
   });
 
+  it('keeps the computed figures read-only', async () => {
+    await openSignedIn();
+    for (const label of [F.rate, F.earn]) {
+      expect(screen.getByLabelText(label)).toBeDisabled();
+    }
+    expect(screen.getByLabelText(F.amount)).toBeEnabled();
+  });
+
   it('shows no cards and $0 - $0 for a project without return rates', async () => {
     await openSignedIn(project({ returnRates: [] }));
     expect(screen.queryAllByRole('radio')).toHaveLength(0);

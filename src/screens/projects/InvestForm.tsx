@@ -189,6 +189,7 @@ export function InvestForm({ project }: Props) {
         label="Month Return Rate"
         value={rateRange(rate)}
         setValue={ignore}
+        disabled
         INPUT_GRADIENT_COLORS={FIELD_GRADIENT}
         inputStyle={fieldLook}
       />
@@ -205,6 +206,7 @@ export function InvestForm({ project }: Props) {
         label="Earn"
         value={earnText(amount, rate)}
         setValue={ignore}
+        disabled
         INPUT_GRADIENT_COLORS={FIELD_GRADIENT}
         inputStyle={fieldLook}
       />

@@ -10,6 +10,7 @@ import { showAlert } from '@/platform';
 import { useStaffView } from '@/session/roles';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
+import { InputField, NO_FIELD_GRADIENT } from '@/ui/InputField';
 import { ReadError } from '@/ui/ReadError';
 import { useMounted } from '@/ui/useMounted';
 
@@ -134,16 +135,16 @@ export function BalanceForm({ id }: { id: string }) {
             style={styles.amountInput}
           />
         </View>
-        <Text style={styles.label}>Note (Optional)</Text>
-        <TextInput
-          aria-label="Note (Optional)"
+        <InputField
+          label="Note (Optional)"
+          labelStyle={[styles.label, styles.fieldLabel]}
           value={note}
-          onChangeText={setNote}
+          setValue={setNote}
           placeholder="Enter reason for balance adjustment"
-          placeholderTextColor={palette.placeholderGrey}
           multiline
           numberOfLines={3}
-          style={styles.note}
+          inputStyle={styles.note}
+          INPUT_GRADIENT_COLORS={NO_FIELD_GRADIENT}
         />
         <Pressable
           role="button"
@@ -202,15 +203,17 @@ const styles = StyleSheet.create({
   },
   dollar: { color: palette.white, fontSize: 16, marginRight: 6 },
   amountInput: { flex: 1, height: 48, color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular },
+  fieldLabel: { textTransform: 'none', marginBottom: 8 },
   note: {
     minHeight: 80,
     borderRadius: 8,
-    padding: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
     color: palette.white,
     backgroundColor: 'rgba(0,0,0,0.4)',
     textAlignVertical: 'top',
     fontFamily: fonts.secondary.regular,
-    marginBottom: 8,
+    fontSize: 14,
   },
   submit: {
     height: 48,
