@@ -74,10 +74,10 @@ describe('UserInvestments', () => {
   });
 
   it.each([
-    ['a transfer id', '0xfeed', 0],
-    ['no transfer id', null, 1],
-    ['an empty transfer id', '', 1],
-  ])('a Pending investment with %s shows %i "Pay" button(s)', async (_name, transactionId, pays) => {
+    ['a transfer id (its payment waits for review)', 0, '0xfeed'],
+    ['no transfer id', 1, null],
+    ['an empty transfer id', 1, ''],
+  ])('a Pending investment with %s shows %i "Pay" button(s)', async (_name, pays, transactionId) => {
     serve(() => ({
       body: { data: [{ ...investment(4, 'Pending'), transactionId }], meta: { total: 1, page: 1, limit: 10 } },
     }));
