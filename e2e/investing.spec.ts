@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, signIn, test } from './helpers';
+import { API, apiLogin, expect, expectAlert, pressAlertButton, sandbox, signIn, test } from './helpers';
 
 /** A 1×1 PNG: the sandbox keeps only real pictures. */
 const PNG = Buffer.from(
@@ -20,6 +20,29 @@ async function attachProof(page: Page) {
   await button(page, 'Upload Screenshot').click();
   await (await chooser).setFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: PNG });
   await expect(button(page, 'Change Screenshot')).toBeVisible();
+}
+
+/** A read of the API as the demo investor. */
+async function asCustomer<T>(path: string): Promise<T> {
+  const { token } = await apiLogin('customer');
+  const response = await fetch(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await response.json()) as T;
+}
+
+type Investment = { id: number; status: string; investmentAmount: number; transactionId: string | null };
+
+// The browser build gives up on a request after 8 s; these faults hold the request longer.
+const PAST_TIME_LIMIT_MS = 10000;
+const UNCONFIRMED_PAYMENT = /not known whether the payment was made/;
+const WAITING = 'Payment Waiting for Review';
+
+/** Fills the payment of the demo investor's unpaid investment 5 and presses "Submit Payment". */
+async function payInvestment5(page: Page, transactionId: string) {
+  await signIn(page, 'customer', '/pay/5');
+  await expect(button(page, 'From Wallet')).not.toHaveText(/Select Wallet/);
+  await field(page, 'Transaction ID').fill(transactionId);
+  await attachProof(page);
+  await button(page, 'Submit Payment').click();
 }
 
 test.describe('visitor home', () => {
@@ -148,6 +171,93 @@ test.describe('investing road', () => {
   });
 });
 
+test.describe('writes whose outcome is not known', () => {
+  test('an investment that times out opens the investments with a line, and the list shows it', async ({ page }) => {
+    await sandbox.fault({ method: 'POST', path: '/investments', delayMs: PAST_TIME_LIMIT_MS, times: 1 });
+    // The list is answered after the held investment was made.
+    await sandbox.fault({ method: 'GET', path: '/investments/my', delayMs: 4000 });
+    await signIn(page, 'customer', '/projects/1');
+    await expect(text(page, 'Select Period')).toBeVisible();
+    await field(page, 'Invest input').fill('77');
+    await button(page, 'Invest Now').click();
+    await expectAlert(page, 'Investment not confirmed', /not known whether the investment was made/);
+    await expect(page).toHaveURL(/\/investments$/);
+    await expect(text(page, 'Investment failed.')).toHaveCount(0);
+    await pressAlertButton(page, 'OK');
+    await expect(text(page, '77')).toBeVisible({ timeout: 15000 });
+    expect(await sandbox.requests({ method: 'POST', path: '/investments' })).toHaveLength(1);
+    const { data } = await asCustomer<{ data: Investment[] }>('/investments/my?limit=100&page=1');
+    expect(data.filter((row) => row.investmentAmount === 77)).toHaveLength(1);
+  });
+
+  test('a payment that times out is not called failed, and a second press pays nothing twice', async ({ page }) => {
+    await sandbox.fault({
+      method: 'POST',
+      path: '/investments/5/make-payment',
+      delayMs: PAST_TIME_LIMIT_MS,
+      times: 1,
+    });
+    await payInvestment5(page, 'tx-slow');
+    await expect(text(page, UNCONFIRMED_PAYMENT)).toBeVisible({ timeout: 20000 });
+    await expect(text(page, 'Payment Successful!')).toHaveCount(0);
+    await expect(text(page, 'Error submitting payment. Please try again.')).toHaveCount(0);
+    // The held payment reaches the server after the page read the investment again.
+    await expect
+      .poll(async () => (await asCustomer<{ data: Investment }>('/investments/5')).data.transactionId, {
+        timeout: 10000,
+      })
+      .toBe('tx-slow');
+    await button(page, 'Submit Payment').click();
+    await expect(text(page, WAITING)).toBeVisible();
+    await expect(button(page, 'Submit Payment')).toHaveCount(0);
+    expect(await sandbox.requests({ method: 'POST', path: '/investments/*/make-payment' })).toHaveLength(1);
+    expect(await sandbox.requests({ method: 'POST', path: '/uploads' })).toHaveLength(1);
+    const payments = await asCustomer<{ data: unknown[] }>('/investments/5/payments?limit=10&page=1');
+    expect(payments.data).toHaveLength(1);
+  });
+
+  for (const [name, body] of [
+    ['HTML', '<html><body>Payment received</body></html>'],
+    ['{}', {}],
+    ['an empty body', ''],
+  ] as const) {
+    test(`a payment answered 200 with ${name} is not called a success; the investment is read again`, async ({
+      page,
+    }) => {
+      await sandbox.fault({ method: 'POST', path: '/investments/5/make-payment', status: 200, body, times: 1 });
+      await payInvestment5(page, 'tx-junk');
+      await expect(text(page, UNCONFIRMED_PAYMENT)).toBeVisible();
+      await expect(text(page, 'Payment Successful!')).toHaveCount(0);
+      await expect(button(page, 'Submit Payment')).toBeVisible();
+      await page.waitForTimeout(2500);
+      await expect(page).toHaveURL(/\/pay\/5$/);
+      expect(await sandbox.requests({ method: 'GET', path: '/investments/5' })).toHaveLength(2);
+    });
+  }
+});
+
+test.describe('a payment waiting for review', () => {
+  test('the paid Pending investment has no "Pay", and its payment page offers no form and reads nothing more', async ({
+    page,
+  }) => {
+    const { data } = await asCustomer<{ data: Investment[] }>('/investments/my?limit=10&page=1');
+    const paid = data.find((row) => row.status === 'Pending' && row.transactionId);
+    const unpaid = data.filter((row) => row.status === 'Pending' && !row.transactionId);
+    expect(paid).toBeDefined();
+    await signIn(page, 'customer', '/investments');
+    await expect(visible(page.getByText('Solar Farm Algarve')).first()).toBeVisible();
+    await expect(button(page, 'Pay')).toHaveCount(unpaid.length);
+
+    await sandbox.clearRequests();
+    await page.goto(`/pay/${paid?.id}`);
+    await expect(text(page, WAITING)).toBeVisible();
+    await expect(button(page, 'Submit Payment')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests({ method: 'GET', path: '/users/*/wallets' })).toEqual([]);
+    expect(await sandbox.requests({ method: 'POST', path: '/**' })).toEqual([]);
+  });
+});
+
 test.describe('read failures', () => {
   // The sandbox's default fault body; a failed read shows the failure's message.
   const failure = 'Injected fault 500';
@@ -174,5 +284,16 @@ test.describe('read failures', () => {
     await expect(text(page, failure)).toBeVisible({ timeout: 20000 });
     await expect(button(page, 'Go Back')).toBeVisible();
     expect(await sandbox.requests({ method: 'POST', path: '/investments/**' })).toEqual([]);
+    await sandbox.clearFaults();
+    await button(page, 'Retry').click();
+    await expect(button(page, 'Submit Payment')).toBeVisible();
+  });
+
+  test('the investment answered 200 without its record', async ({ page }) => {
+    await sandbox.fault({ method: 'GET', path: '/investments/5', status: 200, body: {} });
+    await signIn(page, 'customer', '/pay/5');
+    await expect(button(page, 'Retry')).toBeVisible({ timeout: 20000 });
+    await expect(text(page, 'Investment not found')).toHaveCount(0);
+    await expect(button(page, 'Submit Payment')).toHaveCount(0);
   });
 });

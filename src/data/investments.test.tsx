@@ -1,10 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { mockApi, resetStores, seed, setup, signIn, staleKeys } from '../../test/api';
+import { isOutcomeUnknown } from '@/net/errors';
+
+import { mockApi, resetStores, seed, setup, signIn, staleKeys, type Reply } from '../../test/api';
 
 import {
   getInvestment,
   getInvestments,
+  INVEST_UNCONFIRMED,
+  PAYMENT_UNCONFIRMED,
   useInvest,
   useInvestmentPayments,
   useInvestments,
@@ -25,6 +29,16 @@ const payment = {
   transferProof: 'https://files/p.jpg',
   transactionId: 'tx1',
 };
+
+/** Write answers whose outcome is not known: the write may have been made. */
+const UNKNOWN_ANSWERS: [string, Reply][] = [
+  ['a time-out', { fail: 'time-out' }],
+  ['no answer', { fail: 'no-answer' }],
+  ['a 200 with HTML', { status: 200, body: '<html></html>' }],
+  ['a 201 with an empty body', { status: 201, body: '' }],
+  ['a 201 with {}', { status: 201, body: {} }],
+  ['a 201 without its record', { status: 201, body: { success: true } }],
+];
 
 /** Entries every investment write may touch, and some it must not. */
 const cached = [
@@ -128,6 +142,19 @@ describe('investment reads', () => {
     expect(client.getQueryData(['investment', 9])).toEqual({ data: investment });
   });
 
+  it.each([
+    ['{}', {}],
+    ['HTML', '<html></html>'],
+    ['an empty body', ''],
+    ['a list', { data: [investment] }],
+  ])('getInvestment fails on a 200 with %s rather than giving no investment', async (_case, body) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => getInvestment('9'), { wrapper });
+    await waitFor(() => expect(result.current.error).toEqual(new Error('No data received')));
+    expect(result.current.investment).toBeUndefined();
+  });
+
   it.each([[0], [''], [undefined]])('getInvestment(%p) sends nothing', async (id) => {
     const sent = mockApi();
     const { wrapper } = setup();
@@ -197,7 +224,7 @@ describe('investment writes', () => {
       useSubmitPaymentMutation,
       'POST /investments/9/make-payment',
       payment,
-      [cached[0], cached[1], cached[2], cached[3]],
+      [cached[0], cached[1], cached[2], cached[3], cached[5]],
     ],
     [
       'useSubmitPayment',
@@ -205,7 +232,7 @@ describe('investment writes', () => {
       useSubmitPayment,
       'POST /investments/9/make-payment',
       payment,
-      [cached[0], cached[1], cached[2], cached[3]],
+      [cached[0], cached[1], cached[2], cached[3], cached[5]],
     ],
     [
       'useSettlePayment',
@@ -249,5 +276,72 @@ describe('investment writes', () => {
     });
     expect(console.error).toHaveBeenCalledWith('Mutation error:', expect.stringContaining('Bad wallet'));
     expect(staleKeys(client)).toEqual([]);
+  });
+});
+
+describe('investment writes whose outcome is not known', () => {
+  it.each(UNKNOWN_ANSWERS)(
+    'useInvest after %s reads the cached own list again before it rejects, and says no failure',
+    async (_case, reply) => {
+      await signIn(7);
+      const sent = mockApi((request) =>
+        request.method === 'POST' ? reply : { body: { data: [investment], meta: { total: 1, page: 1, limit: 10 } } },
+      );
+      const { wrapper } = setup();
+      // A page of the own list read earlier, no longer on screen.
+      const list = renderHook(() => useUserInvestments(7), { wrapper });
+      await waitFor(() => expect(list.result.current.isSuccess).toBe(true));
+      list.unmount();
+      const { result } = renderHook(() => useInvest(), { wrapper });
+      let failure: unknown;
+      await act(async () => {
+        failure = await result.current.invest({ investmentAmount: 5, project: 2, lockedPeriod: 3 }).catch((e) => e);
+      });
+      expect(isOutcomeUnknown(failure)).toBe(true);
+      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /investments/my',
+        'POST /investments',
+        'GET /investments/my',
+      ]);
+      expect(result.current).toMatchObject({ data: null, loading: false, error: INVEST_UNCONFIRMED });
+    },
+  );
+
+  it.each(UNKNOWN_ANSWERS)(
+    'useSubmitPaymentMutation after %s reads the investment again before the caller hears',
+    async (_case, reply) => {
+      const sent = mockApi((request) => (request.method === 'POST' ? reply : { body: { data: investment } }));
+      const { client, wrapper } = setup();
+      seed(
+        client,
+        cached.filter((key) => key[0] !== 'investment'),
+      );
+      const shown = renderHook(() => getInvestment(9), { wrapper });
+      await waitFor(() => expect(shown.result.current.investment).toEqual(investment));
+      const { result } = renderHook(() => useSubmitPaymentMutation(), { wrapper });
+      let failure: unknown;
+      await act(async () => {
+        failure = await result.current.mutateAsync({ investmentId: 9, paymentData: payment }).catch((e) => e);
+      });
+      expect(isOutcomeUnknown(failure)).toBe(true);
+      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+        'GET /investments/9',
+        'POST /investments/9/make-payment',
+        'GET /investments/9',
+      ]);
+      expect(staleKeys(client)).toEqual(cached.slice(0, 4));
+    },
+  );
+
+  it.each(UNKNOWN_ANSWERS)('useSubmitPayment after %s marks the investment stale and says so', async (_case, reply) => {
+    mockApi(() => reply);
+    const { client, wrapper } = setup();
+    seed(client, cached);
+    const { result } = renderHook(() => useSubmitPayment(), { wrapper });
+    await act(async () => {
+      await expect(result.current.submitPayment(9, payment)).rejects.toBeTruthy();
+    });
+    expect(result.current).toMatchObject({ loading: false, error: PAYMENT_UNCONFIRMED });
+    expect(staleKeys(client)).toEqual([...cached.slice(0, 4), cached[5]]);
   });
 });

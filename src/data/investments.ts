@@ -2,7 +2,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tansta
 import { useCallback, useState } from 'react';
 
 import { apiClient } from '@/net/client';
-import { logError, serverMessage } from '@/net/errors';
+import { confirmedAnswer, isOutcomeUnknown, logError, serverMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -12,6 +12,7 @@ import {
   hasSession,
   isSet,
   type ReadOptions,
+  recordOf,
   trimTerm,
   uriQuery,
   WHOLE_LIST_LIMIT,
@@ -63,6 +64,23 @@ type PaymentsKey = {
 
 export const INVEST_FAILED = 'Investment failed';
 export const PAYMENT_FAILED = 'Payment submission failed';
+/** The hooks' error text after a write whose outcome is not known. */
+export const INVEST_UNCONFIRMED = 'The server did not confirm the investment';
+export const PAYMENT_UNCONFIRMED = 'The server did not confirm the payment';
+
+type Client = ReturnType<typeof useQueryClient>;
+
+/**
+ * Reads the user's investments again after an investment whose outcome is not known: the cached
+ * pages of the user's own list are fetched anew now (also while no screen shows them), so the
+ * investments page opened next shows the list as the server now holds it.
+ */
+function rereadOwnInvestments(queryClient: Client) {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: investmentKeys.userAll, refetchType: 'all' }),
+    queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
+  ]);
+}
 
 /** Creates an investment; its state lives with the screen, outside the cache. */
 export function useInvest() {
@@ -77,15 +95,22 @@ export function useInvest() {
       setError(null);
       setData(null);
       try {
-        const response = await apiClient.post<RecordEnvelope<InvestmentRecord>>('/investments', body);
-        setData(response.data);
+        const response = await apiClient.post<unknown>('/investments', body);
+        const answer = confirmedAnswer<RecordEnvelope<InvestmentRecord>>(response.data, { record: true });
+        setData(answer);
         // The investments page opened next must show the new pending investment.
         void queryClient.invalidateQueries({ queryKey: investmentKeys.userAll });
         void queryClient.invalidateQueries({ queryKey: investmentKeys.all });
-        return response.data;
+        return answer;
       } catch (failure) {
-        setError(serverMessage(failure) ?? INVEST_FAILED);
         setData(null);
+        if (isOutcomeUnknown(failure)) {
+          // The investment may have been made: the caller hears of it once the list is read again.
+          await rereadOwnInvestments(queryClient);
+          setError(INVEST_UNCONFIRMED);
+        } else {
+          setError(serverMessage(failure) ?? INVEST_FAILED);
+        }
         throw failure;
       } finally {
         setLoading(false);
@@ -127,10 +152,20 @@ async function fetchInvestment(id: Id) {
 function useInvestment(id: Id | undefined) {
   const query = useQuery({
     queryKey: investmentKeys.one({ id }),
-    queryFn: () => fetchInvestment(id as Id),
+    queryFn: async () => {
+      const body = await fetchInvestment(id as Id);
+      // A 200 without its record is a failed read, not an investment that does not exist.
+      recordOf<InvestmentRecord>(body);
+      return body;
+    },
     enabled: isSet(id),
   });
-  return { investment: query.data?.data, isLoading: query.isLoading, error: query.error };
+  return {
+    investment: query.data?.data,
+    isLoading: query.isLoading,
+    error: query.error,
+    refetch: query.refetch,
+  };
 }
 
 /** One investment; the cache holds the whole answer body. */
@@ -261,22 +296,30 @@ export function useSettlePayment() {
 }
 
 async function postPayment(investmentId: Id, body: MakePaymentBody) {
-  return (await apiClient.post<RecordEnvelope<unknown>>(apiPath`/investments/${investmentId}/make-payment`, body)).data;
+  const path = apiPath`/investments/${investmentId}/make-payment`;
+  return confirmedAnswer<RecordEnvelope<unknown>>((await apiClient.post<unknown>(path, body)).data, { record: true });
 }
 
-function invalidateAfterPayment(queryClient: ReturnType<typeof useQueryClient>) {
+/** After a payment: the lists, and the investment itself, which now carries the payment's transfer id. */
+function invalidateAfterPayment(queryClient: Client, investmentId: Id) {
   return Promise.all([
     queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
     queryClient.invalidateQueries({ queryKey: investmentKeys.userAll }),
+    queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id: investmentId }) }),
   ]);
 }
 
+/**
+ * Pays an investment. A payment whose outcome is not known may have been recorded: the caller
+ * hears of it only once the investment (and the lists) have been read again. A refusal marks nothing stale.
+ */
 export function useSubmitPaymentMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ investmentId, paymentData }: { investmentId: Id; paymentData: MakePaymentBody }) =>
       postPayment(investmentId, paymentData),
-    onSuccess: () => invalidateAfterPayment(queryClient),
+    onSettled: (_answer, error, { investmentId }) =>
+      !error || isOutcomeUnknown(error) ? invalidateAfterPayment(queryClient, investmentId) : undefined,
   });
 }
 
@@ -292,10 +335,15 @@ export function useSubmitPayment() {
       setError(null);
       try {
         const answer = await postPayment(investmentId, body);
-        void invalidateAfterPayment(queryClient);
+        void invalidateAfterPayment(queryClient, investmentId);
         return answer;
       } catch (failure) {
-        setError(serverMessage(failure) ?? PAYMENT_FAILED);
+        if (isOutcomeUnknown(failure)) {
+          await invalidateAfterPayment(queryClient, investmentId);
+          setError(PAYMENT_UNCONFIRMED);
+        } else {
+          setError(serverMessage(failure) ?? PAYMENT_FAILED);
+        }
         throw failure;
       } finally {
         setLoading(false);

@@ -73,6 +73,20 @@ describe('UserInvestments', () => {
     expect(view.getPathname()).toBe('/pay/4');
   });
 
+  it.each([
+    ['a transfer id (its payment waits for review)', 0, '0xfeed'],
+    ['no transfer id', 1, null],
+    ['an empty transfer id', 1, ''],
+  ])('a Pending investment with %s shows %i "Pay" button(s)', async (_name, pays, transactionId) => {
+    serve(() => ({
+      body: { data: [{ ...investment(4, 'Pending'), transactionId }], meta: { total: 1, page: 1, limit: 10 } },
+    }));
+    await open();
+    expect(await screen.findByText('Project 4')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Pay' })).toHaveLength(pays);
+    expect(screen.queryAllByText('Pending')).toHaveLength(1 - pays);
+  });
+
   it('pages through every investment with the pagination bar', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => investment(i + 1, 'Pending'));
     const sent = serve(pageOf(rows));

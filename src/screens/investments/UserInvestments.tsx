@@ -14,7 +14,7 @@ import { Pagination } from '@/ui/Pagination';
 import { ReadError } from '@/ui/ReadError';
 import { Table, type TableColumn } from '@/ui/Table';
 
-import { badgeColour, investmentRows } from './investmentRows';
+import { badgeColour, investmentRows, paymentAwaitsReview } from './investmentRows';
 
 const PAGE_SIZE = 10;
 const FAILED = 'Failed to load investments';
@@ -22,7 +22,8 @@ const CUSTOMER: readonly string[] = ['Customer'];
 
 function StatusCell({ investment }: { investment: InvestmentRecord }) {
   const router = useRouter();
-  if (investment.status === 'Pending') {
+  // A payment waiting for review is not offered again.
+  if (investment.status === 'Pending' && !paymentAwaitsReview(investment)) {
     return (
       <Pressable
         role="button"

@@ -9,6 +9,15 @@ export function investmentRows(body: unknown): InvestmentRecord[] | null {
   return null;
 }
 
+/**
+ * A Pending investment whose record carries a transfer id: its payment waits for staff review
+ * (the investment stays Pending until then), so it is not offered for payment again.
+ */
+export function paymentAwaitsReview(investment: Pick<InvestmentRecord, 'status' | 'transactionId'>): boolean {
+  const transfer = investment.transactionId;
+  return investment.status === 'Pending' && transfer !== undefined && transfer !== null && String(transfer).trim() !== '';
+}
+
 export const BADGE_COLOURS: Record<string, string> = {
   Running: '#15803d',
   Completed: '#1d4ed8',

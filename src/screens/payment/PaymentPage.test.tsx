@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { DEFAULT_DEPOSIT_ROWS, parseDepositAddresses } from '@/config';
+import { TIME_OUT_TEXT } from '@/net/errors';
 import { copyText, requestImagePermission, showAlert } from '@/platform';
 import PayScreen from '../../../routes/pay/[id]/index';
 import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
@@ -40,18 +41,26 @@ const wallets = [
   { id: 12, title: 'Savings', currencyUnit: 'USDT', coin: 'TRC20', address: 'T1' },
 ];
 
-type Overrides = Partial<Record<'investment' | 'wallets' | 'upload' | 'payment', Reply>>;
+/** The investment once its payment is recorded: still Pending, with the transfer id. */
+const paidPending = { ...pending, transactionId: '0xabc', gatewayName: 'TRC20' };
+
+/** An answer, or a function giving it at each request (for a server whose state changes). */
+type Given = Reply | (() => Reply);
+type Overrides = Partial<Record<'investment' | 'wallets' | 'upload' | 'payment', Given>>;
+
+const answer = (given: Given | undefined, otherwise: Reply) =>
+  typeof given === 'function' ? given() : (given ?? otherwise);
 
 function serve(overrides: Overrides = {}) {
   return mockApi((request) => {
     if (request.path === '/users/7') return { body: { data: user } };
-    if (request.path === '/investments/5') return overrides.investment ?? { body: { data: pending } };
+    if (request.path === '/investments/5') return answer(overrides.investment, { body: { data: pending } });
     if (request.path === '/users/7/wallets')
-      return overrides.wallets ?? { body: { data: wallets, meta: { total: 2 } } };
+      return answer(overrides.wallets, { body: { data: wallets, meta: { total: 2 } } });
     if (request.path === '/uploads')
-      return overrides.upload ?? { status: 201, body: { data: ['http://files/proof.jpg'] } };
+      return answer(overrides.upload, { status: 201, body: { data: ['http://files/proof.jpg'] } });
     if (request.path === '/investments/5/make-payment')
-      return overrides.payment ?? { status: 201, body: { data: { id: 1, status: 'PENDING' } } };
+      return answer(overrides.payment, { status: 201, body: { data: { id: 1, status: 'PENDING' } } });
     return { status: 404, body: {} };
   });
 }
@@ -78,6 +87,27 @@ async function type(label: string, text: string) {
 }
 
 const writes = (sent: SentRequest[]) => sent.filter((r) => r.method === 'POST').map((r) => r.path);
+const reads = (sent: SentRequest[], path: string) => sent.filter((r) => r.method === 'GET' && r.path === path);
+
+/** Fills the form (preselected wallet and deposit row, a proof, a transaction id) and presses "Submit Payment". */
+async function fillAndSubmit() {
+  await screen.findByText('Main wallet');
+  await press('Upload Screenshot');
+  await type('Transaction ID', 'tx-1');
+  await press('Submit Payment');
+}
+
+const UNCONFIRMED_FORM = `${PAYMENT_TEXTS.unconfirmed} ${PAYMENT_TEXTS.noPaymentYet}`;
+
+/** Answers of a payment write whose outcome is not known. */
+const UNKNOWN_ANSWERS: [string, Reply][] = [
+  ['times out', { fail: 'time-out' }],
+  ['gets no answer', { fail: 'no-answer' }],
+  ['is answered 200 with HTML', { status: 200, body: '<html><body>Payment received</body></html>' }],
+  ['is answered 201 with an empty body', { status: 201, body: '' }],
+  ['is answered 201 with {}', { status: 201, body: {} }],
+  ['is answered 201 without its record', { status: 201, body: { success: true } }],
+];
 
 afterEach(async () => {
   jest.mocked(showAlert).mockClear();
@@ -268,32 +298,207 @@ describe('PaymentPage', () => {
   });
 
   it.each([
-    ['an id that is not digits', '/pay/abc', {}, 'Failed to load investment details. Please try again.'],
-    [
-      'an unknown id',
-      '/pay/5',
-      { investment: { status: 404, body: { message: 'Investment not found' } } },
-      'Investment not found',
-    ],
-    [
-      'an answer without record',
-      '/pay/5',
-      { investment: { body: {} } },
-      'Failed to load investment details. Please try again.',
-    ],
-    [
-      'an investment that is not pending',
-      '/pay/5',
-      { investment: { body: { data: { ...pending, status: 'Running' } } } },
-      PAYMENT_TEXTS.notPending,
-    ],
-  ])('shows the error view for %s', async (_name, path, overrides: Overrides, text) => {
-    const sent = serve(overrides);
+    ['an id that is not digits', '/pay/abc'],
+    ['a hexadecimal id', '/pay/0x10'],
+    ['an id in exponent form', '/pay/1e99'],
+    ['a negative id', '/pay/-5'],
+  ])('shows its not-found view for %s and reads nothing', async (_name, path) => {
+    const sent = serve();
     await open(path);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText('Failed to load investment details. Please try again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+    expect(sent.filter((r) => r.path.startsWith('/investments') || r.path.includes('wallets'))).toEqual([]);
+  });
+
+  it('reads the investment under the route id as typed, never rewritten as a number', async () => {
+    const sent = serve();
+    await open('/pay/0005');
+    expect(await screen.findByText('Failed to load investment details. Please try again.')).toBeTruthy();
+    expect(reads(sent, '/investments/0005')).toHaveLength(1);
+  });
+
+  it('shows the error view for an investment that is not pending', async () => {
+    const sent = serve({ investment: { body: { data: { ...pending, status: 'Running' } } } });
+    await open();
+    expect(await screen.findByText(PAYMENT_TEXTS.notPending)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
     expect(writes(sent)).toEqual([]);
-    if (path === '/pay/abc') expect(sent.filter((r) => r.path.startsWith('/investments'))).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'Ledger offline' } }, 'Ledger offline'],
+    ['an unknown id', { status: 404, body: { message: 'Investment not found' } }, 'Investment not found'],
+    ['a time-out', { fail: 'time-out' }, TIME_OUT_TEXT],
+    ['a 200 without its record', { body: {} }, 'No data received'],
+    ['a 200 with HTML', { body: '<html></html>' }, 'No data received'],
+    ['a 200 with an empty body', { body: '' }, 'No data received'],
+  ] as [string, Reply, string][])(
+    'shows a failed read (%s) as its text with Retry, which reads again',
+    async (_name, failure, text) => {
+      let first = true;
+      const sent = serve({
+        investment: () => {
+          if (!first) return { body: { data: pending } };
+          first = false;
+          return failure;
+        },
+      });
+      await open();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      expect(reads(sent, '/users/7/wallets')).toEqual([]);
+      await press('Retry');
+      expect(await screen.findByText('$500')).toBeTruthy();
+      expect(await screen.findByText('Main wallet')).toBeTruthy();
+      expect(reads(sent, '/investments/5')).toHaveLength(2);
+      expect(writes(sent)).toEqual([]);
+    },
+  );
+
+  it('shows a failed wallet read with Retry, which reads the wallets again', async () => {
+    let first = true;
+    const sent = serve({
+      wallets: () => {
+        if (!first) return { body: { data: wallets, meta: { total: 2 } } };
+        first = false;
+        return { status: 500, body: { message: 'Wallets offline' } };
+      },
+    });
+    await open();
+    expect(await screen.findByText('Wallets offline')).toBeTruthy();
+    await press('Retry');
+    expect(await screen.findByText('Main wallet')).toBeTruthy();
+    expect(reads(sent, '/users/7/wallets')).toHaveLength(2);
+  });
+});
+
+describe('a payment whose outcome is not known', () => {
+  it.each(UNKNOWN_ANSWERS)(
+    'that %s is neither a success nor a failure: the investment is read again and the form kept',
+    async (_name, reply) => {
+      const sent = serve({ payment: reply });
+      await open();
+      await screen.findByText('Main wallet');
+      await type('Note (Optional) input', 'from the exchange');
+      await fillAndSubmit();
+      expect(await screen.findByText(UNCONFIRMED_FORM)).toBeTruthy();
+      expect(screen.queryByText('Payment Successful!')).toBeNull();
+      expect(screen.queryByText(PAYMENT_TEXTS.writeFailed)).toBeNull();
+      expect(screen.queryByText(TIME_OUT_TEXT)).toBeNull();
+      expect(reads(sent, '/investments/5')).toHaveLength(2);
+      expect(screen.getByLabelText('Transaction ID').props.value).toBe('tx-1');
+      expect(screen.getByLabelText('Note (Optional) input').props.value).toBe('from the exchange');
+      expect(screen.getByRole('button', { name: 'Submit Payment' })).toBeEnabled();
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.queryByText('Investments page')).toBeNull();
+    },
+  );
+
+  it('shows the payment waiting for review when the investment read again carries it', async () => {
+    let recorded = false;
+    const sent = serve({
+      investment: () => ({ body: { data: recorded ? paidPending : pending } }),
+      payment: () => {
+        recorded = true;
+        return { fail: 'time-out' };
+      },
+    });
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
+    expect(screen.getByText(PAYMENT_TEXTS.unconfirmed)).toBeTruthy();
+    expect(screen.queryByText('Payment Successful!')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+    expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+  });
+
+  it('reads the investment before a second press pays: a payment recorded since is not paid again', async () => {
+    let recorded = false;
+    const sent = serve({
+      investment: () => ({ body: { data: recorded ? paidPending : pending } }),
+      payment: { fail: 'time-out' },
+    });
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText(UNCONFIRMED_FORM)).toBeTruthy();
+    // The timed-out payment reaches the server after the page read the investment again.
+    recorded = true;
+    await press('Submit Payment');
+    expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
+    expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+    expect(reads(sent, '/investments/5')).toHaveLength(3);
+  });
+
+  it('pays again on a second press when the investment read once more still carries no payment', async () => {
+    const sent = serve({ payment: { fail: 'no-answer' } });
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText(UNCONFIRMED_FORM)).toBeTruthy();
+    await press('Submit Payment');
+    await screen.findByText(UNCONFIRMED_FORM);
+    expect(reads(sent, '/investments/5').length).toBeGreaterThanOrEqual(3);
+    expect(writes(sent)).toEqual([
+      '/uploads',
+      '/investments/5/make-payment',
+      '/uploads',
+      '/investments/5/make-payment',
+    ]);
+  });
+
+  it('sends one payment while its answer is held, and says nothing once the page was left', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const held = new Promise<Reply>((resolve) => (release = resolve));
+    const sent = serve({ payment: () => held as unknown as Reply });
+    const view = await open();
+    await fillAndSubmit();
+    expect(await screen.findByText('Processing...')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Processing...'));
+      fireEvent.press(screen.getByText('Processing...'));
+    });
+    expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+    view.unmount();
+    await act(async () => {
+      release({ fail: 'time-out' });
+      jest.advanceTimersByTime(50);
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+  });
+});
+
+describe('a payment waiting for review', () => {
+  it('offers no form and reads no wallets for a Pending investment that carries a transfer id', async () => {
+    const sent = serve({ investment: { body: { data: paidPending } } });
+    await open();
+    expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
+    expect(screen.getByText(PAYMENT_TEXTS.waiting)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+    expect(screen.queryByText('Payment Successful!')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(sent.filter((r) => r.path.includes('wallets'))).toEqual([]);
+    expect(writes(sent)).toEqual([]);
+  });
+
+  it('still shows the success view after an accepted payment, though the investment read again carries it', async () => {
+    let recorded = false;
+    serve({
+      investment: () => ({ body: { data: recorded ? paidPending : pending } }),
+      payment: () => {
+        recorded = true;
+        return { status: 201, body: { data: { id: 1, status: 'PENDING' } } };
+      },
+    });
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText('Payment Successful!')).toBeTruthy();
+    expect(screen.queryByText(PAYMENT_TEXTS.waitingTitle)).toBeNull();
   });
 });

@@ -8,10 +8,12 @@ import { DEPOSIT_ADDRESSES } from '@/config';
 import { DashboardLayout } from '@/core/DashboardLayout';
 import { getInvestment, useSubmitPaymentMutation } from '@/data/investments';
 import { firstUploadLink, useUploadImage } from '@/data/projects';
+import type { InvestmentRecord } from '@/data/types';
 import { useUser } from '@/data/users';
 import { useUserWallets } from '@/data/wallets';
-import { errorText, logError } from '@/net/errors';
+import { errorText, isOutcomeUnknown, logError } from '@/net/errors';
 import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
+import { paymentAwaitsReview } from '@/screens/investments/investmentRows';
 import { fonts, palette, theme } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { InputField, NO_FIELD_GRADIENT } from '@/ui/InputField';
@@ -19,7 +21,7 @@ import { ReadError } from '@/ui/ReadError';
 import { useCopiedMark } from '@/ui/useCopiedMark';
 import { useMounted } from '@/ui/useMounted';
 
-import { investmentIdOf, PAYMENT_TEXTS, paymentBody, paymentProblems, type FieldMessages } from './paymentForm';
+import { PAYMENT_TEXTS, paymentBody, paymentProblems, type FieldMessages } from './paymentForm';
 
 /** `/investments` opens this long after an accepted payment. */
 export const OPEN_INVESTMENTS_AFTER_MS = 2000;
@@ -97,6 +99,19 @@ function FullScreenError({ message }: { message: string }) {
   );
 }
 
+/** A read of the investment that failed (or gave no record): its text with "Retry", and "Go Back". */
+function ReadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const router = useRouter();
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/investments'));
+  return (
+    <LinearGradient colors={GROUND} style={styles.fullScreen}>
+      <Ionicons name="alert-circle" size={56} color={RED} />
+      <ReadError error={error} fallback={PAYMENT_TEXTS.readFailed} rule="own" onRetry={onRetry} />
+      <PrimaryButton onPress={goBack}>Go Back</PrimaryButton>
+    </LinearGradient>
+  );
+}
+
 function Framed({ children }: { children: ReactNode }) {
   return (
     <DashboardLayout>
@@ -107,15 +122,23 @@ function Framed({ children }: { children: ReactNode }) {
   );
 }
 
-type Props = { id: string };
+/** Pending and without a payment waiting for review. */
+function isPayable(investment: InvestmentRecord | undefined): boolean {
+  return !!investment && investment.status === 'Pending' && !paymentAwaitsReview(investment);
+}
+
+/** `id`: the route's id as plain digits, or nothing when the route's id is not plain digits. */
+type Props = { id: string | undefined };
 
 /** Pays a pending investment: wallet, deposit address, transfer id and a proof picture. */
 export function PaymentPage({ id }: Props) {
-  const investmentId = investmentIdOf(id);
   const router = useRouter();
-  const { investment, isLoading, error } = getInvestment(Number.isNaN(investmentId) ? undefined : investmentId);
+  const read = getInvestment(id);
+  const { investment, isLoading, error } = read;
   const { user } = useUser();
-  const wallets = useUserWallets(user?.id ?? 0, 100, 1);
+  // Only an investment that can be paid needs the wallets; nothing is read for one whose payment waits for review.
+  const payable = isPayable(investment);
+  const wallets = useUserWallets(payable ? (user?.id ?? 0) : 0, 100, 1);
   const upload = useUploadImage();
   const payment = useSubmitPaymentMutation();
 
@@ -127,18 +150,21 @@ export function PaymentPage({ id }: Props) {
   const [messages, setMessages] = useState<FieldMessages>({});
   const [uploading, setUploading] = useState(false);
   const [openList, setOpenList] = useState<'wallet' | 'deposit' | null>(null);
+  const [checking, setChecking] = useState(false);
   const busy = useRef(false);
   const mounted = useMounted();
   const { copied, copy } = useCopiedMark(COPIED_MARK_MS, logCopyFailure);
 
   const paid = payment.isSuccess;
+  // The payment may have been recorded: the investment has been read again by now.
+  const unconfirmed = payment.isError && isOutcomeUnknown(payment.error);
   useEffect(() => {
     if (!paid) return;
     const timer = setTimeout(() => router.push('/investments'), OPEN_INVESTMENTS_AFTER_MS);
     return () => clearTimeout(timer);
   }, [paid, router]);
 
-  if (Number.isNaN(investmentId)) return <FullScreenError message={PAYMENT_TEXTS.readFailed} />;
+  if (id === undefined) return <FullScreenError message={PAYMENT_TEXTS.readFailed} />;
   if (isLoading) {
     return (
       <Framed>
@@ -152,10 +178,27 @@ export function PaymentPage({ id }: Props) {
       </Framed>
     );
   }
-  if (error || !investment) {
-    return <FullScreenError message={errorText(error, PAYMENT_TEXTS.readFailed, 'own')} />;
-  }
+  if (error || !investment) return <ReadFailure error={error} onRetry={() => void read.refetch()} />;
   if (investment.status !== 'Pending' && !paid) return <FullScreenError message={PAYMENT_TEXTS.notPending} />;
+  // While a write runs the form stays: its own re-read may already show the payment it makes.
+  if (!paid && !payment.isPending && paymentAwaitsReview(investment)) {
+    return (
+      <Framed>
+        <View style={styles.centre}>
+          {unconfirmed ? (
+            <Text style={styles.notice} role="alert">
+              {PAYMENT_TEXTS.unconfirmed}
+            </Text>
+          ) : null}
+          <View style={styles.tint}>
+            <Ionicons name="time-outline" size={64} color={GREEN} />
+          </View>
+          <Text style={styles.title}>{PAYMENT_TEXTS.waitingTitle}</Text>
+          <Text style={styles.text}>{PAYMENT_TEXTS.waiting}</Text>
+        </View>
+      </Framed>
+    );
+  }
   if (paid) {
     return (
       <Framed>
@@ -176,7 +219,7 @@ export function PaymentPage({ id }: Props) {
   const wallet = walletChoice || (walletList[0] ? String(walletList[0].id) : '');
   const chosenWallet = walletList.find((row) => String(row.id) === wallet);
   const deposit = DEPOSIT_ADDRESSES.find((row) => row.id === depositId);
-  const writing = payment.isPending;
+  const writing = payment.isPending || checking;
   const disabled = noWallet || uploading || writing;
 
   const toggle = (list: 'wallet' | 'deposit') => setOpenList((current) => (current === list ? null : list));
@@ -203,13 +246,24 @@ export function PaymentPage({ id }: Props) {
     setMessages(problems);
     if (Object.keys(problems).length > 0 || !deposit || !proof) return;
     busy.current = true;
+    if (unconfirmed) {
+      // The last payment's outcome is not known: read the investment once more before paying again.
+      // A payment that has reached the server since shows as waiting for review, and nothing is sent.
+      setChecking(true);
+      const fresh = await read.refetch();
+      if (mounted.current) setChecking(false);
+      if (!mounted.current || fresh.isError || !isPayable(fresh.data?.data)) {
+        busy.current = false;
+        return;
+      }
+    }
     setUploading(true);
     try {
       const form = new FormData();
       appendImage(form, 'files', { ...proof, name: 'payment_proof.jpg', type: 'image/jpeg' });
       const link = firstUploadLink(await upload.mutateAsync([form]));
       payment.mutate(
-        { investmentId, paymentData: paymentBody(wallet, investment, deposit, link, transactionId, note) },
+        { investmentId: id, paymentData: paymentBody(wallet, investment, deposit, link, transactionId, note) },
         {
           onSettled: () => {
             busy.current = false;
@@ -392,7 +446,11 @@ export function PaymentPage({ id }: Props) {
           INPUT_GRADIENT_COLORS={NO_FIELD_GRADIENT}
         />
 
-        {payment.isError ? (
+        {unconfirmed ? (
+          <View style={styles.noticeBox} role="alert">
+            <Text style={styles.notice}>{`${PAYMENT_TEXTS.unconfirmed} ${PAYMENT_TEXTS.noPaymentYet}`}</Text>
+          </View>
+        ) : payment.isError ? (
           <View style={styles.errorBox} role="alert">
             <Text style={styles.errorBoxText}>
               {errorText(payment.error, PAYMENT_TEXTS.writeFailed, 'server-then-own')}
@@ -546,6 +604,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.secondary.regular,
   },
   note: { minHeight: 100, paddingTop: 12, textAlignVertical: 'top' },
+  noticeBox: { borderRadius: 10, padding: 14, backgroundColor: 'rgba(146, 184, 33, 0.12)' },
+  notice: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular, textAlign: 'center' },
   errorBox: { borderRadius: 10, padding: 14, backgroundColor: 'rgba(255, 107, 107, 0.12)' },
   errorBoxText: { color: RED, fontSize: 14, fontFamily: fonts.secondary.regular },
   buttonText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold, marginLeft: 8 },

@@ -10,12 +10,11 @@ export const PAYMENT_TEXTS = {
   notPending: 'This investment is not awaiting payment, so it cannot be paid again.',
   writeFailed: 'Error submitting payment. Please try again.',
   uploadFailed: 'Failed to upload payment proof. Please try again.',
+  unconfirmed: 'The server did not confirm the change, so it is not known whether the payment was made.',
+  noPaymentYet: 'The investment has been read again and carries no payment yet. Check your transfer before you submit again.',
+  waitingTitle: 'Payment Waiting for Review',
+  waiting: 'A payment for this investment has been submitted and is waiting for review. It cannot be paid again.',
 } as const;
-
-/** The route's id as a number; NaN unless it is all digits. */
-export function investmentIdOf(text: string | null | undefined): number {
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : NaN;
-}
 
 export type PaymentFields = {
   wallet: string;

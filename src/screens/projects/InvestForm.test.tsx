@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 
 import type { ProjectRecord } from '@/data/types';
 import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
-import { aProject } from '../../../test/fixtures';
+import { anInvestment, aProject } from '../../../test/fixtures';
+import { alertsShown, mockAlert } from '../../../test/harness';
+import { UserInvestments } from '../investments/UserInvestments';
 
 import { InvestForm } from './InvestForm';
-import { earnText, readAmount } from './investForm';
+import { earnText, INVEST_TEXTS, readAmount } from './investForm';
 
 const project = (fields: Partial<ProjectRecord> = {}): ProjectRecord =>
   aProject({
@@ -42,7 +44,7 @@ function serve(options: { known?: string[]; handler?: Handler } = {}) {
   });
 }
 
-function renderForm(record: ProjectRecord | null = project()) {
+function renderForm(record: ProjectRecord | null = project(), options: { investments?: 'stub' | 'list' } = {}) {
   const { wrapper } = setup();
   function Host() {
     return <InvestForm project={record} />;
@@ -50,7 +52,7 @@ function renderForm(record: ProjectRecord | null = project()) {
   return renderRouter(
     {
       index: Host,
-      'investments/index': () => <Text>Investments page</Text>,
+      'investments/index': options.investments === 'list' ? UserInvestments : () => <Text>Investments page</Text>,
       'auth/sign-in/index': () => <Text>Sign-in page</Text>,
     },
     { initialUrl: '/', wrapper },
@@ -96,6 +98,7 @@ async function openSignedIn(record?: ProjectRecord | null) {
 }
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await resetStores();
 });
 
@@ -299,6 +302,77 @@ describe('submitting', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByLabelText(F.amount).props.value).toBe('250');
     expect(screen.getByRole('button', { name: 'Invest Now' })).toBeEnabled();
+    expect(posts(sent)).toHaveLength(1);
+  });
+
+  it.each([
+    ['times out', { fail: 'time-out' }],
+    ['gets no answer', { fail: 'no-answer' }],
+    ['is answered 200 with HTML', { status: 200, body: '<html><body>Created</body></html>' }],
+    ['is answered 201 with an empty body', { status: 201, body: '' }],
+    ['is answered 201 with {}', { status: 201, body: {} }],
+    ['is answered 201 without its record', { status: 201, body: { success: true } }],
+  ] as [string, Reply][])(
+    'an investment that %s is never called failed: the list is read again and shown with a line',
+    async (_name, reply) => {
+      const alerts = mockAlert();
+      await signIn(7);
+      let made = false;
+      const sent = serve({
+        handler: (request) => {
+          if (request.method === 'POST' && request.path === '/investments') {
+            // The server made the investment, whatever reached the app.
+            made = true;
+            return reply;
+          }
+          if (request.path === '/users/7')
+            return { body: { data: { id: 7, username: 'ada', roles: [{ title: 'Customer' }] } } };
+          if (request.path === '/investments/my') {
+            const rows = made
+              ? [anInvestment({ id: 40, investmentAmount: 250, project: { id: 9, title: 'New row' } })]
+              : [];
+            return { body: { data: rows, meta: { total: rows.length, page: 1, limit: 10 } } };
+          }
+          return undefined;
+        },
+      });
+      const view = renderForm(project(), { investments: 'list' });
+      await screen.findByText('Select Period');
+      await userReady(sent);
+      await type(F.amount, '250');
+      await pressInvest();
+      await advance(10);
+      expect(alertsShown(alerts)).toEqual([[INVEST_TEXTS.unconfirmedTitle, INVEST_TEXTS.unconfirmed]]);
+      expect(view.getPathname()).toBe('/investments');
+      expect(await screen.findByText('New row')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Pay' })).toBeTruthy();
+      expect(screen.queryByText('Investment failed.')).toBeNull();
+      expect(screen.queryByText('Investment successful!')).toBeNull();
+      expect(posts(sent)).toHaveLength(1);
+    },
+  );
+
+  it('sends one investment while its answer is held, and does nothing once the form was left', async () => {
+    const alerts = mockAlert();
+    await signIn(7);
+    let release: (reply: Reply) => void = () => undefined;
+    const held = new Promise<Reply>((resolve) => (release = resolve));
+    const sent = serve({ handler: (r) => (r.method === 'POST' ? held : undefined) });
+    const view = renderForm();
+    await screen.findByText('Select Period');
+    await userReady(sent);
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Invest Now' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(posts(sent)).toHaveLength(1);
+    view.unmount();
+    await act(async () => {
+      release({ fail: 'time-out' });
+    });
+    await advance(200);
+    expect(alerts).not.toHaveBeenCalled();
     expect(posts(sent)).toHaveLength(1);
   });
 });

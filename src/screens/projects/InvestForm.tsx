@@ -7,7 +7,8 @@ import { useCheckUsernameExists } from '@/data/auth';
 import { useInvest } from '@/data/investments';
 import type { ProjectRecord, ReturnRateRecord } from '@/data/types';
 import { useUser } from '@/data/users';
-import { errorText, logError, logLine } from '@/net/errors';
+import { errorText, isOutcomeUnknown, logError, logLine, logWarning } from '@/net/errors';
+import { showAlert } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
 import { InputField } from '@/ui/InputField';
 import { useLiveCheck } from '@/ui/useLiveCheck';
@@ -150,6 +151,15 @@ export function InvestForm({ project }: Props) {
         router.push('/investments');
       }, OPEN_INVESTMENTS_AFTER_MS);
     } catch (failure) {
+      if (isOutcomeUnknown(failure)) {
+        // It may have been made: the user's investments have been read again, and the list shows them.
+        logWarning('Investment not confirmed:', failure);
+        if (!mounted.current) return;
+        setSubmitted(true);
+        showAlert(INVEST_TEXTS.unconfirmedTitle, INVEST_TEXTS.unconfirmed);
+        router.push('/investments');
+        return;
+      }
       logError('Investment failed:', failure);
       if (mounted.current) setError(errorText(failure, INVEST_TEXTS.failed, 'server'));
     } finally {

@@ -14,6 +14,9 @@ export const INVEST_TEXTS = {
   failed: 'Investment failed.',
   unexpected: 'An unexpected error occurred.',
   success: 'Investment successful!',
+  unconfirmedTitle: 'Investment not confirmed',
+  unconfirmed:
+    'The server did not confirm the change, so it is not known whether the investment was made. Your investments have been read again: check them before you invest again.',
 } as const;
 
 export function initialPeriod(project: Pick<ProjectRecord, 'returnRates'> | null | undefined): string {
