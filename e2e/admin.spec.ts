@@ -100,6 +100,50 @@ test.describe('staff projects', () => {
     await expect(page.getByText(first.title, { exact: true })).toHaveCount(0);
     expect(await sandbox.requests({ method: 'GET', path: `/projects/${first.id}` })).toHaveLength(2);
   });
+  test('a creation that times out: the drawer closes on the list read again, and one project stands on the server', async ({
+    page,
+  }) => {
+    const title = 'Storm Barrier';
+    const named = async () =>
+      ((await staffRead(`/projects?limit=10&page=1&searchTerm=${encodeURIComponent(title)}`)) as unknown as {
+        title: string;
+      }[]).filter((project) => project.title === title);
+    // The server makes the project, but only after the app has stopped waiting for the answer.
+    await sandbox.fault({ method: 'POST', path: '/projects', delayMs: 10000, times: 1 });
+    await signIn(page, 'admin', '/manage-projects');
+    await page.getByRole('button', { name: 'Create Project' }).click();
+    await field(page, 'Title').fill(title);
+    await field(page, 'Description').fill('A gate across the estuary');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    await submit.dblclick();
+    await expect(page.getByRole('button', { name: 'Creating...', exact: true })).toBeDisabled();
+    const listReads = (await sandbox.requests({ method: 'GET', path: '/projects' })).length;
+
+    await expectAlert(page, 'Project not confirmed', 'it is not known whether the project was created');
+    expect((await sandbox.requests({ method: 'GET', path: '/projects' })).length).toBeGreaterThan(listReads);
+    await expect(page.getByText('Create a new Project')).toBeHidden();
+    await expect(submit).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Create Project' })).toBeVisible();
+    await expect(page.getByText('Failed to create/update project. Please try again.')).toHaveCount(0);
+    await pressAlertButton(page, 'OK');
+
+    await expect.poll(async () => (await named()).length, { timeout: 15000 }).toBe(1);
+    await page.getByLabel('Search').fill('Storm');
+    await expect(page.getByText(title, { exact: true })).toHaveCount(1);
+    expect(await sandbox.requests({ method: 'POST', path: '/projects' })).toHaveLength(1);
+    expect(await named()).toHaveLength(1);
+  });
+
+  for (const id of ['0x10', '1e99']) {
+    test(`a crafted id /manage-projects/${id} is a page not found, and no project is read`, async ({ page }) => {
+      await signIn(page, 'admin', `/manage-projects/${id}`);
+      await expect(page.getByText('Page Not Found')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await sandbox.requests({ method: 'GET', path: '/projects/*' })).toEqual([]);
+      await expect(page.getByText('Return Rates')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('staff users', () => {

@@ -33,6 +33,7 @@ describe('key builders', () => {
     [projectKeys.list({ limit: 10, page: 2 }), ['projects', 10, 2]],
     [projectKeys.dashboard({ page: 2, limit: 10, term: 'x' }), ['projects', 2, 10, 'x']],
     [projectKeys.one({ id: '9' }), ['project', '9']],
+    [projectKeys.staffOne({ id: '9' }), ['project', 'staff', '9']],
     [teamKeys.list({ type: 'core' }), ['teams', { type: 'core' }]],
     [teamKeys.one({ id: 4 }), ['team', 4]],
     [transactionKeys.page({ limit: 10, page: 2, term: 'x' }), ['transactions', 10, 2, 'x']],

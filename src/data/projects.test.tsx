@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { UnconfirmedAnswerError, writeOutcome } from '@/net/errors';
+
 import { mockApi, resetStores, seed, setup, signIn, staleKeys } from '../../test/api';
 
 import {
@@ -32,23 +34,40 @@ describe('project reads', () => {
   });
 
   it.each([
-    ['useSingleProject gives the record', useSingleProject, '5', { data: project }, project],
-    ['useSingleProject gives null without data', useSingleProject, '5', {}, null],
-    [
-      'useProject gives the whole answer',
-      useProject,
-      5,
-      { success: true, data: project },
-      { success: true, data: project },
-    ],
-  ] as const)('%s', async (_case, hook, id, body, expected) => {
+    ['gives the record', { data: project }, project],
+    ['gives null without data', {}, null],
+  ] as const)('useSingleProject %s', async (_case, body, expected) => {
     const sent = mockApi(() => ({ body }));
     const { client, wrapper } = setup();
-    const { result } = renderHook(() => hook(id), { wrapper });
+    const { result } = renderHook(() => useSingleProject('5'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(expected);
     expect(sent.map((r) => r.url)).toEqual(['/projects/5']);
-    expect(client.getQueryData(['project', id])).toEqual(expected);
+    expect(client.getQueryData(['project', '5'])).toEqual(expected);
+  });
+
+  it('useProject gives the record, keyed apart from the public page by the id as text', async () => {
+    const sent = mockApi(() => ({ body: { success: true, data: project } }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => useProject('5'), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual(project);
+    expect(sent.map((r) => r.url)).toEqual(['/projects/5']);
+    expect(client.getQueryData(['project', 'staff', '5'])).toEqual(project);
+  });
+
+  it.each([
+    ['an HTML page', '<html>oops</html>'],
+    ['an empty body', ''],
+    ['{}', {}],
+    ['a list', { data: [project] }],
+  ])('useProject fails on %s, never giving a record', async (_case, body) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useProject('5'), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('No data received');
+    expect(result.current.data).toBeUndefined();
   });
 
   it.each([
@@ -79,6 +98,19 @@ describe('useDashboardProjects', () => {
     const query = client.getQueryCache().find({ queryKey: ['projects', 2, 10, keyTerm], exact: true });
     expect(query?.options).toMatchObject({ staleTime });
     expect(result.current.meta).toEqual(pageOf(2).meta);
+  });
+
+  it.each([
+    ['{}', {}],
+    ['an HTML page', '<html>oops</html>'],
+    ['rows that are not a list', { data: { id: 1 }, meta: { total: 1 } }],
+  ])('a 200 of %s is a failed read, not an empty page', async (_case, body) => {
+    await signIn(1);
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useDashboardProjects(), { wrapper });
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    expect(result.current.error?.message).toBe('No data received');
   });
 
   it('keeps the previous page shown while the next loads', async () => {
@@ -182,6 +214,60 @@ describe('useCreateProject', () => {
       ['project', 5],
       ['project', '5'],
     ]);
+  });
+
+  const junk = [
+    ['an HTML page', { status: 200, body: '<html>oops</html>' }],
+    ['an empty body', { status: 201, body: '' }],
+    ['{}', { status: 201, body: {} }],
+    ['success without the record', { status: 200, body: { success: true } }],
+  ] as const;
+  const lost = [
+    ['a time-out', { fail: 'time-out' }],
+    ['no answer', { fail: 'no-answer' }],
+  ] as const;
+
+  it.each([...junk, ...lost].flatMap(([name, answer]) => [
+    [`a creation answered with ${name}`, undefined, answer],
+    [`an update answered with ${name}`, 5, answer],
+  ]))('%s: the outcome is unknown and the lists are read again before the caller hears', async (_case, id, answer) => {
+    await signIn(1);
+    const sent = mockApi((request) => (request.method === 'GET' ? { body: pageOf(1) } : answer));
+    const { client, wrapper } = setup();
+    seed(client, [['projects', 10, 1]]);
+    const { result } = renderHook(() => ({ list: useDashboardProjects(10, 1), save: useCreateProject() }), { wrapper });
+    await waitFor(() => expect(result.current.list.users).toEqual(pageOf(1).data));
+    let failure: unknown;
+    let heard: string[] = [];
+    await act(async () => {
+      failure = await result.current.save.mutateAsync({ id, ...fields }).catch((error: unknown) => {
+        heard = sent.map((r) => `${r.method} ${r.path}`);
+        return error;
+      });
+    });
+    expect(writeOutcome(failure)).toBe('unknown');
+    if ('body' in answer) expect(failure).toBeInstanceOf(UnconfirmedAnswerError);
+    const order = heard;
+    expect(order.slice(order.findIndex((line) => !line.startsWith('GET')))).toEqual([
+      id ? 'PATCH /projects/5' : 'POST /projects',
+      'GET /projects',
+    ]);
+    expect(staleKeys(client)).toContainEqual(['projects', 10, 1]);
+  });
+
+  it('a refusal reads nothing again', async () => {
+    await signIn(1);
+    mockApi(() => ({ status: 400, body: { message: 'title should not be empty' } }));
+    const { client, wrapper } = setup();
+    seed(client, [['projects', 10, 1]]);
+    const { result } = renderHook(() => useCreateProject(), { wrapper });
+    await act(async () => {});
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current.mutateAsync(fields).catch((error: unknown) => error);
+    });
+    expect(writeOutcome(failure)).toBe('refused');
+    expect(staleKeys(client)).toEqual([]);
   });
 
   it('fails with "Not authenticated" while signed out, sending nothing', async () => {

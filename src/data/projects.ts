@@ -1,7 +1,8 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useIsMutating, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { apiClient } from '@/net/client';
-import { logError, ownMessage } from '@/net/errors';
+import { confirmedAnswer, isOutcomeUnknown, logError, ownMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -10,8 +11,9 @@ import {
   allowed,
   assertSession,
   isSet,
-  NO_DATA_RECEIVED,
   type ReadOptions,
+  recordOf,
+  requireRows,
   trimTerm,
   uriQuery,
   withQuery,
@@ -30,6 +32,7 @@ type Id = number | string;
 
 const PROJECTS = ['projects'] as const;
 const PROJECT = ['project'] as const;
+const PROJECT_SAVE = ['project-save'] as const;
 
 export const projectKeys = {
   /** Every page of both project lists. */
@@ -40,6 +43,10 @@ export const projectKeys = {
   /** Every single project, whichever the type of its id. */
   ones: PROJECT,
   one: ({ id }: { id: Id | undefined | null }) => [...PROJECT, id] as const,
+  /** The staff details of one project, the id as the route's digits. */
+  staffOne: ({ id }: { id: string }) => [...PROJECT, 'staff', id] as const,
+  /** The project drawer's save (create or update), one at a time across the whole screen. */
+  save: PROJECT_SAVE,
 };
 
 export const UPLOAD_FAILED = 'Failed to upload image';
@@ -81,8 +88,7 @@ export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string, 
           ['searchTerm', term || undefined],
         ]);
         const response = await apiClient.get<ProjectList | undefined>(withQuery('/projects', query));
-        if (!response.data) throw new Error(NO_DATA_RECEIVED);
-        return response.data;
+        return requireRows(response.data);
       } catch (error) {
         logError('Error fetching projects:', error);
         throw error;
@@ -117,13 +123,37 @@ export function useSingleProject(id: Id | undefined | null) {
   });
 }
 
-/** One project by its id as a number (the staff details page); the data is the whole answer. */
-export function useProject(id: Id | undefined | null, options?: ReadOptions) {
+/** The project record of `GET /projects/{id}`; a 200 without one is a failed read. */
+async function readProject(id: Id): Promise<ProjectRecord> {
+  return recordOf<ProjectRecord>((await apiClient.get<unknown>(apiPath`/projects/${id}`)).data);
+}
+
+/** One project for the staff details page, by the route's id as text (never read as a number); the data is the record. */
+export function useProject(id: string | undefined, options?: ReadOptions) {
   return useQuery({
-    queryKey: projectKeys.one({ id }),
-    queryFn: async () => (await fetchProject(id as Id)) ?? null,
+    queryKey: projectKeys.staffOne({ id: id ?? '' }),
+    queryFn: () => readProject(id as string),
     enabled: isSet(id) && allowed(options),
   });
+}
+
+/** Reads one project afresh (after a save whose outcome is unknown) and gives the record the server now holds. */
+export function useReadProjectAgain() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (id: Id) =>
+      queryClient.fetchQuery({
+        queryKey: projectKeys.staffOne({ id: String(id) }),
+        queryFn: () => readProject(id),
+        staleTime: 0,
+      }),
+    [queryClient],
+  );
+}
+
+/** True while a project save runs anywhere in the app, whichever screen or drawer started it. */
+export function useProjectSaveRunning(): boolean {
+  return useIsMutating({ mutationKey: projectKeys.save }) > 0;
 }
 
 function toNumber(value: ProjectForm['value']): number | null {
@@ -131,16 +161,22 @@ function toNumber(value: ProjectForm['value']): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** Creates a project, or updates it when the form has an `id`. */
+/**
+ * Creates a project, or updates it when the form has an `id`. The answer must carry the project
+ * record; otherwise, as after a time-out or no answer, the outcome is unknown and the project
+ * lists are read again before the caller hears of it.
+ */
 export function useCreateProject() {
   const session = useAuth();
   const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: projectKeys.save,
     mutationFn: async ({ id, ...fields }: ProjectForm) => {
       assertSession(session);
       if (isSet(id ?? undefined)) {
         const body: ProjectUpdateBody = fields;
-        return (await apiClient.patch<RecordEnvelope<ProjectRecord>>(apiPath`/projects/${id as Id}`, body)).data;
+        const answer = (await apiClient.patch<unknown>(apiPath`/projects/${id as Id}`, body)).data;
+        return confirmedAnswer<RecordEnvelope<ProjectRecord>>(answer, { record: true });
       }
       const body: ProjectCreateBody = {
         title: fields.title ?? '',
@@ -153,14 +189,17 @@ export function useCreateProject() {
         period: fields.period,
         minReturn: fields.minReturn,
       };
-      return (await apiClient.post<RecordEnvelope<ProjectRecord>>('/projects', body)).data;
+      const answer = (await apiClient.post<unknown>('/projects', body)).data;
+      return confirmedAnswer<RecordEnvelope<ProjectRecord>>(answer, { record: true });
     },
-    onSuccess: (_answer, form) =>
-      Promise.all([
+    onSettled: (_answer, error, form) => {
+      if (error && !isOutcomeUnknown(error)) return undefined;
+      return Promise.all([
         queryClient.invalidateQueries({ queryKey: projectKeys.lists }),
         // The edited project's own pages show the change too.
         isSet(form.id ?? undefined) ? queryClient.invalidateQueries({ queryKey: projectKeys.ones }) : undefined,
-      ]),
+      ]);
+    },
   });
 }
 

@@ -158,6 +158,18 @@ describe('ProjectsTable', () => {
     expect(api.calls('GET', '/projects')).toHaveLength(2);
   });
 
+  it.each([
+    ['{}', {}],
+    ['a page without its rows', { meta: { total: 0, page: 1, limit: 10 } }],
+    ['an HTML page', '<html>oops</html>'],
+  ])('shows a 200 of %s as the error line with Retry, never as "No projects found"', async (_case, body) => {
+    serve({ list: () => ({ body }) });
+    renderPage();
+    expect(await screen.findByText('No data received')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('No projects found. Create your first project!')).toBeNull();
+  });
+
   it('sends a viewer who is not staff home without asking for projects', async () => {
     const api = serve({ user: investor });
     const view = renderPage();
@@ -251,6 +263,7 @@ describe('ProjectEditor', () => {
     jest.useFakeTimers();
     const api = serve();
     await openCreate();
+    await type('Title', 'Solar');
     await type('Description', 'Solar');
     await press('Next');
     await press('Submit');
@@ -277,6 +290,7 @@ describe('ProjectEditor', () => {
   it('keeps the drawer open on step 2 with the fixed message when the save fails', async () => {
     serve({ save: () => ({ status: 400, body: { message: 'value must be a number' } }) });
     await openCreate();
+    await type('Title', 'Solar');
     await type('Description', 'Solar');
     await press('Next');
     await press('Submit');
@@ -299,6 +313,7 @@ describe('ProjectEditor', () => {
     let answer: (value: { status: number; body: unknown }) => void = () => undefined;
     const api = serve({ upload: () => new Promise((resolve) => (answer = resolve)) });
     await openCreate();
+    await type('Title', 'Solar');
     await type('Description', 'Solar');
     await press('Upload Banner Image');
     await press('Next');
@@ -325,6 +340,7 @@ describe('ProjectEditor', () => {
     await press('Create Project');
     await act(async () => answer({ status: 201, body: { data: ['https://files.test/stale.jpg'] } }));
     expect(screen.getByRole('button', { name: 'Upload Banner Image' })).toBeTruthy();
+    await type('Title', 'Solar');
     await type('Description', 'Solar');
     await press('Next');
     await press('Submit');

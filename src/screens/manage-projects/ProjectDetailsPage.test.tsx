@@ -1,12 +1,10 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
-import { storeSession, stubApi } from '../../../test/apiStub';
+import ProjectRoute from '../../../routes/manage-projects/[id]';
+import { storeSession, stubApi, type Route } from '../../../test/apiStub';
 import { aProject } from '../../../test/fixtures';
 import { createTestQueryClient, Providers } from '../../../test/render';
-import { StaffOnly } from '../common/StaffOnly';
-
-import { ProjectDetailsPage } from './ProjectDetailsPage';
 
 const staff = { id: 1, name: 'Ada', username: 'admin', roles: [{ title: 'Manager' }] };
 
@@ -30,19 +28,13 @@ const record = aProject({
   updatedAt: '2025-03-06T10:00:00Z',
 });
 
-function Screen({ id }: { id: string }) {
-  return (
-    <StaffOnly>
-      <ProjectDetailsPage id={id} />
-    </StaffOnly>
-  );
-}
-
 function renderAt(id: string) {
   const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter({ 'manage-projects/[id]': () => <Screen id={id} /> }, { initialUrl: `/manage-projects/${id}`, wrapper });
+  return renderRouter({ 'manage-projects/[id]': ProjectRoute }, { initialUrl: `/manage-projects/${id}`, wrapper });
 }
+
+const projectReads = (sent: { url: string }[]) => sent.filter((request) => request.url.startsWith('/projects'));
 
 beforeEach(() => storeSession(1));
 
@@ -62,24 +54,56 @@ describe('ProjectDetailsPage', () => {
     ]);
   });
 
-  it.each([
-    ['an id of letters, without a request', 'abc', 0],
-    ['an id the server does not know', '99', 1],
-  ])('shows "Project Not Found" for %s', async (_case, id, reads) => {
+  it('reads the id as the route gives it: long digits stay as typed', async () => {
+    const id = '9'.repeat(300);
     const api = stubApi({ 'GET /users/1': { body: { data: staff } } });
     renderAt(id);
     expect(await screen.findByText('Project Not Found')).toBeTruthy();
-    await waitFor(() => expect(api.sent.some((request) => request.url === '/users/1')).toBe(true));
-    expect(api.sent.filter((request) => request.url.startsWith('/projects'))).toHaveLength(reads);
+    expect(projectReads(api.sent).map((request) => request.url)).toEqual([`/projects/${id}`]);
   });
 
-  it('shows a failed read with Retry', async () => {
-    stubApi({
+  it.each(['abc', '0x10', '1e99', '-4', '4.0', '%204'])(
+    'an id %j that is not plain digits is a page not found, and nothing is read',
+    async (id) => {
+      const api = stubApi({ 'GET /users/1': { body: { data: staff } }, 'GET /projects/16': { body: { data: record } } });
+      renderAt(id);
+      expect(await screen.findByText('Page Not Found')).toBeTruthy();
+      expect(screen.queryByText('Harbour')).toBeNull();
+      expect(projectReads(api.sent)).toEqual([]);
+    },
+  );
+
+  it('shows "Project Not Found" for an id the server does not know', async () => {
+    const api = stubApi({ 'GET /users/1': { body: { data: staff } } });
+    renderAt('99');
+    expect(await screen.findByText('Project Not Found')).toBeTruthy();
+    expect(projectReads(api.sent)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each<[string, Route | { status: number; body: unknown }]>([
+    ['a refusal', { status: 403, body: { message: 'Not allowed' } }],
+    ['a server error', { status: 500, body: { message: 'Boom' } }],
+    ['a time-out', () => ({ fail: 'time-out' })],
+    ['an HTML page', { status: 200, body: '<html>oops</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['{}', { status: 200, body: {} }],
+  ])('shows %s as the error line with Retry, never as a project or "not found"', async (_case, answer) => {
+    let down = true;
+    const api = stubApi({
       'GET /users/1': { body: { data: staff } },
-      'GET /projects/4': { status: 403, body: { message: 'Not allowed' } },
+      'GET /projects/4': (request) =>
+        down ? (typeof answer === 'function' ? answer(request) : answer) : { body: { data: record } },
     });
     renderAt('4');
-    expect(await screen.findByText('Not allowed')).toBeTruthy();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy());
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('Project Not Found')).toBeNull();
+    expect(screen.queryByText('Loading project details...')).toBeNull();
+    down = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(await screen.findByText('Harbour')).toBeTruthy();
+    await waitFor(() => expect(projectReads(api.sent)).toHaveLength(2));
   });
 });

@@ -9,21 +9,20 @@ import { ReadError } from '@/ui/ReadError';
 
 import { ProjectDetails, ProjectNotFound } from './ProjectDetails';
 
-/** The staff view of one project, by the route's id. */
-export function ProjectDetailsPage({ id }: { id: string | undefined }) {
+/** The staff view of one project, by the route's id: plain digits, passed on as text. */
+export function ProjectDetailsPage({ id }: { id: string }) {
   const router = useRouter();
   const staff = useStaffView() === 'staff';
-  const number = Number(id);
-  const query = useProject(Number.isFinite(number) ? number : undefined, { enabled: staff });
-  const project = query.data?.data ?? null;
+  const query = useProject(id, { enabled: staff });
 
   let body;
-  if (query.isError && !query.isFetching && statusOf(query.error) !== 404) {
-    body = <ReadError error={query.error} fallback="Failed to load the project" onRetry={() => void query.refetch()} />;
-  } else if (query.isError && !project) {
+  if (query.isError && statusOf(query.error) === 404) {
     body = <ProjectNotFound />;
+  } else if (query.isError && !query.isFetching) {
+    body = <ReadError error={query.error} fallback="Failed to load the project" onRetry={() => void query.refetch()} />;
   } else {
-    body = <ProjectDetails project={project} isLoading={query.isLoading} />;
+    // A read again after a failure shows the loading text, not the failure nor a record.
+    body = <ProjectDetails project={query.data ?? null} isLoading={query.isLoading || query.isError} />;
   }
 
   return (

@@ -1,9 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { firstUploadLink, useCreateProject, useUploadImage } from '@/data/projects';
+import {
+  firstUploadLink,
+  useCreateProject,
+  useProjectSaveRunning,
+  useReadProjectAgain,
+  useUploadImage,
+} from '@/data/projects';
 import type { ProjectForm, ProjectRecord } from '@/data/types';
-import { logError } from '@/net/errors';
+import { logError, writeOutcome } from '@/net/errors';
 import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
+import { useMounted } from '@/ui/useMounted';
+import { usePressLock } from '@/ui/usePressLock';
 
 /** The success message stays this long before the drawer closes. */
 export const CLOSE_AFTER_SAVE_MS = 1500;
@@ -48,6 +56,39 @@ const IDLE: SaveState = { isSubmitting: false, message: null, success: false };
 
 export const SAVE_FAILED = 'Failed to create/update project. Please try again.';
 
+/** After a creation whose outcome is unknown the drawer closes on the list, read again. */
+export const CREATE_NOT_CONFIRMED = 'Project not confirmed';
+export const CREATE_OUTCOME_UNKNOWN =
+  'The server did not confirm the change, so it is not known whether the project was created. The list has been read again: check it before creating the project again.';
+/** After an update whose outcome is unknown the form shows the project as read again. */
+export const UPDATE_OUTCOME_UNKNOWN =
+  'The server did not confirm the change, so it is not known whether the project was updated. The form now shows the project as the server holds it.';
+export const UPDATE_OUTCOME_UNREAD =
+  'The server did not confirm the change, so it is not known whether the project was updated, and the project could not be read again. Check the list before saving again.';
+
+export const TITLE_REQUIRED = 'Title is required';
+export const VALUE_NOT_A_NUMBER = 'Value must be a number';
+export const MIN_RETURN_NOT_A_NUMBER = 'Min Return must be a number';
+
+/** A decimal number as typed: digits with an optional sign and fraction, nothing else ("0x10", "1e3" are not). */
+const DECIMAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A numeric field may be left blank; anything typed must be a decimal number. */
+function isNumberOrBlank(value: string | number | undefined): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  const text = value.trim();
+  return text === '' || DECIMAL.test(text);
+}
+
+/** The first problem that keeps the form from being saved, with the step that shows its field; or nothing. */
+export function projectFormError(form: OptionalFields): { message: string; step: 1 | 2 } | null {
+  if (!(form.title ?? '').trim()) return { message: TITLE_REQUIRED, step: 1 };
+  if (!isNumberOrBlank(form.value)) return { message: VALUE_NOT_A_NUMBER, step: 1 };
+  if (!isNumberOrBlank(form.minReturn)) return { message: MIN_RETURN_NOT_A_NUMBER, step: 2 };
+  return null;
+}
+
 /** The form of an edited record: each field as the record holds it, absent ones left out. */
 export function fieldsOf(project: ProjectRecord): OptionalFields {
   const fields: OptionalFields = {
@@ -70,11 +111,17 @@ export function periodLabel(period: string | number | undefined): string {
 
 /**
  * State and actions of the project drawer. Each opening is a round of its own: timers and
- * answers of an earlier round leave a drawer opened again alone.
+ * answers of an earlier round leave a drawer opened again alone. The save lock belongs to the
+ * screen, not to an opening: one save at a time, however often the drawer is closed and opened.
  */
 export function useProjectEditor() {
   const save = useCreateProject();
+  const readAgain = useReadProjectAgain();
   const upload = useUploadImage();
+  const lock = usePressLock();
+  // A save started before the screen was left and opened again still holds the lock.
+  const saveRunning = useProjectSaveRunning();
+  const mounted = useMounted();
 
   const [open, setOpen] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
@@ -87,7 +134,6 @@ export function useProjectEditor() {
   const [closing, setClosing] = useState(false);
 
   const round = useRef(0);
-  const saving = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const formRef = useRef(form);
@@ -140,7 +186,6 @@ export function useProjectEditor() {
     round.current += 1;
     if (closeTimer.current) clearTimeout(closeTimer.current);
     closeTimer.current = null;
-    saving.current = false;
     setOpen(false);
     setClosing(false);
     setPeriodMenuOpen(false);
@@ -207,42 +252,85 @@ export function useProjectEditor() {
     }
   };
 
-  const submitLocked = saveState.isSubmitting || uploading || closing;
+  const submitLocked = lock.busy || saveRunning || saveState.isSubmitting || uploading || closing;
 
-  const handleSubmit = async () => {
-    if (saving.current || submitLocked) return;
-    saving.current = true;
-    const mine = round.current;
-    const edited = editing;
-    setSaveState({
-      isSubmitting: true,
-      message: edited ? 'Updating project...' : 'Creating project...',
-      success: false,
-    });
-    const payload: ProjectForm = edited
-      ? { id: edited.id, ...withoutUndefined(formRef.current) }
-      : { ...withoutUndefined(formRef.current) };
+  /** Whether an answer of the round `mine` may still change what the drawer shows. */
+  const current = (mine: number) => mounted.current && mine === round.current;
+
+  /** After an update whose outcome is unknown: the project as the server now holds it, in the form. */
+  const showAsStored = async (mine: number, id: ProjectRecord['id']) => {
+    let stored: ProjectRecord | null = null;
     try {
-      await save.mutateAsync(payload);
-      if (mine !== round.current) return;
-      setSaveState({
-        isSubmitting: false,
-        message: edited ? 'Project updated successfully!' : 'Project created successfully!',
-        success: true,
-      });
-      setClosing(true);
-      closeTimer.current = setTimeout(() => {
-        closeTimer.current = null;
-        if (mine === round.current) close();
-      }, CLOSE_AFTER_SAVE_MS);
+      stored = await readAgain(id);
     } catch (error) {
-      if (mine !== round.current) return;
-      logError('Error creating/updating project:', error);
-      setSaveState({ isSubmitting: false, message: SAVE_FAILED, success: false });
-    } finally {
-      if (mine === round.current) saving.current = false;
+      logError('Error reading the project again:', error);
     }
+    if (!current(mine)) return;
+    if (!stored) {
+      setSaveState({ isSubmitting: false, message: UPDATE_OUTCOME_UNREAD, success: false });
+      return;
+    }
+    setEditing(stored);
+    setForm(withoutUndefined(fieldsOf(stored)));
+    setPreview(stored.banner ? stored.banner : null);
+    setStep(1);
+    setSaveState({ isSubmitting: false, message: UPDATE_OUTCOME_UNKNOWN, success: false });
   };
+
+  const handleSubmit = () =>
+    lock.run(async () => {
+      if (saveRunning || uploadingRef.current || closing) return;
+      const mine = round.current;
+      const edited = editing;
+      const problem = projectFormError(formRef.current);
+      if (problem) {
+        setStep(problem.step);
+        setSaveState({ isSubmitting: false, message: problem.message, success: false });
+        return;
+      }
+      setSaveState({
+        isSubmitting: true,
+        message: edited ? 'Updating project...' : 'Creating project...',
+        success: false,
+      });
+      const payload: ProjectForm = edited
+        ? { id: edited.id, ...withoutUndefined(formRef.current) }
+        : { ...withoutUndefined(formRef.current) };
+      let failure: unknown;
+      try {
+        await save.mutateAsync(payload);
+      } catch (error) {
+        failure = error;
+      }
+      const outcome = writeOutcome(failure);
+      if (outcome === 'done') {
+        if (!current(mine)) return;
+        setSaveState({
+          isSubmitting: false,
+          message: edited ? 'Project updated successfully!' : 'Project created successfully!',
+          success: true,
+        });
+        setClosing(true);
+        closeTimer.current = setTimeout(() => {
+          closeTimer.current = null;
+          if (mine === round.current) close();
+        }, CLOSE_AFTER_SAVE_MS);
+        return;
+      }
+      logError('Error creating/updating project:', failure);
+      if (outcome === 'refused') {
+        if (current(mine)) setSaveState({ isSubmitting: false, message: SAVE_FAILED, success: false });
+        return;
+      }
+      if (edited) {
+        await showAsStored(mine, edited.id);
+        return;
+      }
+      // The lists are read again by now: the drawer closes on them before any second try.
+      if (!current(mine)) return;
+      close();
+      showAlert(CREATE_NOT_CONFIRMED, CREATE_OUTCOME_UNKNOWN);
+    });
 
   return {
     open,

@@ -1,0 +1,309 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { showAlert } from '@/platform';
+
+import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
+import { aProject } from '../../../test/fixtures';
+import { createTestQueryClient, Providers } from '../../../test/render';
+import { StaffOnly } from '../common/StaffOnly';
+
+import { ManageProjects } from './ManageProjects';
+import {
+  CREATE_NOT_CONFIRMED,
+  CREATE_OUTCOME_UNKNOWN,
+  MIN_RETURN_NOT_A_NUMBER,
+  SAVE_FAILED,
+  TITLE_REQUIRED,
+  UPDATE_OUTCOME_UNKNOWN,
+  UPDATE_OUTCOME_UNREAD,
+  VALUE_NOT_A_NUMBER,
+} from './useProjectEditor';
+
+jest.mock('@/platform', () => ({
+  ...jest.requireActual('@/platform'),
+  showAlert: jest.fn(),
+}));
+
+const alert = showAlert as jest.Mock;
+
+const staff = { id: 1, name: 'Ada Admin', username: 'admin', roles: [{ title: 'Super Admin' }] };
+
+const project = (id: number, fields: object = {}) =>
+  aProject({
+    id,
+    code: `PRJ-${id}`,
+    title: `Project ${id}`,
+    about: 'A short summary',
+    description: '<p>Long</p>',
+    banner: '',
+    value: 1000,
+    returnRates: [],
+    createdAt: '2025-03-05T10:00:00Z',
+    updatedAt: '2025-03-05T10:00:00Z',
+    ...fields,
+  });
+
+/** A held answer: the request waits until the test releases it. */
+function held<T>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+type Write = (request: SentRequest) => Answer | Promise<Answer>;
+
+type Server = {
+  create?: Write;
+  update?: Write;
+  /** Whether the server makes the update (true unless told otherwise). */
+  applies?: boolean;
+  readOne?: Write;
+  /** Holds each list read until it resolves. */
+  listGate?: () => Promise<void>;
+};
+
+/**
+ * A server holding projects 1 and 2. A creation or an update is made on the server before
+ * `create` or `update` decides what the client hears, as when an answer is lost on its way back.
+ */
+function serve({ create, update, applies = true, readOne, listGate }: Server = {}) {
+  const rows = [project(1), project(2, { value: 5000 })];
+  const api = stubApi({
+    'GET /users/1': { body: { data: staff } },
+    'GET /projects': async () => {
+      await listGate?.();
+      return { body: { data: rows, meta: { total: rows.length, page: 1, limit: 10 } } };
+    },
+    'POST /projects': (request) => {
+      const made = project(rows.length + 1, request.data as object);
+      rows.unshift(made);
+      return create ? create(request) : { status: 201, body: { data: made } };
+    },
+    'PATCH /projects/2': (request) => {
+      if (applies) rows[rows.findIndex((row) => row.id === 2)] = project(2, { value: 5000, ...(request.data as object) });
+      return update ? update(request) : { body: { data: rows.find((row) => row.id === 2) } };
+    },
+    'GET /projects/2': (request) =>
+      readOne ? readOne(request) : { body: { data: rows.find((row) => row.id === 2) } },
+  });
+  return { ...api, rows };
+}
+
+function renderPage() {
+  const client = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+  const Screen = () => (
+    <StaffOnly>
+      <ManageProjects />
+    </StaffOnly>
+  );
+  return renderRouter(
+    { index: () => null, 'manage-projects/index': Screen, 'manage-projects/[id]': () => null },
+    { initialUrl: '/manage-projects', wrapper },
+  );
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function type(label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(`${label} input`), text);
+  });
+}
+
+async function openCreate() {
+  renderPage();
+  await screen.findByText('Project 1');
+  await press('Create Project');
+}
+
+async function fillAndSubmit(fields: { title?: string; value?: string; minReturn?: string } = {}) {
+  await type('Title', fields.title ?? 'Wind');
+  await type('Description', 'Offshore wind');
+  if (fields.value !== undefined) await type('Value', fields.value);
+  await press('Next');
+  if (fields.minReturn !== undefined) await type('Min Return', fields.minReturn);
+  await press('Submit');
+}
+
+const writes = (api: { sent: SentRequest[] }) => api.sent.filter((request) => request.method !== 'GET');
+const listReads = (api: { calls: (method: string, path: string) => SentRequest[] }) =>
+  api.calls('GET', '/projects').length;
+
+const JUNK: [string, Answer][] = [
+  ['an HTML page', { status: 200, body: '<html>oops</html>' }],
+  ['an empty body', { status: 201, body: '' }],
+  ['{}', { status: 201, body: {} }],
+  ['success without the record', { status: 200, body: { success: true } }],
+];
+const LOST: [string, Answer][] = [
+  ['a time-out', { fail: 'time-out' }],
+  ['no answer', { fail: 'no-answer' }],
+];
+
+beforeEach(async () => {
+  await storeSession(1);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  alert.mockReset();
+});
+
+describe('Submit refuses a form that cannot be saved', () => {
+  it.each([
+    ['an empty title', { title: '' }, TITLE_REQUIRED, 'Title'],
+    ['a title of blanks', { title: '   ' }, TITLE_REQUIRED, 'Title'],
+    ['a value of letters', { value: 'lots' }, VALUE_NOT_A_NUMBER, 'Title'],
+    ['a value in hexadecimal', { value: '0x10' }, VALUE_NOT_A_NUMBER, 'Title'],
+    ['a minimum return of letters', { minReturn: 'five' }, MIN_RETURN_NOT_A_NUMBER, 'Min Return'],
+  ])('%s: says what is wrong on the step that shows it, and sends nothing', async (_case, fields, message, shown) => {
+    const api = serve();
+    await openCreate();
+    await fillAndSubmit(fields);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText(`${shown} input`)).toBeTruthy();
+    expect(writes(api)).toEqual([]);
+    expect(screen.queryByText('Project created successfully!')).toBeNull();
+  });
+
+  it('takes a title and decimal figures, blank figures included', async () => {
+    const api = serve();
+    await openCreate();
+    await fillAndSubmit({ value: ' 2500.5 ', minReturn: '' });
+    expect(await screen.findByText('Project created successfully!')).toBeTruthy();
+    expect(api.calls('POST', '/projects')[0].data).toMatchObject({ title: 'Wind', value: 2500.5 });
+  });
+
+  it('refuses an edit whose title was cleared', async () => {
+    const api = serve();
+    renderPage();
+    await screen.findByText('Project 2');
+    await press('Edit Project 2');
+    await type('Title', '');
+    await press('Next');
+    await press('Submit');
+    expect(screen.getByText(TITLE_REQUIRED)).toBeTruthy();
+    expect(writes(api)).toEqual([]);
+  });
+});
+
+describe('a creation whose outcome is unknown', () => {
+  it.each([...JUNK, ...LOST])(
+    'answered with %s: the list is read again, the drawer closes on it and the user hears the outcome is not known',
+    async (_case, answer) => {
+      let readsWhenTold = 0;
+      const api = serve({ create: () => answer });
+      alert.mockImplementation(() => {
+        readsWhenTold = listReads(api);
+      });
+      await openCreate();
+      const before = listReads(api);
+      await fillAndSubmit();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(CREATE_NOT_CONFIRMED, CREATE_OUTCOME_UNKNOWN));
+      expect(readsWhenTold).toBe(before + 1);
+      expect(screen.queryByText('Create a new Project')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+      // The list shows the project the server made, before anything can be pressed again.
+      expect(screen.getByText('Wind')).toBeTruthy();
+      expect(screen.queryByText('Project created successfully!')).toBeNull();
+      expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+      expect(api.calls('POST', '/projects')).toHaveLength(1);
+    },
+  );
+
+  it('holds Submit until the answer and the list read again are both in', async () => {
+    const write = held<Answer>();
+    let gate: ReturnType<typeof held<void>> | null = null;
+    const api = serve({ create: () => write.promise, listGate: () => gate?.promise ?? Promise.resolve() });
+    await openCreate();
+    await fillAndSubmit();
+    await press('Creating...');
+    gate = held<void>();
+    const reads = listReads(api);
+    await act(async () => write.release({ fail: 'time-out' }));
+    await waitFor(() => expect(listReads(api)).toBe(reads + 1));
+    // The list is being read again: nothing is said yet and Submit stays held.
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Creating...' })).toBeDisabled();
+    await press('Creating...');
+    const reread = gate as ReturnType<typeof held<void>>;
+    await act(async () => reread.release());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(CREATE_NOT_CONFIRMED, CREATE_OUTCOME_UNKNOWN));
+    expect(api.calls('POST', '/projects')).toHaveLength(1);
+  });
+});
+
+describe('an update whose outcome is unknown', () => {
+  async function editAndSubmit() {
+    renderPage();
+    await screen.findByText('Project 2');
+    await press('Edit Project 2');
+    await type('Title', 'Renamed');
+    await press('Next');
+    await press('Submit');
+  }
+
+  it.each([...JUNK, ...LOST])(
+    'answered with %s: the project is read again and the form shows it as the server holds it',
+    async (_case, answer) => {
+      const api = serve({ update: () => answer });
+      await editAndSubmit();
+      expect(await screen.findByText(UPDATE_OUTCOME_UNKNOWN)).toBeTruthy();
+      expect(api.calls('GET', '/projects/2')).toHaveLength(1);
+      expect(screen.getByText('Edit Project')).toBeTruthy();
+      expect(screen.getByLabelText('Title input').props.value).toBe('Renamed');
+      expect(screen.getByLabelText('Value input').props.value).toBe('5000');
+      expect(screen.queryByText('Project updated successfully!')).toBeNull();
+      expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+    },
+  );
+
+  it('shows the record the server kept when the update did not go through', async () => {
+    const api = serve({ update: () => ({ status: 200, body: '<html>proxy</html>' }), applies: false });
+    await editAndSubmit();
+    expect(await screen.findByText(UPDATE_OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.getByLabelText('Title input').props.value).toBe('Project 2');
+    expect(api.calls('PATCH', '/projects/2')).toHaveLength(1);
+  });
+
+  it('says so when the project cannot be read again, keeping the form as typed', async () => {
+    serve({ update: () => ({ fail: 'time-out' }), readOne: () => ({ status: 500, body: { message: 'Boom' } }) });
+    await editAndSubmit();
+    expect(await screen.findByText(UPDATE_OUTCOME_UNREAD)).toBeTruthy();
+    expect(screen.queryByText('Project updated successfully!')).toBeNull();
+  });
+});
+
+describe('one save at a time', () => {
+  it('closing the drawer while a creation runs, opening it again and submitting sends no second POST', async () => {
+    jest.useFakeTimers();
+    const write = held<Answer>();
+    const api = serve({ create: () => write.promise });
+    await openCreate();
+    await fillAndSubmit();
+    await press('Cancel');
+    await act(async () => {
+      jest.advanceTimersByTime(350);
+    });
+    await press('Create Project');
+    await fillAndSubmit({ title: 'Tide' });
+    await press('Submit');
+    expect(api.calls('POST', '/projects')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+
+    // Once the first save has ended, the drawer opened since saves again.
+    await act(async () => write.release({ status: 201, body: { data: project(3) } }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    expect(screen.queryByText('Project created successfully!')).toBeNull();
+    await press('Submit');
+    await waitFor(() => expect(api.calls('POST', '/projects')).toHaveLength(2));
+    expect(api.calls('POST', '/projects')[1].data).toMatchObject({ title: 'Tide' });
+  });
+});
