@@ -117,7 +117,7 @@ function useAllMyTransactions(options?: ReadOptions) {
   return useWholeList(transactionKeys.wholeMine, '/user-transactions/my', options);
 }
 
-/** Every user's transactions in one request (staff dashboard); always a plain list. */
+/** Every user's transactions in one request (staff dashboard), as a plain list; a 200 without rows fails. */
 export const getTransactions = useAllTransactions;
-/** The caller's own transactions in one request (user dashboard); always a plain list. */
+/** The caller's own transactions in one request (user dashboard), as a plain list; a 200 without rows fails. */
 export const getMyTransactions = useAllMyTransactions;

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ReadError } from '@/ui/ReadError';
+
 import { stubApi, storeSession, type Answer, type Route } from '../../../test/apiStub';
 import { renderWithProviders } from '../../../test/render';
-
-import { ReadError } from '@/ui/ReadError';
 
 import { ReferralNetwork } from './ReferralNetwork';
 
