@@ -121,3 +121,18 @@ test.describe("the viewer's own record failing", () => {
     await expect(page).toHaveURL(/\/users$/);
   });
 });
+
+test.describe('dashboard chart', () => {
+  test('a 200 without the transactions shows the failure with Retry, not a flat chart', async ({ page }) => {
+    await sandbox.fault({ method: 'GET', path: '/user-transactions/my', status: 200, body: {} });
+    await signIn(page, 'customer', '/dashboard');
+    await expect(page.getByText(/^Hello, /)).toBeVisible();
+    await expect(page.getByText('No data received')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Deposits and withdrawals per day' })).toHaveCount(0);
+
+    await sandbox.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('img', { name: 'Deposits and withdrawals per day' })).toBeVisible();
+    await expect(page.getByText('No data received')).toHaveCount(0);
+  });
+});
