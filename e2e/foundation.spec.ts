@@ -75,3 +75,64 @@ test.describe('token renewal', () => {
     expect(await storedTokens(page)).toEqual({ token: null, refreshToken: null, permissionToken: null });
   });
 });
+
+test.describe("the viewer's own record failing", () => {
+  /** The seed's ids: the admin is user 1, the customer user 2. */
+  const ownRecord = (id: number) => sandbox.requests({ method: 'GET', path: `/users/${id}` });
+
+  test('on /dashboard shows the failure with Retry, stops reading it, and shows the dashboard after Retry', async ({
+    page,
+  }) => {
+    await sandbox.fault({ method: 'GET', path: '/users/2', status: 500 });
+    await signIn(page, 'customer', '/dashboard');
+    await expect(page.getByText('Injected fault 500').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' }).first()).toBeVisible();
+    await expect(page.getByText('Loading...')).toHaveCount(0);
+
+    // The first read and the cache's two retries, then nothing more for as long as the page stands.
+    const settled = (await ownRecord(2)).length;
+    expect(settled).toBeGreaterThanOrEqual(1);
+    expect(settled).toBeLessThanOrEqual(3);
+    await page.waitForTimeout(4000);
+    expect(await ownRecord(2)).toHaveLength(settled);
+    expect(await sandbox.requests({ method: 'GET', path: '/user-transactions' })).toEqual([]);
+
+    await sandbox.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).first().click();
+    await expect(page.getByText(/^Hello, /)).toBeVisible();
+    await expect(page.getByText('Deposit & Withdraw Report')).toBeVisible();
+    await expect(page.getByText('Injected fault 500')).toHaveCount(0);
+    expect((await ownRecord(2)).length).toBeGreaterThan(settled);
+  });
+
+  test('leaves staff on /users with the failure and Retry, not sent to "/"', async ({ page }) => {
+    await sandbox.fault({ method: 'GET', path: '/users/1', status: 500 });
+    await signIn(page, 'admin', '/users');
+    await expect(page.getByText('Injected fault 500').first()).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(page).toHaveURL(/\/users$/);
+    await expect(page.getByText('$0.00')).toHaveCount(0);
+    // No read over all users goes out while the viewer's roles are not known.
+    expect(await sandbox.requests({ method: 'GET', path: '/users' })).toEqual([]);
+
+    await sandbox.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).first().click();
+    await expect(page.getByText('All Users')).toBeVisible();
+    await expect(page).toHaveURL(/\/users$/);
+  });
+});
+
+test.describe('dashboard chart', () => {
+  test('a 200 without the transactions shows the failure with Retry, not a flat chart', async ({ page }) => {
+    await sandbox.fault({ method: 'GET', path: '/user-transactions/my', status: 200, body: {} });
+    await signIn(page, 'customer', '/dashboard');
+    await expect(page.getByText(/^Hello, /)).toBeVisible();
+    await expect(page.getByText('No data received')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Deposits and withdrawals per day' })).toHaveCount(0);
+
+    await sandbox.clearFaults();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('img', { name: 'Deposits and withdrawals per day' })).toBeVisible();
+    await expect(page.getByText('No data received')).toHaveCount(0);
+  });
+});

@@ -1,6 +1,13 @@
 import { pageCount } from '@/net/types';
 
-import { formatCurrency, formatDate, formatNumber } from './formatters';
+import {
+  amountOrNotAvailable,
+  dateOrNotAvailable,
+  formatCurrency,
+  formatDate,
+  formatNumber,
+  orNotAvailable,
+} from './formatters';
 
 describe('formatNumber', () => {
   it.each([
@@ -68,7 +75,8 @@ describe('formatDate', () => {
     ['', true, 'N/A'],
     [null, false, 'N/A'],
     [undefined, false, 'N/A'],
-    ['yesterday', false, 'Invalid Date'],
+    ['yesterday', false, 'N/A'],
+    ['2025-13-45', true, 'N/A'],
   ])('%p (time %p) gives %p', (value, withTime, text) => {
     expect(formatDate(value, withTime)).toBe(text);
   });
@@ -76,6 +84,50 @@ describe('formatDate', () => {
   it('reads a date-only text as midnight UTC', () => {
     const utcMidnight = new Date(Date.UTC(2025, 4, 4));
     expect(formatDate('2025-05-04')).toBe(formatDate(utcMidnight.getTime()));
+  });
+});
+
+describe('values a record may lack', () => {
+  it.each([
+    ['Ada', 'Ada'],
+    [12, '12'],
+    [0, '0'],
+    ['', 'N/A'],
+    [null, 'N/A'],
+    [undefined, 'N/A'],
+    [NaN, 'N/A'],
+    [Infinity, 'N/A'],
+    [{ name: 'Ada' }, 'N/A'],
+  ])('orNotAvailable(%p) gives %p', (value, text) => {
+    expect(orNotAvailable(value)).toBe(text);
+  });
+
+  it.each([
+    ['2025-03-10T14:30:00', 'Mar 10, 2025'],
+    [null, 'N/A'],
+    [undefined, 'N/A'],
+    ['', 'N/A'],
+    ['not a date', 'N/A'],
+    [{}, 'N/A'],
+    [true, 'N/A'],
+  ])('dateOrNotAvailable(%p) gives %p', (value, text) => {
+    expect(dateOrNotAvailable(value)).toBe(text);
+  });
+
+  it.each([
+    [1234.5, {}, '1,234.5'],
+    [1234.5, { unit: 'USDT' }, '1,234.5 USDT'],
+    ['1234.5', { unit: 'USDT' }, '1,234.5 USDT'],
+    [0, { symbol: '$', grouped: false }, '$0'],
+    [1234.5, { symbol: '$', grouped: false }, '$1234.5'],
+    [250, { unit: null }, '250'],
+    [null, { unit: 'USDT' }, 'N/A'],
+    [undefined, { symbol: '$' }, 'N/A'],
+    ['', { unit: 'USDT' }, 'N/A'],
+    ['lots', { unit: 'USDT' }, 'N/A'],
+    [NaN, {}, 'N/A'],
+  ])('amountOrNotAvailable(%p, %p) gives %p', (amount, style, text) => {
+    expect(amountOrNotAvailable(amount, style)).toBe(text);
   });
 });
 

@@ -34,12 +34,51 @@ export function formatNumber(value: number | string | null | undefined): string 
   return `${rounded.toFixed(1)}${SUFFIXES[index].suffix}`;
 }
 
+/** The text of a value a record lacks: missing, null, empty or unreadable. */
+export const NOT_AVAILABLE = 'N/A';
+
+/** A number, or a text holding one; anything else (missing, null, NaN, words) is no figure. */
+export function figureOf(value: unknown): number | undefined {
+  const figure = toNumber(value);
+  return Number.isFinite(figure) ? figure : undefined;
+}
+
+/** A text or a number as it stands; "N/A" for anything missing, empty or not a figure. */
+export function orNotAvailable(value: unknown): string {
+  if (typeof value === 'string') return value === '' ? NOT_AVAILABLE : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : NOT_AVAILABLE;
+  return NOT_AVAILABLE;
+}
+
+/** A date of a record (`formatDate`); "N/A" when it is missing or cannot be read as a date. */
+export function dateOrNotAvailable(value: unknown, withTime = false): string {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return NOT_AVAILABLE;
+  return formatDate(value, withTime);
+}
+
+type AmountStyle = {
+  /** Written before the figure, such as "$". */
+  symbol?: string;
+  /** Written after the figure and a blank, such as "USDT". */
+  unit?: string | null;
+  /** En-US grouping with at most two decimals (as `formatCurrency`); otherwise the figure as it stands. */
+  grouped?: boolean;
+};
+
+/** An amount of a record with its symbol and unit, or "N/A" when the record has no figure for it. */
+export function amountOrNotAvailable(amount: unknown, { symbol = '', unit, grouped = true }: AmountStyle = {}): string {
+  const figure = figureOf(amount);
+  if (figure === undefined) return NOT_AVAILABLE;
+  const text = grouped ? formatCurrency(figure, symbol) : `${symbol}${figure}`;
+  return typeof unit === 'string' && unit !== '' ? `${text} ${unit}` : text;
+}
+
 const amountFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
 
 /** The symbol followed by the amount in en-US grouping with at most two decimals; a text is kept as it is. */
 export function formatCurrency(amount: number | string | null | undefined, symbol = '$'): string {
   if (typeof amount === 'string') return `${symbol}${amount}`;
-  if (typeof amount !== 'number' || Number.isNaN(amount)) return 'N/A';
+  if (typeof amount !== 'number' || Number.isNaN(amount)) return NOT_AVAILABLE;
   return `${symbol}${amountFormat.format(amount)}`;
 }
 
@@ -47,11 +86,11 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-/** "Mar 10, 2025", or with the time "Mar 10, 2025, 02:30 PM", in the phone's time zone. */
+/** "Mar 10, 2025", or with the time "Mar 10, 2025, 02:30 PM", in the phone's time zone; "N/A" when there is no date. */
 export function formatDate(value: string | number | Date | null | undefined, withTime = false): string {
-  if (value === undefined || value === null || value === '' || value === 0) return 'N/A';
+  if (value === undefined || value === null || value === '' || value === 0) return NOT_AVAILABLE;
   const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) return 'Invalid Date';
+  if (Number.isNaN(date.getTime())) return NOT_AVAILABLE;
   const day = `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
   if (!withTime) return day;
   const hours = date.getHours();

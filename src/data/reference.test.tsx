@@ -1,5 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { errorText, TIME_OUT_TEXT } from '@/net/errors';
+
 import { mockApi, setup } from '../../test/api';
 
 import { useFaqs, useFaqsByType } from './faqs';
@@ -94,6 +96,27 @@ describe('team failures', () => {
     const { result } = renderHook(() => useTeams(), { wrapper });
     await waitFor(() => expect(result.current.error?.message).toBe(message));
     expect(console.error).toHaveBeenCalledWith('Error fetching teams:', expect.any(String));
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html></html>'],
+    ['an empty object', {}],
+    ['a 200 without data', { meta: { total: 12 } }],
+  ])('useTeams fails on %s rather than count no members', async (_case, body) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useTeams(), { wrapper });
+    await waitFor(() => expect(result.current.error?.message).toBe('No data received'));
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('useTeams after a time-out says so and does not wait a second time', async () => {
+    const sent = mockApi(() => ({ fail: 'time-out' }));
+    const { wrapper } = setup({ appRetries: true });
+    const { result } = renderHook(() => useTeams(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(errorText(result.current.error, 'fallback')).toBe(TIME_OUT_TEXT);
+    expect(sent).toHaveLength(1);
   });
 
   it('useTeams without any answer', async () => {

@@ -2,10 +2,10 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 
 import { apiClient } from '@/net/client';
-import { logError, ownMessage, serverMessage, statusOf } from '@/net/errors';
+import { isTimeout, logError, ownMessage, serverMessage, statusOf } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 
-import { allowed, formQuery, withQuery, type ReadOptions } from './request';
+import { allowed, formQuery, requireRows, withQuery, type ReadOptions } from './request';
 import type { ListEnvelope, RecordEnvelope, TeamRecord } from './types';
 
 export type TeamOptions = { limit?: number; page?: number; type?: string };
@@ -21,21 +21,26 @@ export const teamKeys = {
   one: ({ id }: { id: number | string | undefined }) => [...TEAM, id] as const,
 };
 
+/** A page of teams; a 200 without its rows is a failed read ("No data received"), never a count of 0. */
 async function fetchTeams({ limit = 10, page = 1, type }: TeamOptions): Promise<ListEnvelope<TeamRecord>> {
+  let body: ListEnvelope<TeamRecord> | undefined;
   try {
     const query = formQuery([
       ['limit', limit],
       ['page', page],
       ['type', type ? type : undefined],
     ]);
-    return (await apiClient.get<ListEnvelope<TeamRecord>>(withQuery('/teams', query))).data;
+    body = (await apiClient.get<ListEnvelope<TeamRecord>>(withQuery('/teams', query))).data;
   } catch (error) {
     logError('Error fetching teams:', error);
+    // A time-out keeps its kind: its own text, and the cache does not wait a second time.
+    if (isTimeout(error)) throw error;
     if (isAxiosError(error) && error.response) {
       throw new Error(`Failed to fetch teams: ${serverMessage(error) ?? error.message}`);
     }
     throw new Error('An unexpected error occurred while fetching teams');
   }
+  return requireRows(body);
 }
 
 async function fetchTeam(id: number | string): Promise<TeamRecord | null> {

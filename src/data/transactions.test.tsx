@@ -125,11 +125,32 @@ describe('whole transaction lists', () => {
   it.each([
     ['rows under data', { data: [row, row] }, [row, row]],
     ['one record under data', { data: row }, [row]],
-    ['a bare list', [row], [row]],
-    ['neither', { meta: {} }, []],
-    ['nothing', null, []],
+    ['no rows under data', { data: [] }, []],
   ])('toTransactionList takes %s', (_case, body, list) => {
     expect(toTransactionList(body)).toEqual(list);
+  });
+
+  it.each([
+    ['a bare list', [row]],
+    ['neither', { meta: {} }],
+    ['an empty object', {}],
+    ['an HTML page', '<!doctype html><html></html>'],
+    ['nothing', null],
+    ['an empty body', ''],
+  ])('toTransactionList fails on %s rather than give an empty list', (_case, body) => {
+    expect(() => toTransactionList(body)).toThrow('No data received');
+  });
+
+  it.each([
+    ['getTransactions', getTransactions],
+    ['getMyTransactions', getMyTransactions],
+  ] as const)('%s fails on a 200 without its rows', async (_n, hook) => {
+    await signIn(1);
+    mockApi(() => ({ body: { meta: { total: 3 } } }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => hook(), { wrapper });
+    await waitFor(() => expect(result.current.error?.message).toBe('No data received'));
+    expect(result.current.isLoading).toBe(false);
   });
 
   it.each([

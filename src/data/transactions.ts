@@ -3,7 +3,16 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient } from '@/net/client';
 import { useAuth } from '@/session/AuthProvider';
 
-import { allowed, hasSession, type ReadOptions, requireRows, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
+import {
+  allowed,
+  hasSession,
+  NO_DATA_RECEIVED,
+  type ReadOptions,
+  requireRows,
+  uriQuery,
+  WHOLE_LIST_LIMIT,
+  withQuery,
+} from './request';
 import type { TransactionList, UserTransactionRecord } from './types';
 
 const TRANSACTIONS = ['transactions'] as const;
@@ -25,13 +34,15 @@ export const transactionKeys = {
 
 const NO_TRANSACTIONS: UserTransactionRecord[] = [];
 
-/** A whole-list answer as a plain list: `data` as a list, one record alone, or the body itself. */
+/**
+ * A whole-list answer as a plain list: the rows under `data`, or the one record there. A body
+ * without them (HTML, empty, `{}`) is a failed read, never a list without transactions.
+ */
 export function toTransactionList(body: unknown): UserTransactionRecord[] {
-  const data = (body as { data?: unknown } | null | undefined)?.data;
+  const data = body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
   if (Array.isArray(data)) return data;
-  if (data !== undefined && data !== null) return [data as UserTransactionRecord];
-  if (Array.isArray(body)) return body;
-  return [];
+  if (data !== null && typeof data === 'object') return [data as UserTransactionRecord];
+  throw new Error(NO_DATA_RECEIVED);
 }
 
 function pageQuery(limit: number, page: number, term: string | undefined) {
@@ -89,8 +100,10 @@ function useWholeList(key: readonly unknown[], path: string, options?: ReadOptio
     enabled: hasSession(session) && allowed(options),
   });
   return {
+    /** Empty until the first answer and after a failure: look at `isLoading` and `error` before drawing it. */
     transactions: query.data ?? NO_TRANSACTIONS,
     isLoading: query.isLoading,
+    isFetching: query.isFetching,
     error: query.error,
     refetch: query.refetch,
   };
@@ -104,7 +117,7 @@ function useAllMyTransactions(options?: ReadOptions) {
   return useWholeList(transactionKeys.wholeMine, '/user-transactions/my', options);
 }
 
-/** Every user's transactions in one request (staff dashboard); always a plain list. */
+/** Every user's transactions in one request (staff dashboard), as a plain list; a 200 without rows fails. */
 export const getTransactions = useAllTransactions;
-/** The caller's own transactions in one request (user dashboard); always a plain list. */
+/** The caller's own transactions in one request (user dashboard), as a plain list; a 200 without rows fails. */
 export const getMyTransactions = useAllMyTransactions;

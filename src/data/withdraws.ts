@@ -87,9 +87,9 @@ export function useMyWithdraws(
 }
 
 /** One withdraw request by the id as the route gives it; an answer without its record is a failure. */
-export function useWithdrawRequest(id: string | undefined) {
+export function useWithdrawRequest(id: string | undefined, options?: ReadOptions) {
   const query = useQuery({
-    enabled: typeof id === 'string' && id !== '',
+    enabled: typeof id === 'string' && id !== '' && allowed(options),
     queryKey: withdrawKeys.one({ id }),
     queryFn: async () => {
       const answer = await apiClient.get<RecordEnvelope<WithdrawRequestRecord>>(

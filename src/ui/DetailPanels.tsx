@@ -4,25 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '@/data/formatters';
+import { NOT_AVAILABLE } from '@/data/formatters';
 import { cardGradient, fonts, palette } from '@/theme';
 
 import { BackTitle } from './BackTitle';
 
-/** The text of a missing or empty value. */
-export const NOT_AVAILABLE = 'N/A';
-
-/** A value as text, or "N/A" when it is missing or empty. */
-export function orNotAvailable(value: string | number | null | undefined): string {
-  if (value === undefined || value === null) return NOT_AVAILABLE;
-  const text = String(value);
-  return text === '' ? NOT_AVAILABLE : text;
-}
-
-/** A date as the details pages write it, or "N/A" when there is none. */
-export function dateOrNotAvailable(value: string | null | undefined): string {
-  return value ? formatDate(value) : NOT_AVAILABLE;
-}
+// Missing values of a record read "N/A" through the formatters' one rule.
+export { dateOrNotAvailable, NOT_AVAILABLE, orNotAvailable } from '@/data/formatters';
 
 /** The "Username" row: "@name" in the accent colour, or "N/A". */
 export function UsernameRow({ username }: { username: string | null | undefined }) {

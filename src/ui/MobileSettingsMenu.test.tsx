@@ -18,8 +18,17 @@ jest.mock('@/session/AuthProvider', () => ({
   useAuth: () => ({ ...mockSession, loading: false, logout: mockLogout }),
 }));
 
-const mockUser: { user?: Partial<UserRecord> } = {};
-jest.mock('@/data/users', () => ({ useUser: () => ({ user: mockUser.user, isLoading: false, error: null }) }));
+const mockRefetch = jest.fn();
+const mockUser: { user?: Partial<UserRecord>; isLoading?: boolean; error?: unknown } = {};
+jest.mock('@/data/users', () => ({
+  useUser: () => ({
+    user: mockUser.user,
+    isLoading: mockUser.isLoading ?? false,
+    isFetching: mockUser.isLoading ?? false,
+    error: mockUser.error ?? null,
+    refetch: mockRefetch,
+  }),
+}));
 
 function renderAt(ui: ReactElement, initialUrl = '/settings') {
   return renderRouter(
@@ -36,7 +45,10 @@ function renderAt(ui: ReactElement, initialUrl = '/settings') {
 beforeEach(() => {
   mockSession.isAuthenticated = false;
   mockUser.user = undefined;
+  mockUser.isLoading = undefined;
+  mockUser.error = undefined;
   mockLogout.mockClear();
+  mockRefetch.mockClear();
 });
 
 describe('Card and IconCard', () => {
@@ -86,6 +98,25 @@ describe('MobileSettingsMenu', () => {
     fireEvent.press(screen.getByLabelText('Login'));
     expect(onClose).not.toHaveBeenCalled();
     expect(view.getPathname()).toBe('/auth/sign-in');
+  });
+
+  it('signed in, with the record unread: the failure with Retry, not zero figures', () => {
+    mockSession.isAuthenticated = true;
+    mockUser.error = new Error('Accounts offline');
+    renderAt(<MobileSettingsMenu isOpen onClose={jest.fn()} />);
+    expect(screen.getByText('Accounts offline')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('Earning')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed in, while the record loads: a wait, not zero figures', () => {
+    mockSession.isAuthenticated = true;
+    mockUser.isLoading = true;
+    renderAt(<MobileSettingsMenu isOpen onClose={jest.fn()} />);
+    expect(screen.getByLabelText('Loading your figures')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
   });
 
   it('signed in: the figures, and Logout signs out, closes and replaces the screen', async () => {

@@ -4,13 +4,12 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BrandLogoShort } from '@/assets/images/temp/BrandLogoShort';
-import { useUser } from '@/data/users';
 import { useAuth } from '@/session/AuthProvider';
 import { fonts, palette, theme } from '@/theme';
 
-import { Card } from './Card';
 import { IconCard } from './IconCard';
 import { MobileUserInfo } from './MobileUserInfo';
+import { UserTotals } from './UserTotals';
 
 type Props = { isOpen: boolean; onClose: () => void };
 
@@ -43,7 +42,6 @@ const glyph = (name: GlyphName) => <Ionicons name={name} size={24} color={palett
 /** A full-window menu with the user's figures and shortcut tiles; slides in from the left. */
 export function MobileSettingsMenu({ isOpen, onClose }: Props) {
   const { width, height } = useWindowDimensions();
-  const { user } = useUser();
   const { isAuthenticated, logout } = useAuth();
   const router = useRouter();
   const [shown, setShown] = useState(isOpen);
@@ -98,17 +96,7 @@ export function MobileSettingsMenu({ isOpen, onClose }: Props) {
           <Ionicons name="arrow-back" size={24} color={theme.colors.text.primary} />
         </Pressable>
       </View>
-      <View style={styles.grid}>
-        <View style={styles.third}>
-          <Card label="Earning" value={user?.totalEarned || 0} />
-        </View>
-        <View style={styles.third}>
-          <Card label="Invested" value={user?.totalInvested || 0} />
-        </View>
-        <View style={styles.third}>
-          <Card label="Withdraw" value={user?.totalWithdrawed || 0} />
-        </View>
-      </View>
+      <UserTotals style={styles.totals} />
       <View style={styles.grid}>
         {tiles(SHORTCUTS)}
         <View style={styles.quarter}>
@@ -140,7 +128,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: theme.spacing.md },
   shortMark: { width: 32, height: 38, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -GAP / 2, marginBottom: theme.spacing.md },
-  third: { width: '33.333%', padding: GAP / 2 },
+  totals: { marginBottom: theme.spacing.md },
   quarter: { width: '25%', padding: GAP / 2 },
   heading: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, marginBottom: theme.spacing.sm },
 });

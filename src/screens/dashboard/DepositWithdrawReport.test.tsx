@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import type { UserTransactionRecord } from '@/data/types';
 
-import { DepositWithdrawReport } from './DepositWithdrawReport';
+import { DepositWithdrawReport, type TransactionsRead } from './DepositWithdrawReport';
 
 const MARCH_10 = new Date(Date.UTC(2025, 2, 10));
 
@@ -53,5 +53,40 @@ describe('DepositWithdrawReport', () => {
     expect(ys[2]).toBeCloseTo(10 + 170 * (1 - 2600 / 3000), 1);
     expect(ys.filter((y) => y !== 180)).toHaveLength(1);
     expect(new Set(pointYs(withdrawals.d))).toEqual(new Set([180]));
+  });
+});
+
+describe('DepositWithdrawReport over its read', () => {
+  const read = (fields: Partial<TransactionsRead>): TransactionsRead => ({
+    isLoading: false,
+    isFetching: false,
+    error: null,
+    refetch: jest.fn(),
+    ...fields,
+  });
+  const failure = new Error('Ledger offline');
+
+  it.each([
+    ['the first read', read({ isLoading: true, isFetching: true }), 'Loading transactions...'],
+    ['a failed read', read({ error: failure }), 'Ledger offline'],
+    ['a failed read read again', read({ error: failure, isFetching: true }), 'Loading transactions...'],
+  ])('during %s draws no lines and no axis', (_case, state, text) => {
+    render(<DepositWithdrawReport transactions={[]} windowStart={MARCH_10} read={state} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
+    expect(screen.queryByText('2M')).toBeNull();
+    expect(screen.getByText('Deposit & Withdraw Report')).toBeTruthy();
+  });
+
+  it('reads again on Retry', () => {
+    const state = read({ error: failure });
+    render(<DepositWithdrawReport transactions={[]} windowStart={MARCH_10} read={state} />);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(state.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the answer once it has come', () => {
+    render(<DepositWithdrawReport transactions={[]} windowStart={MARCH_10} read={read({})} />);
+    expect(screen.getByTestId('deposit-withdraw-chart')).toBeTruthy();
   });
 });

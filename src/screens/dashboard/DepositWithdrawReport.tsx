@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import type { UserTransactionRecord } from '@/data/types';
-import { cardGradient, fonts, palette, useScreenSize } from '@/theme';
+import { cardGradient, fonts, palette, theme, useScreenSize } from '@/theme';
+import { ReadError } from '@/ui/ReadError';
 
 import {
   axisFor,
@@ -23,7 +24,15 @@ type Props = {
   transactions: TransactionInput[] | TransactionInput;
   /** First day of the window (UTC midnight); the window ending today by default. */
   windowStart?: Date;
+  /** The read that gives `transactions`: while it waits or after it failed, no chart is drawn. */
+  read?: TransactionsRead;
 };
+
+/** What the card needs of the transactions' read. */
+export type TransactionsRead = { isLoading: boolean; isFetching: boolean; error: unknown; refetch: () => unknown };
+
+export const CHART_LOADING_TEXT = 'Loading transactions...';
+export const CHART_FAILED_TEXT = 'Failed to load transactions';
 
 const CHART_HEIGHT = 220;
 const AXIS_WIDTH = 50;
@@ -43,7 +52,7 @@ const WITHDRAW_DOT = palette.inactiveRed;
 const GRID = palette.gridGrey;
 
 /** A card with two smooth lines: deposits and withdrawals per day over the 32-day window. */
-export function DepositWithdrawReport({ transactions, windowStart }: Props) {
+export function DepositWithdrawReport({ transactions, windowStart, read }: Props) {
   const { width: windowWidth } = useScreenSize();
   const [cardWidth, setCardWidth] = useState(0);
   const start = useMemo(() => windowStart ?? windowStartFor(), [windowStart]);
@@ -61,6 +70,21 @@ export function DepositWithdrawReport({ transactions, windowStart }: Props) {
 
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
 
+  // Unread transactions are not days without movements: wait, or show the failure with "Retry".
+  const failed = !!read?.error && !read.isFetching;
+  const waiting = !!read && !failed && (read.isLoading || !!read.error);
+  let body;
+  if (waiting) {
+    body = (
+      <View style={styles.waiting}>
+        <ActivityIndicator color={theme.colors.primary} />
+        <Text style={styles.waitingText}>{CHART_LOADING_TEXT}</Text>
+      </View>
+    );
+  } else if (failed) {
+    body = <ReadError error={read.error} fallback={CHART_FAILED_TEXT} onRetry={() => void read.refetch()} />;
+  }
+
   return (
     <LinearGradient colors={cardGradient} style={styles.card} onLayout={onLayout}>
       <Text style={styles.title}>{'Deposit & Withdraw Report'}</Text>
@@ -70,40 +94,42 @@ export function DepositWithdrawReport({ transactions, windowStart }: Props) {
         <Ionicons name="chevron-down" size={14} color={palette.silverText} />
       </View>
 
-      <View style={styles.chartRow}>
-        <View style={styles.axis}>
-          {axis.labels.map((label, k) => (
-            <Text key={k} style={[styles.axisLabel, { top: gridYs[k] - AXIS_LABEL_HEIGHT / 2 }]}>
-              {label}
-            </Text>
-          ))}
-        </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.plotArea}>
-          <View testID="deposit-withdraw-chart" role="img" aria-label="Deposits and withdrawals per day">
-            <Svg width={chartWidth} height={CHART_HEIGHT}>
-              {gridYs.map((y) => (
-                <Line key={y} x1={0} x2={chartWidth} y1={y} y2={y} stroke={GRID} strokeWidth={1} />
-              ))}
-              <Path d={lineOf(series.deposits)} stroke={DEPOSIT_LINE} strokeWidth={2} fill="none" />
-              <Path d={lineOf(series.withdrawals)} stroke={WITHDRAW_LINE} strokeWidth={2} fill="none" />
-              {labels.map((label, index) => (
-                <SvgText
-                  key={label}
-                  x={xOf(index)}
-                  y={labelY}
-                  fontSize={8}
-                  fontFamily={fonts.secondary.regular}
-                  fill={palette.silverText}
-                  textAnchor="middle"
-                  transform={`rotate(-45 ${xOf(index)} ${labelY})`}
-                >
-                  {label}
-                </SvgText>
-              ))}
-            </Svg>
+      {body ?? (
+        <View style={styles.chartRow}>
+          <View style={styles.axis}>
+            {axis.labels.map((label, k) => (
+              <Text key={k} style={[styles.axisLabel, { top: gridYs[k] - AXIS_LABEL_HEIGHT / 2 }]}>
+                {label}
+              </Text>
+            ))}
           </View>
-        </ScrollView>
-      </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.plotArea}>
+            <View testID="deposit-withdraw-chart" role="img" aria-label="Deposits and withdrawals per day">
+              <Svg width={chartWidth} height={CHART_HEIGHT}>
+                {gridYs.map((y) => (
+                  <Line key={y} x1={0} x2={chartWidth} y1={y} y2={y} stroke={GRID} strokeWidth={1} />
+                ))}
+                <Path d={lineOf(series.deposits)} stroke={DEPOSIT_LINE} strokeWidth={2} fill="none" />
+                <Path d={lineOf(series.withdrawals)} stroke={WITHDRAW_LINE} strokeWidth={2} fill="none" />
+                {labels.map((label, index) => (
+                  <SvgText
+                    key={label}
+                    x={xOf(index)}
+                    y={labelY}
+                    fontSize={8}
+                    fontFamily={fonts.secondary.regular}
+                    fill={palette.silverText}
+                    textAnchor="middle"
+                    transform={`rotate(-45 ${xOf(index)} ${labelY})`}
+                  >
+                    {label}
+                  </SvgText>
+                ))}
+              </Svg>
+            </View>
+          </ScrollView>
+        </View>
+      )}
 
       <View style={styles.legend}>
         <View style={styles.legendItem}>
@@ -135,6 +161,8 @@ const styles = StyleSheet.create({
   },
   dateText: { color: palette.silverText, fontSize: 12, fontFamily: fonts.secondary.regular },
   chartRow: { flexDirection: 'row', height: CHART_HEIGHT },
+  waiting: { height: CHART_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  waitingText: { color: palette.silverText, fontSize: 12, fontFamily: fonts.secondary.regular },
   axis: { width: AXIS_WIDTH, height: CHART_HEIGHT },
   axisLabel: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import Dashboard from '../../../routes/dashboard/index';
@@ -61,15 +61,69 @@ describe('/dashboard', () => {
         [route]: () => (failing ? { status: 500, body: { message: 'down' } } : (good ?? empty)),
       });
       renderDashboard();
-      expect(await screen.findByText(/down/)).toBeTruthy();
+      expect((await screen.findAllByText(/down/)).length).toBeGreaterThan(0);
       expect(screen.queryByLabelText(/^Total Users/)).toBeNull();
       failing = false;
-      fireEvent.press(screen.getByText('Retry'));
+      screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
       expect(await screen.findByLabelText('Total Users: 41')).toBeTruthy();
       expect(screen.queryByText(/down/)).toBeNull();
       expect(api.calls('GET', route.slice(4)).length).toBeGreaterThan(1);
     },
   );
+
+  const JUNK: [string, Answer][] = [
+    ['a 500', { status: 500, body: { message: 'Ledger offline' } }],
+    ['an HTML page', { body: '<!doctype html><html><body>Gateway</body></html>' }],
+    ['an empty object', { body: {} }],
+    ['a 200 without data', { body: { meta: { total: 5, page: 1, limit: 10000 } } }],
+  ];
+
+  it.each(JUNK)('after %s on the transactions, the chart shows the failure with Retry, not flat lines', async (_case, junk) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    const good = { body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }] } };
+    serve([{ title: 'Manager' }], { 'GET /user-transactions': () => (failing ? junk : good) });
+    renderDashboard();
+    expect(await screen.findByText('Deposit & Withdraw Report')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByText('Retry').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
+    expect(screen.queryByText('2M')).toBeNull();
+    expect(screen.queryByLabelText('Total Transactions: 0')).toBeNull();
+
+    failing = false;
+    await act(async () => {
+      screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
+    });
+    expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it.each(JUNK.slice(1))('after %s on the teams, no "Team Members: 0"', async (_case, junk) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    serve([{ title: 'Manager' }], { 'GET /teams': junk });
+    renderDashboard();
+    await waitFor(() => expect(screen.getAllByText('Retry').length).toBeGreaterThan(0));
+    expect(screen.queryByLabelText('Team Members: 0')).toBeNull();
+  });
+
+  it('waits for the transactions instead of drawing an empty chart', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    serve([{ title: 'Manager' }], {
+      'GET /user-transactions': async () => {
+        await held;
+        return { body: { data: [] } };
+      },
+    });
+    renderDashboard();
+    expect(await screen.findByText('Loading transactions...')).toBeTruthy();
+    expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
+    expect(screen.queryByText('Loading transactions...')).toBeNull();
+  });
 
   it.each([
     ['a customer', [{ title: 'Customer' }]],

@@ -11,11 +11,11 @@ import { DepositWithdrawReport } from './DepositWithdrawReport';
 /** The platform dashboard: the figures, the deposit and withdrawal chart over all users, the sample charts. */
 export function StaffDashboard() {
   const staff = useStaffView() === 'staff';
-  const { transactions } = getTransactions({ enabled: staff });
+  const transactions = getTransactions({ enabled: staff });
   return (
     <View style={styles.column}>
       <QuickView />
-      <DepositWithdrawReport transactions={transactions ?? []} />
+      <DepositWithdrawReport transactions={transactions.transactions} read={transactions} />
       <ChartCard />
     </View>
   );

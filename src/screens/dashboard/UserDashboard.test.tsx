@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { copyText } from '@/platform';
 
-import { storeSession, stubApi, type Answer } from '../../../test/apiStub';
+import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
 import DashboardRoute from '../../../routes/dashboard/index';
 
@@ -41,7 +41,7 @@ const answers: Record<string, Answer> = {
   },
 };
 
-function serve(overrides: Record<string, Answer | (() => Promise<Answer>)> = {}) {
+function serve(overrides: Record<string, Answer | ((request: SentRequest) => Answer | Promise<Answer>)> = {}) {
   return stubApi({ ...answers, ...overrides });
 }
 
@@ -172,5 +172,57 @@ describe('UserDashboard', () => {
     expect(screen.queryByText('Hello, ')).toBeNull();
     // The first read and the cache's two retries, then nothing more.
     expect(api.calls('GET', '/users/7')).toHaveLength(3);
+  });
+});
+
+describe('UserDashboard chart', () => {
+  /** The whole-list read of the chart, apart from the page read that holds the dashboard. */
+  const wholeList = (request: SentRequest) => request.url.includes('limit=10000');
+  const credit = { id: 1, amount: 500, transactionType: 'credit', createdAt: '2025-03-12T09:00:00Z' };
+
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Ledger offline' } }],
+    ['an HTML page', { body: '<!doctype html><html><body>Gateway</body></html>' }],
+    ['an empty object', { body: {} }],
+    ['a 200 without data', { body: { meta: { total: 5, page: 1, limit: 10000 } } }],
+  ] as [string, Answer][])('after %s on the own transactions, shows the failure with Retry, not an empty chart', async (_case, junk) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    const api = serve({
+      'GET /user-transactions/my': (request) =>
+        wholeList(request) && failing ? junk : { body: { data: [credit], meta: { total: 1, page: 1, limit: 10 } } },
+    });
+    renderDashboard();
+    expect(await screen.findByText('Hello, Ada Lane')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
+    expect(screen.queryByText('2M')).toBeNull();
+
+    failing = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(api.calls('GET', '/user-transactions/my').filter(wholeList)).toHaveLength(2);
+  });
+
+  it('waits for the own transactions instead of drawing flat lines', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    serve({
+      'GET /user-transactions/my': async (request) => {
+        if (wholeList(request)) await held;
+        return emptyPage;
+      },
+    });
+    renderDashboard();
+    expect(await screen.findByText('Hello, Ada Lane')).toBeTruthy();
+    expect(screen.getByText('Loading transactions...')).toBeTruthy();
+    expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
   });
 });

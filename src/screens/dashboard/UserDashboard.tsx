@@ -130,14 +130,7 @@ export function UserDashboard() {
           </LinearGradient>
         )}
 
-        {ownWhole.error ? (
-          <ReadError
-            error={ownWhole.error}
-            fallback="Failed to load transactions"
-            onRetry={() => void ownWhole.refetch()}
-          />
-        ) : null}
-        <DepositWithdrawReport transactions={ownWhole.transactions} />
+        <DepositWithdrawReport transactions={ownWhole.transactions} read={ownWhole} />
 
         {projects.isError && !projects.data ? (
           <ReadError

@@ -2,16 +2,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '@/data/formatters';
+import { figureOf, formatNumber, NOT_AVAILABLE } from '@/data/formatters';
 import type { UserRecord } from '@/data/types';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 
 const CAPTION = '#919191';
 const RULE = 'rgba(255, 255, 255, 0.1)';
 
-const dollars = (value: number | undefined) => `$${formatNumber(value ?? 0) || '0'}`;
+/** A figure the record does not hold is not known, so it is not written as $0. */
+function dollars(value: unknown): string {
+  const figure = figureOf(value);
+  return figure === undefined ? NOT_AVAILABLE : `$${formatNumber(figure)}`;
+}
 
-/** One user's wallet summary from their record; every missing figure shows 0. */
+/** One user's wallet summary from their record; a missing figure reads "N/A". */
 export function UserFinancialStats({ userData }: { userData?: UserRecord | null }) {
   const totals: [string, number | undefined][] = [
     ['Total Invested', userData?.totalInvested],

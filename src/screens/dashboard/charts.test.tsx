@@ -58,16 +58,16 @@ describe('ChartCard', () => {
 
 describe('summary cards', () => {
   it.each([
-    ['without a record', undefined, ['$0', '$0', '$0', '$0']],
+    ['without a record', undefined, ['N/A', 'N/A', 'N/A', 'N/A']],
     [
-      'with figures',
-      { balance: 1500, totalInvested: 0, totalEarned: 12.5 } as UserRecord,
-      ['$1.5K', '$0', '$12.5', '$0'],
+      'with figures, some missing',
+      { balance: 1500, totalInvested: 0, totalEarned: 12.5, totalWithdrawed: null } as unknown as UserRecord,
+      ['$1.5K', '$0', '$12.5', 'N/A'],
     ],
-  ])('the wallet summary %s', (_case, userData, figures) => {
+  ])('the wallet summary %s: unknown figures read N/A, never $0', (_case, userData, figures) => {
     render(<UserFinancialStats userData={userData} />);
     expect(screen.getByText('Wallet Summary')).toBeTruthy();
-    expect(screen.getAllByText(/^\$/).map((node) => node.props.children)).toEqual(figures);
+    expect(screen.getAllByText(/^(\$|N\/A)/).map((node) => node.props.children)).toEqual(figures);
   });
 
   it('the order summary shows its built-in pairs and tiles', () => {

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ReadError } from '@/ui/ReadError';
 
 import { stubApi, storeSession, type Answer, type Route } from '../../../test/apiStub';
 import { renderWithProviders } from '../../../test/render';
@@ -95,6 +97,35 @@ describe('ReferralNetwork', () => {
     expect(api.calls('GET', '/users/my-ancestors')).toHaveLength(2);
     expect(api.calls('GET', '/users/my-references')).toHaveLength(2);
   });
+
+  it.each([
+    ['ancestors', 'a 500', { status: 500, body: { message: 'Tree offline' } }, 'Tree offline'],
+    ['ancestors', 'an HTML page', { body: '<!doctype html><html></html>' }, 'No data received'],
+    ['references', 'an empty object', { body: {} }, 'No data received'],
+    ['references', 'a 200 without data', { body: { success: true } }, 'No data received'],
+  ] as [string, string, Answer, string][])(
+    'the %s read answered with %s shows the shared error line with Retry, then the network',
+    async (read, _case, junk, text) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      let failing = true;
+      const ancestors = ok({ user, ancestors: [{ id: 3, name: 'Ben', username: 'ben' }] });
+      const references = ok({ user });
+      serve(
+        () => (failing && read === 'ancestors' ? junk : ancestors),
+        () => (failing && read === 'references' ? junk : references),
+      );
+      renderWithProviders(<ReferralNetwork />);
+      expect(await screen.findByText(text)).toBeTruthy();
+      // The app's one error line, the same on every screen.
+      const line = screen.UNSAFE_getByType(ReadError);
+      expect(within(line).getByText(text)).toBeTruthy();
+      expect(screen.queryByText('No ancestors found')).toBeNull();
+      failing = false;
+      fireEvent.press(within(line).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Ben(ben)')).toBeTruthy();
+      expect(screen.UNSAFE_queryByType(ReadError)).toBeNull();
+    },
+  );
 
   it('waits with the loading view', async () => {
     serve(ok({ user, ancestors: [] }), ok({ user }));

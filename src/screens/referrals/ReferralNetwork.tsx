@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMyAncestors, useMyReferrals } from '@/data/users';
-import { errorText } from '@/net/errors';
 import { cardGradient, fonts, palette, theme } from '@/theme';
+import { ReadError } from '@/ui/ReadError';
 
 import { ReferralNode } from './ReferralNode';
 import { buildAncestorsTree, buildReferencesTree, type ReferralBody } from './referralTree';
@@ -14,6 +14,8 @@ import { useReferralTree } from './useReferralTree';
 type Tab = 'ancestors' | 'references';
 
 const ERROR_RED = palette.declineRed;
+
+export const REFERRALS_FAILED = 'Failed to load referral data. Please try again later.';
 
 type Read = { data?: unknown; isLoading: boolean; isFetching: boolean; error: unknown };
 
@@ -73,12 +75,9 @@ export function ReferralNetwork() {
       <LinearGradient colors={cardGradient} style={styles.errorCard}>
         <Ionicons name="alert-circle-outline" size={48} color={ERROR_RED} />
         <Text style={styles.errorTitle}>Error</Text>
-        <Text style={styles.errorText}>
-          {errorText(failure, 'Failed to load referral data. Please try again later.', 'own')}
-        </Text>
-        <Pressable onPress={retry} role="button" style={styles.retry}>
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <View style={styles.errorLine}>
+          <ReadError error={failure} fallback={REFERRALS_FAILED} rule="own" onRetry={retry} />
+        </View>
       </LinearGradient>
     );
   }
@@ -146,15 +145,7 @@ const styles = StyleSheet.create({
   loadingText: { color: theme.colors.text.secondary, fontSize: 14, fontFamily: fonts.secondary.regular },
   errorCard: { borderRadius: 16, padding: theme.spacing.lg, marginTop: 12, alignItems: 'center', gap: 8 },
   errorTitle: { color: theme.colors.text.primary, fontSize: 20, fontFamily: fonts.secondary.semiBold },
-  errorText: { color: theme.colors.text.secondary, fontSize: 14, textAlign: 'center', fontFamily: fonts.secondary.regular },
-  retry: {
-    marginTop: 8,
-    backgroundColor: palette.mossGreen,
-    borderRadius: 999,
-    paddingHorizontal: theme.spacing.lg,
-    paddingVertical: 10,
-  },
-  retryText: { color: palette.black, fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  errorLine: { alignSelf: 'stretch' },
   tabs: { flexDirection: 'row', marginTop: theme.spacing.md, borderBottomWidth: 1, borderBottomColor: palette.oliveDivider },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: palette.mossGreen },

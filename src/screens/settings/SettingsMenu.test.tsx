@@ -5,7 +5,7 @@ import { Alert, Text } from 'react-native';
 
 import { secureStore } from '@/platform/secureStore';
 
-import { clearSession, storeSession, stubApi } from '../../../test/apiStub';
+import { clearSession, storeSession, stubApi, type Answer } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
 
 import { SettingsMenu } from './SettingsMenu';
@@ -56,6 +56,9 @@ describe('SettingsMenu', () => {
   it.each([
     ['a 500', { status: 500, body: { message: 'Boom' } }],
     ['an empty 200', { status: 200, body: '' }],
+    ['an HTML page', { status: 200, body: '<!doctype html><html></html>' }],
+    ['an empty object', { status: 200, body: {} }],
+    ['a 200 without data', { status: 200, body: { success: true } }],
   ])('after %s on the user read: an error with Retry, not zero figures', async (_case, answer) => {
     await storeSession(7);
     let down = true;
@@ -68,6 +71,29 @@ describe('SettingsMenu', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     });
+    expect(await screen.findByText('1500.5')).toBeTruthy();
+  });
+
+  it('waits for the figures while the record loads, and while Retry reads it again: no zeros', async () => {
+    await storeSession(7);
+    let answer: (reply: Answer) => void = () => {};
+    const api = stubApi({ 'GET /users/7': () => new Promise<Answer>((done) => (answer = done)) });
+    renderFrom('/settings');
+    await waitFor(() => expect(api.calls('GET', '/users/7')).toHaveLength(1));
+    expect(screen.getByLabelText('Loading your figures')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+
+    await act(async () => answer({ status: 500, body: { message: 'Boom' } }));
+    expect(await screen.findByText('Boom')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(await screen.findByLabelText('Loading your figures')).toBeTruthy();
+    expect(api.calls('GET', '/users/7')).toHaveLength(2);
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('Earning')).toBeNull();
+
+    await act(async () => answer({ body: { data: user } }));
     expect(await screen.findByText('1500.5')).toBeTruthy();
   });
 

@@ -6,9 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useUser } from '@/data/users';
 import { useAuth } from '@/session/AuthProvider';
 import { fonts, palette, theme, useScreenSize } from '@/theme';
-import { Card } from '@/ui/Card';
 import { IconCard } from '@/ui/IconCard';
-import { ReadError } from '@/ui/ReadError';
+import { UserTotals } from '@/ui/UserTotals';
 
 import { referralLink } from './referralLink';
 import { shareReferralLink } from './shareReferralLink';
@@ -37,7 +36,7 @@ function Grid({ tiles }: { tiles: Tile[] }) {
 /** The settings page: the user's totals, shortcut tiles, log-out and the referral share. */
 export function SettingsMenu() {
   const router = useRouter();
-  const { user, error: userError, isFetching: userFetching, refetch: refetchUser } = useUser();
+  const { user } = useUser();
   const { isAuthenticated, logout } = useAuth();
   const { isLargeScreen } = useScreenSize();
   const link = referralLink(user?.username);
@@ -72,22 +71,7 @@ export function SettingsMenu() {
 
   return (
     <View style={[styles.page, isLargeScreen && styles.pageWide]}>
-      {!user && userError && !userFetching ? (
-        // Unknown figures are not zeros.
-        <ReadError error={userError} fallback="Failed to load your account" onRetry={() => void refetchUser()} />
-      ) : (
-        <View style={styles.figures}>
-          <View style={styles.figure}>
-            <Card label="Earning" value={user?.totalEarned || 0} />
-          </View>
-          <View style={styles.figure}>
-            <Card label="Invested" value={user?.totalInvested || 0} />
-          </View>
-          <View style={styles.figure}>
-            <Card label="Withdraw" value={user?.totalWithdrawed || 0} />
-          </View>
-        </View>
-      )}
+      <UserTotals />
       <Grid tiles={first} />
       <Text role="heading" style={styles.heading}>
         Recommend
@@ -102,8 +86,6 @@ const styles = StyleSheet.create({
   page: { paddingTop: 88, paddingHorizontal: 12, width: '100%', maxWidth: 640, alignSelf: 'center' },
   // From the large width class up there is no top bar to clear.
   pageWide: { paddingTop: 32 },
-  figures: { flexDirection: 'row', marginHorizontal: -4 },
-  figure: { width: '33.3333%', padding: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginHorizontal: -4 },
   cell: { width: '25%', padding: 4 },
   heading: {

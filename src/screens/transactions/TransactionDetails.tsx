@@ -1,4 +1,4 @@
-import { formatCurrency } from '@/data/formatters';
+import { amountOrNotAvailable } from '@/data/formatters';
 import type { UserTransactionRecord } from '@/data/types';
 import {
   dateOrNotAvailable,
@@ -24,15 +24,9 @@ type Props = {
   onRetry?: () => void;
 };
 
-function amountText(transaction: UserTransactionRecord): string {
-  if (typeof transaction.amount !== 'number' && typeof transaction.amount !== 'string') return NOT_AVAILABLE;
-  const unit = transaction.currencyUnit ? ` ${transaction.currencyUnit}` : '';
-  return `${formatCurrency(transaction.amount, '')}${unit}`;
-}
-
 /** The type badge; a record without a type reads "N/A". */
-function typeValue(type: string | undefined) {
-  if (!type) return NOT_AVAILABLE;
+function typeValue(type: unknown) {
+  if (typeof type !== 'string' || !type) return NOT_AVAILABLE;
   return type === 'credit' ? <StatusPill text="CREDIT" tone="success" /> : <StatusPill text="DEBIT" tone="danger" />;
 }
 
@@ -59,7 +53,7 @@ export function TransactionDetails({ transaction, isLoading, onClose, error, onR
           <DetailRow label="Transaction ID" value={orNotAvailable(t?.transactionId)} />
           <UsernameRow username={t?.user?.username} />
           <DetailRow label="Transaction For" value={orNotAvailable(t?.transactionFor)} />
-          <DetailRow label="Amount" value={t ? amountText(t) : NOT_AVAILABLE} />
+          <DetailRow label="Amount" value={amountOrNotAvailable(t?.amount, { unit: t?.currencyUnit })} />
           <DetailRow label="Coin" value={orNotAvailable(t?.coin)} />
           <DetailRow label="Type" value={typeValue(t?.transactionType)} />
         </DetailPanel>

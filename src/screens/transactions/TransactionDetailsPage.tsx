@@ -1,4 +1,5 @@
 import { useMyTransactions, useTransactions } from '@/data/transactions';
+import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
 
 import { TransactionDetails } from './TransactionDetails';
@@ -33,8 +34,10 @@ export function TransactionDetailsPage({ id, page: pageText, limit: limitText, s
   const own = useMyTransactions(limit, page, term, { enabled: view === 'customer' });
   const read = view === 'staff' ? allUsers : own;
 
-  const wanted = id !== undefined && /^\d+$/.test(id) ? Number(id) : NaN;
-  const transaction = read.data?.data?.find((row) => row.id === wanted);
+  // The route's id is plain digits: compared as text, never turned into a number.
+  const transaction = id === undefined ? undefined : read.data?.data?.find((row) => String(row.id) === id);
+
+  if (view === 'failed') return <ViewerReadError />;
 
   return (
     <TransactionDetails

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { UserTransactionRecord } from '@/data/types';
 
 import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
+import { leakedTexts } from '../../../test/shownText';
 import { createTestQueryClient, Providers } from '../../../test/render';
 import TransactionDetailsRoute from '../../../routes/transactions/[id]';
 import TransactionsRoute from '../../../routes/transactions/index';
@@ -229,7 +230,7 @@ describe('TransactionsList for a customer', () => {
 });
 
 describe('TransactionsList for staff', () => {
-  it('shows all users once the record says staff, with no placeholder', async () => {
+  it('reads no list while the record loads, then all users once it says staff, with no placeholder', async () => {
     let release!: () => void;
     const held = new Promise<void>((done) => {
       release = done;
@@ -243,11 +244,14 @@ describe('TransactionsList for staff', () => {
       mine: pageOf([tx(1)]),
     });
     renderAt('/transactions?type=debit');
-    // The own page shows while the record loads; no all-users read has gone out.
-    await waitFor(() => expect(api.calls('GET', '/user-transactions/my')).toHaveLength(1));
+    // Until the roles are known neither list goes out: the viewer may turn out to be staff.
+    expect(await screen.findByText('Loading user data...')).toBeTruthy();
+    await waitFor(() => expect(api.calls('GET', '/users/7')).toHaveLength(1));
+    expect(api.calls('GET', '/user-transactions/my')).toEqual([]);
     expect(api.calls('GET', '/user-transactions')).toEqual([]);
     await act(async () => release());
     await waitFor(() => expect(urls(api, '/user-transactions')).toEqual(['/user-transactions?limit=10&page=1']));
+    expect(api.calls('GET', '/user-transactions/my')).toEqual([]);
     expect(await screen.findByText('Debit Transactions')).toBeTruthy();
     expect(await screen.findByText('Showing 1 to 1 of 1 transactions')).toBeTruthy();
     expect(screen.getByText('No transactions found.')).toBeTruthy();
@@ -308,5 +312,73 @@ describe('TransactionDetails', () => {
     expect(await screen.findByText('Database unavailable')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('Transaction not found')).toBeNull();
+  });
+});
+
+describe('while the viewer\'s record cannot be read', () => {
+  it.each([
+    ['the list', '/transactions', 'User 3'],
+    ['the details', '/transactions/3?page=1&limit=10', 'TX-3'],
+  ])('%s shows the failure with Retry and reads neither list', async (_case, path, shownAfter) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let down = true;
+    const api = serve({
+      user: async () => (down ? { status: 500, body: { message: 'Accounts offline' } } : { body: { data: customer } }),
+      mine: pageOf([tx(3)]),
+    });
+    renderAt(path);
+    expect(await screen.findByText('Accounts offline')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('Transaction not found')).toBeNull();
+    expect(screen.queryByText('No transactions found.')).toBeNull();
+    expect(api.calls('GET', '/user-transactions/my')).toEqual([]);
+    expect(api.calls('GET', '/user-transactions')).toEqual([]);
+
+    down = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(await screen.findByText(shownAfter)).toBeTruthy();
+    expect(api.calls('GET', '/user-transactions')).toEqual([]);
+  });
+});
+
+describe('records with missing fields', () => {
+  const gaps = {
+    amount: null,
+    currencyUnit: null,
+    transactionType: null,
+    transactionId: null,
+    transactionFor: null,
+    coin: null,
+    note: null,
+    user: null,
+    approvedBy: null,
+    approvedAt: 'not a date',
+    transactionTime: null,
+    createdAt: 'yesterday',
+  } as unknown as Partial<UserTransactionRecord>;
+
+  it.each([
+    ['null fields', gaps],
+    ['missing fields', { amount: undefined, currencyUnit: undefined, transactionType: undefined, user: undefined }],
+    ['an amount that is no number', { amount: 'lots' as unknown as number, currencyUnit: 'USDT' }],
+  ])('a row with %s reads N/A in the list, never "null" or "undefined"', async (_case, fields) => {
+    serve({ mine: pageOf([tx(1, fields)]) });
+    renderAt('/transactions');
+    await screen.findByRole('button', { name: 'View Details' });
+    expect(leakedTexts()).toEqual([]);
+    expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('the details read N/A for every null amount, name and date, never "Invalid Date"', async () => {
+    serve({ mine: pageOf([tx(3, gaps)]) });
+    renderAt('/transactions/3?page=1&limit=10');
+    expect(await screen.findByTestId('row-Amount')).toBeTruthy();
+    expect(screen.queryByText('Transaction not found')).toBeNull();
+    expect(leakedTexts()).toEqual([]);
+    for (const row of ['Amount', 'Transaction Time', 'Approved At', 'Created At', 'User Name', 'Type']) {
+      expect(within(screen.getByTestId(`row-${row}`)).getByText('N/A')).toBeTruthy();
+    }
   });
 });

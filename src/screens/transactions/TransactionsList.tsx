@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
+import { amountOrNotAvailable } from '@/data/formatters';
 import { useMyTransactions, useTransactions } from '@/data/transactions';
 import type { UserTransactionRecord } from '@/data/types';
-import { SearchedList } from '@/screens/common/SearchedList';
+import { ListLoading, SearchedList } from '@/screens/common/SearchedList';
 import { useListSearch } from '@/screens/common/useListSearch';
+import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
 import { fonts, palette } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
@@ -32,8 +34,8 @@ export function filterByType(rows: UserTransactionRecord[], type: string | undef
   return rows.filter((row) => row.transactionType === type);
 }
 
-function typeLabel(type: string | undefined): string {
-  return type ? type.charAt(0).toUpperCase() + type.slice(1) : '';
+function typeLabel(type: unknown): string {
+  return typeof type === 'string' && type ? type.charAt(0).toUpperCase() + type.slice(1) : 'N/A';
 }
 
 /** A page of transactions: all users' for staff, the viewer's own for everyone else. */
@@ -44,9 +46,9 @@ export function TransactionsList({ type }: Props) {
   const search = useListSearch(type);
   const { page, term } = search;
 
-  // Until the viewer is known to be staff, the own page is shown and no all-users read goes out.
+  // No list is read until the viewer is known (nor while their record cannot be read); the all-users read only for staff.
   const allUsers = useTransactions(TRANSACTIONS_PAGE_SIZE, page, term, { enabled: staff });
-  const own = useMyTransactions(TRANSACTIONS_PAGE_SIZE, page, term, { enabled: !staff });
+  const own = useMyTransactions(TRANSACTIONS_PAGE_SIZE, page, term, { enabled: view === 'customer' });
   const shown = staff ? allUsers : own;
 
   const rows = filterByType(shown.data?.data ?? [], type);
@@ -66,7 +68,11 @@ export function TransactionsList({ type }: Props) {
       ),
       width: '20%',
     },
-    { header: 'Amount', accessor: (row) => `${row.amount} ${row.currencyUnit ?? ''}`, width: '12%' },
+    {
+      header: 'Amount',
+      accessor: (row) => amountOrNotAvailable(row.amount, { unit: row.currencyUnit, grouped: false }),
+      width: '12%',
+    },
     { header: 'Approved By', accessor: (row) => row.approvedBy?.name || 'N/A', width: '25%' },
     {
       header: 'Actions',
@@ -79,6 +85,9 @@ export function TransactionsList({ type }: Props) {
       align: 'center',
     },
   ];
+
+  if (view === 'pending') return <ListLoading text="Loading user data..." />;
+  if (view === 'failed') return <ViewerReadError />;
 
   return (
     <SearchedList

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { formatCurrency } from '@/data/formatters';
+import { amountOrNotAvailable } from '@/data/formatters';
 import type { WithdrawRequestRecord } from '@/data/types';
 import { logWarning } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
@@ -42,10 +42,6 @@ type Props = {
 
 const STATUS_TONES: Record<string, PillTone> = { PENDING: 'warning', DECLINED: 'danger', APPROVED: 'success' };
 
-function amountText(withdraw: WithdrawRequestRecord): string {
-  if (typeof withdraw.amount !== 'number' && typeof withdraw.amount !== 'string') return NOT_AVAILABLE;
-  return `${formatCurrency(withdraw.amount, '')} ${withdraw.wallet?.currencyUnit ?? ''}`.trimEnd();
-}
 
 /** Says plainly that a decision was not sent: the app has no server operation for it. */
 function reportNotSent(verb: 'approve' | 'reject') {
@@ -84,7 +80,7 @@ export function WithdrawDetails({
   }
 
   const w = withdraw;
-  const status = w?.status || 'PENDING';
+  const status = typeof w?.status === 'string' && w.status ? w.status : 'PENDING';
   const pending = w?.status === 'PENDING';
 
   const copy = async (value: string) => {
@@ -130,8 +126,8 @@ export function WithdrawDetails({
       },
     ]);
 
-  const email = w?.user?.email;
-  const address = w?.wallet?.address;
+  const email = typeof w?.user?.email === 'string' ? w.user.email : undefined;
+  const address = typeof w?.wallet?.address === 'string' ? w.wallet.address : undefined;
 
   return (
     <DetailsCard title="Withdraw Request Details" onClose={onClose}>
@@ -142,7 +138,7 @@ export function WithdrawDetails({
           <DetailRow label="Withdraw ID" value={orNotAvailable(w?.id)} />
           <UsernameRow username={w?.user?.username} />
           <DetailRow label="Withdraw Fund" value={orNotAvailable(w?.withdrawFund)} />
-          <DetailRow label="Amount" value={w ? amountText(w) : NOT_AVAILABLE} />
+          <DetailRow label="Amount" value={amountOrNotAvailable(w?.amount, { unit: w?.wallet?.currencyUnit })} />
           <DetailRow
             label="Status"
             value={w ? <StatusPill text={status} tone={STATUS_TONES[status] ?? 'warning'} /> : NOT_AVAILABLE}

@@ -5,6 +5,7 @@ import type { WithdrawRequestRecord } from '@/data/types';
 import { copyText, showAlert } from '@/platform';
 
 import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
+import { leakedTexts } from '../../../test/shownText';
 import { createTestQueryClient, Providers } from '../../../test/render';
 import WithdrawDetailsRoute from '../../../routes/withdraws/[id]';
 import WithdrawsRoute from '../../../routes/withdraws/index';
@@ -48,7 +49,7 @@ function pageOf(rows: WithdrawRequestRecord[]) {
 }
 
 type Server = {
-  user?: object;
+  user?: object | (() => Promise<Answer>);
   all?: Answer | ((r: SentRequest) => Answer);
   mine?: Answer | ((r: SentRequest) => Answer);
   one?: Record<string, Answer>;
@@ -56,7 +57,7 @@ type Server = {
 
 function serve({ user = customer, all, mine, one = {} }: Server) {
   return stubApi({
-    'GET /users/7': { body: { data: user } },
+    'GET /users/7': typeof user === 'function' ? (user as () => Promise<Answer>) : { body: { data: user } },
     'GET /withdraw-requests': all ?? { status: 403, body: { message: 'Forbidden' } },
     'GET /withdraw-requests/my': mine ?? pageOf([]),
     ...Object.fromEntries(Object.entries(one).map(([id, answer]) => [`GET /withdraw-requests/${id}`, answer])),
@@ -93,7 +94,8 @@ describe('WithdrawsList', () => {
     expect(screen.getByText('$250')).toBeTruthy();
     expect(screen.getByText('$0')).toBeTruthy();
     expect(screen.getByText('Main wallet (USDT)')).toBeTruthy();
-    expect(screen.getByText(' ()')).toBeTruthy();
+    // A request without a wallet names none.
+    expect(screen.getByText('N/A')).toBeTruthy();
     // An unknown status shows the pending pill.
     expect(screen.getAllByText('PENDING')).toHaveLength(2);
     expect(screen.getByText('Showing 1 to 2 of 2 withdraws')).toBeTruthy();
@@ -294,5 +296,73 @@ describe('WithdrawDetails', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
     });
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('while the viewer\'s record cannot be read', () => {
+  it.each([
+    ['the list', '/withdraws', 'User 4'],
+    ['the details', '/withdraws/4', '@user4'],
+  ])('%s shows the failure with Retry and reads no request', async (_case, path, shownAfter) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let down = true;
+    const api = serve({
+      user: async () => (down ? { status: 500, body: { message: 'Accounts offline' } } : { body: { data: customer } }),
+      mine: pageOf([request(4)]),
+      one: { '4': { body: { data: request(4) } } },
+    });
+    renderAt(path);
+    expect(await screen.findByText('Accounts offline')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('No withdraws found.')).toBeNull();
+    expect(screen.queryByText('Withdraw request not found')).toBeNull();
+    expect(api.sent.filter((sent) => sent.path.startsWith('/withdraw-requests'))).toEqual([]);
+
+    down = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(await screen.findByText(shownAfter)).toBeTruthy();
+    expect(api.calls('GET', '/withdraw-requests')).toEqual([]);
+  });
+});
+
+describe('requests with missing fields', () => {
+  const gaps = {
+    amount: null,
+    status: null,
+    withdrawFund: null,
+    wallet: null,
+    user: null,
+    note: null,
+    createdAt: 'yesterday',
+    updatedAt: null,
+  } as unknown as Partial<WithdrawRequestRecord>;
+
+  it.each([
+    ['null fields', gaps],
+    ['missing fields', { amount: undefined, wallet: undefined, user: undefined, createdAt: undefined }],
+    ['an amount that is no number', { amount: 'lots' as unknown as number }],
+  ])('a row with %s reads N/A, never "null", "$0" or "Invalid Date"', async (_case, fields) => {
+    serve({ mine: pageOf([request(1, fields)]) });
+    renderAt('/withdraws');
+    await screen.findByRole('button', { name: 'View Details' });
+    expect(leakedTexts()).toEqual([]);
+    expect(screen.queryByText('$0')).toBeNull();
+    expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('the details read N/A for every null amount, name and date', async () => {
+    const wallet = { id: 1, title: null, address: null, coin: null, currencyUnit: null };
+    const user = { name: null, username: null, email: null };
+    serve({ one: { '4': { body: { data: request(4, { ...gaps, wallet, user } as unknown as Partial<WithdrawRequestRecord>) } } } });
+    renderAt('/withdraws/4');
+    expect(await screen.findByTestId('row-Amount')).toBeTruthy();
+    expect(screen.queryByText('Withdraw request not found')).toBeNull();
+    expect(leakedTexts()).toEqual([]);
+    for (const row of ['Amount', 'Request Time', 'Created At', 'Updated At', 'User Name', 'Wallet Title', 'Coin']) {
+      expect(within(screen.getByTestId(`row-${row}`)).getByText('N/A')).toBeTruthy();
+    }
+    expect(screen.getByText('PENDING')).toBeTruthy();
   });
 });

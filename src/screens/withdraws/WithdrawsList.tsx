@@ -1,12 +1,13 @@
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '@/data/formatters';
+import { amountOrNotAvailable, dateOrNotAvailable, NOT_AVAILABLE } from '@/data/formatters';
 import type { WithdrawRequestRecord } from '@/data/types';
 import { useMyWithdraws, useWithdraws } from '@/data/withdraws';
 import { apiPath } from '@/net/paths';
 import { ListLoading, SearchedList } from '@/screens/common/SearchedList';
 import { useListSearch } from '@/screens/common/useListSearch';
+import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
 import { fonts, palette } from '@/theme';
 import { DetailsButton } from '@/ui/DetailsButton';
@@ -27,13 +28,23 @@ export function withdrawsTitle(status: string | undefined): string {
   return `${statusLook(status)?.label ?? 'Unknown'} Withdraws`;
 }
 
-function FundBadge({ fund }: { fund: string | undefined }) {
+function FundBadge({ fund }: { fund: unknown }) {
   return (
     <View style={styles.fund}>
-      <Text style={styles.fundText}>{fund ?? ''}</Text>
+      <Text style={styles.fundText}>{typeof fund === 'string' ? fund : ''}</Text>
     </View>
   );
 }
+
+/** The wallet's title and, in parentheses, its token; "N/A" for a request without a wallet. */
+function walletText(wallet: WithdrawRequestRecord['wallet']): string {
+  if (!wallet) return NOT_AVAILABLE;
+  const title = typeof wallet.title === 'string' && wallet.title ? wallet.title : NOT_AVAILABLE;
+  return typeof wallet.currencyUnit === 'string' && wallet.currencyUnit ? `${title} (${wallet.currencyUnit})` : title;
+}
+
+const statusOfRow = (row: WithdrawRequestRecord) =>
+  typeof row.status === 'string' && row.status ? row.status : 'PENDING';
 
 const columns: TableColumn<WithdrawRequestRecord>[] = [
   {
@@ -41,20 +52,21 @@ const columns: TableColumn<WithdrawRequestRecord>[] = [
     accessor: (row) => <UserCell name={row.user?.name} username={row.user?.username} />,
     width: 100,
   },
-  { header: 'Amount', accessor: (row) => `$${row.amount || 0}`, width: 120, align: 'right' },
   {
-    header: 'Wallet',
-    accessor: (row) => `${row.wallet?.title ?? ''} (${row.wallet?.currencyUnit ?? ''})`,
-    width: 200,
+    header: 'Amount',
+    accessor: (row) => amountOrNotAvailable(row.amount, { symbol: '$', grouped: false }),
+    width: 120,
+    align: 'right',
   },
+  { header: 'Wallet', accessor: (row) => walletText(row.wallet), width: 200 },
   {
     header: 'Status',
-    accessor: (row) => <StatusBadge status={row.status || 'PENDING'} />,
+    accessor: (row) => <StatusBadge status={statusOfRow(row)} />,
     width: 120,
     align: 'center',
   },
   { header: 'Fund', accessor: (row) => <FundBadge fund={row.withdrawFund} />, width: 120, align: 'center' },
-  { header: 'Date', accessor: (row) => (row.createdAt ? formatDate(row.createdAt) : 'N/A'), width: 150 },
+  { header: 'Date', accessor: (row) => dateOrNotAvailable(row.createdAt), width: 150 },
 ];
 
 /** A page of withdraw requests: all users' for staff, the viewer's own for everyone else. */
@@ -65,7 +77,7 @@ export function WithdrawsList({ status }: Props) {
   const { page, term } = search;
   const filter = status || undefined;
 
-  // No read goes out until the viewer is known; the all-users read only for staff.
+  // No read goes out until the viewer is known (nor while their record cannot be read); the all-users read only for staff.
   const allUsers = useWithdraws(WITHDRAWS_PAGE_SIZE, page, term, filter, { enabled: view === 'staff' });
   const own = useMyWithdraws(WITHDRAWS_PAGE_SIZE, page, term, filter, undefined, undefined, {
     enabled: view === 'customer',
@@ -73,6 +85,7 @@ export function WithdrawsList({ status }: Props) {
   const shown = view === 'staff' ? allUsers : own;
 
   if (view === 'pending') return <ListLoading text="Loading user data..." />;
+  if (view === 'failed') return <ViewerReadError />;
 
   return (
     <SearchedList
