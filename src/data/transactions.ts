@@ -3,7 +3,16 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient } from '@/net/client';
 import { useAuth } from '@/session/AuthProvider';
 
-import { allowed, hasSession, type ReadOptions, requireRows, uriQuery, WHOLE_LIST_LIMIT, withQuery } from './request';
+import {
+  allowed,
+  hasSession,
+  NO_DATA_RECEIVED,
+  type ReadOptions,
+  requireRows,
+  uriQuery,
+  WHOLE_LIST_LIMIT,
+  withQuery,
+} from './request';
 import type { TransactionList, UserTransactionRecord } from './types';
 
 const TRANSACTIONS = ['transactions'] as const;
@@ -32,6 +41,21 @@ export function toTransactionList(body: unknown): UserTransactionRecord[] {
   if (data !== undefined && data !== null) return [data as UserTransactionRecord];
   if (Array.isArray(body)) return body;
   return [];
+}
+
+/** A whole-list read as it is cached: the rows, and how many the server counts (`meta.total`) when it says. */
+export type WholeTransactionList = { rows: UserTransactionRecord[]; total?: number };
+
+/** A whole-list answer: its rows as `toTransactionList` takes them; a body with none of them is a failed read. */
+export function toWholeTransactionList(body: unknown): WholeTransactionList {
+  const data = (body as { data?: unknown } | null | undefined)?.data;
+  const hasRows = Array.isArray(body) || Array.isArray(data) || (typeof data === 'object' && data !== null);
+  if (!hasRows) throw new Error(NO_DATA_RECEIVED);
+  const total = (body as { meta?: { total?: unknown } }).meta?.total;
+  return {
+    rows: toTransactionList(body),
+    total: typeof total === 'number' && Number.isFinite(total) ? total : undefined,
+  };
 }
 
 function pageQuery(limit: number, page: number, term: string | undefined) {
@@ -84,12 +108,14 @@ function useWholeList(key: readonly unknown[], path: string, options?: ReadOptio
           ]),
         ),
       );
-      return toTransactionList(response.data);
+      return toWholeTransactionList(response.data);
     },
     enabled: hasSession(session) && allowed(options),
   });
   return {
-    transactions: query.data ?? NO_TRANSACTIONS,
+    transactions: query.data?.rows ?? NO_TRANSACTIONS,
+    /** The server's count of all rows (not capped by the one page's limit), when its answer gives one. */
+    total: query.data?.total,
     isLoading: query.isLoading,
     error: query.error,
     refetch: query.refetch,

@@ -14,7 +14,9 @@ function serve(roles: { title: string }[] | undefined, overrides: Record<string,
     'GET /users/1': { body: { data: user(roles) } },
     'GET /users': { body: { data: [{ id: 1, isActive: true, balance: 2000 }], meta: { total: 41, page: 1, limit: 10000 } } },
     'GET /investments': { body: { data: [], meta: { total: 1500 } } },
-    'GET /user-transactions': { body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }] } },
+    'GET /user-transactions': {
+      body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }], meta: { total: 1 } },
+    },
     'GET /withdraw-requests': { body: { data: [], meta: { total: 2000 } } },
     'GET /projects': { body: { data: [{ id: 1, status: 'OPEN', isActive: true }, { id: 2, status: 'OPEN', isActive: false }], meta: { total: 2 } } },
     'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } },
@@ -51,25 +53,28 @@ describe('/dashboard', () => {
     expect(screen.getByText('Login By Country (Last 30 days)')).toBeTruthy();
   });
 
-  it.each([['GET /teams'], ['GET /investments'], ['GET /user-transactions']])(
-    'shows a failed %s read with Retry instead of zero figures',
-    async (route) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
-      let failing = true;
-      const good = { 'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } } }[route];
-      const api = serve([{ title: 'Manager' }], {
-        [route]: () => (failing ? { status: 500, body: { message: 'down' } } : (good ?? empty)),
-      });
-      renderDashboard();
-      expect(await screen.findByText(/down/)).toBeTruthy();
-      expect(screen.queryByLabelText(/^Total Users/)).toBeNull();
-      failing = false;
-      fireEvent.press(screen.getByText('Retry'));
-      expect(await screen.findByLabelText('Total Users: 41')).toBeTruthy();
-      expect(screen.queryByText(/down/)).toBeNull();
-      expect(api.calls('GET', route.slice(4)).length).toBeGreaterThan(1);
-    },
-  );
+  it.each([
+    ['GET /teams', 'Team Members', 'Team Members: 12'],
+    ['GET /investments', 'Total Investment', 'Total Investment: 0'],
+    ['GET /user-transactions', 'Total Transactions', 'Total Transactions: 0'],
+  ])('shows a failed %s read with Retry on its own tile instead of a zero figure', async (route, label, shown) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    const good = { 'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } } }[route];
+    const api = serve([{ title: 'Manager' }], {
+      [route]: () => (failing ? { status: 500, body: { message: 'down' } } : (good ?? empty)),
+    });
+    renderDashboard();
+    expect(await screen.findByText(/down/)).toBeTruthy();
+    expect(screen.getByLabelText(`${label}: Not loaded`)).toBeTruthy();
+    // The other reads' figures stand.
+    await waitFor(() => expect(screen.getByLabelText('Total Users: 41')).toBeTruthy());
+    failing = false;
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByLabelText(shown)).toBeTruthy();
+    expect(screen.queryByText(/down/)).toBeNull();
+    expect(api.calls('GET', route.slice(4)).length).toBeGreaterThan(1);
+  });
 
   it.each([
     ['a customer', [{ title: 'Customer' }]],
