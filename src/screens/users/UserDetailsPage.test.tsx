@@ -266,6 +266,21 @@ describe('UserDetailsPage when a write is not confirmed', () => {
     await write.notMade();
   });
 
+  it('shows the failure of the read after the write above the record it could not refresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let reads = 0;
+    serve(() => ({ fail: 'time-out' }), viewed, () => {
+      reads += 1;
+      return reads === 1 ? { body: { data: viewed } } : { status: 500, body: { message: 'down' } };
+    });
+    renderPage();
+    await screen.findByText('Information of Mary Ann Lee');
+    await press('Ban User');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Change not confirmed', userOutcomeUnknown('banned')));
+    expect(await screen.findByText('down')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
   it('holds its word and both buttons until the record has been read again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     let answerPatch: (value: Answer) => void = () => undefined;
