@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/data/formatters';
 import { getInvestments } from '@/data/investments';
@@ -155,11 +155,13 @@ export function QuickView({ userId, isUserDetails = false }: Props) {
       onLayout={(event) => setPanelWidth(Math.round(event.nativeEvent.layout.width))}
     >
       {firstFailure ? (
-        <ReadError
-          error={firstFailure.error}
-          fallback="Failed to load the figures"
-          onRetry={() => failed.forEach((source) => void reads[source].refetch())}
-        />
+        <View style={styles.failure}>
+          <ReadError
+            error={firstFailure.error}
+            fallback="Failed to load the figures"
+            onRetry={() => failed.forEach((source) => void reads[source].refetch())}
+          />
+        </View>
       ) : null}
       {tiles.map(({ figure, state }) => (
         <QuickViewCard
@@ -208,4 +210,6 @@ const styles = StyleSheet.create({
   },
   value: { marginTop: 2, fontSize: 12, fontFamily: fonts.secondary.semiBold, color: theme.colors.text.primary },
   failed: { color: palette.dangerRed },
+  // The failure takes a row of its own above the tiles.
+  failure: { width: '100%' },
 });
