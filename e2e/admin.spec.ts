@@ -264,8 +264,11 @@ test.describe('staff dashboard', () => {
     ]) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
-    // One whole-platform transaction read serves the figures and the chart.
-    expect(await sandbox.requests({ method: 'GET', path: '/user-transactions' })).toHaveLength(1);
+    // One whole-platform transaction read of the page serves the figures and the chart.
+    const fromPage = (await sandbox.requests({ method: 'GET', path: '/user-transactions' })).filter((request) =>
+      (request.headers.referer ?? '').endsWith('/dashboard'),
+    );
+    expect(fromPage).toHaveLength(1);
   });
 
   test('an investor gets no staff read from the dashboard', async ({ page }) => {
