@@ -9,7 +9,6 @@ import { createTestQueryClient, Providers } from '../../../test/render';
 
 import {
   IdentityVerificationDetails,
-  LOAD_FAILED,
   NO_REVIEWER,
   UPDATE_FAILED,
   UPDATE_UNKNOWN,
