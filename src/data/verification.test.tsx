@@ -156,7 +156,9 @@ describe('useUpdateIdentityVerification', () => {
   });
 
   it('a refused decision reads nothing again', async () => {
-    const sent = mockApi((r) => (r.method === 'PATCH' ? { status: 409, body: { message: 'No' } } : { body: { data: decision } }));
+    const sent = mockApi((r) =>
+      r.method === 'PATCH' ? { status: 409, body: { message: 'No' } } : { body: { data: decision } },
+    );
     const { wrapper } = setup();
     const { result } = renderHook(
       () => ({ details: useIdentityVerificationDetails('4'), update: useUpdateIdentityVerification() }),

@@ -60,7 +60,9 @@ export function useIdentityVerification(limit: number, page: number, searchTerm?
       ]);
       try {
         // A 200 without its list is a failed read, never an empty page.
-        return requireRows((await apiClient.get<VerificationList>(withQuery('/user-verification-requests', query))).data);
+        return requireRows(
+          (await apiClient.get<VerificationList>(withQuery('/user-verification-requests', query))).data,
+        );
       } catch (error) {
         logError('Error fetching verification requests:', error);
         throw error;

@@ -288,26 +288,29 @@ describe('InvestmentDetails: a decision whose outcome is not known', () => {
     return { api, seen };
   }
 
-  it.each(unknownAnswers)('approve after %s: says so, reads the deposit again and shows it approved', async (_, answer) => {
-    const { api, seen } = serveMadeDecision('approve', answer);
-    renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
-    await answerAlert('Approve');
-    await waitFor(() =>
-      expect(alert).toHaveBeenLastCalledWith(
-        'Approval not confirmed',
-        'The server did not confirm the change, so it is not known whether the deposit was approved. The deposit has been read again: check its status before deciding again.',
-      ),
-    );
-    // The second read had ended before the alert, so the deposit shows as it now stands.
-    expect(seen.at(-1)).toBe(2);
-    expect(await screen.findByText('RUNNING')).toBeTruthy();
-    expect(button('Approve')).toBeDisabled();
-    expect(button('Reject')).toBeDisabled();
-    fireEvent.press(button('Approve'));
-    expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalledWith('Approval failed', expect.anything());
-  });
+  it.each(unknownAnswers)(
+    'approve after %s: says so, reads the deposit again and shows it approved',
+    async (_, answer) => {
+      const { api, seen } = serveMadeDecision('approve', answer);
+      renderPage();
+      fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+      await answerAlert('Approve');
+      await waitFor(() =>
+        expect(alert).toHaveBeenLastCalledWith(
+          'Approval not confirmed',
+          'The server did not confirm the change, so it is not known whether the deposit was approved. The deposit has been read again: check its status before deciding again.',
+        ),
+      );
+      // The second read had ended before the alert, so the deposit shows as it now stands.
+      expect(seen.at(-1)).toBe(2);
+      expect(await screen.findByText('RUNNING')).toBeTruthy();
+      expect(button('Approve')).toBeDisabled();
+      expect(button('Reject')).toBeDisabled();
+      fireEvent.press(button('Approve'));
+      expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(1);
+      expect(alert).not.toHaveBeenCalledWith('Approval failed', expect.anything());
+    },
+  );
 
   it.each(unknownAnswers)('reject after %s: says so and shows the deposit rejected', async (_, answer) => {
     const { api } = serveMadeDecision('reject', answer);

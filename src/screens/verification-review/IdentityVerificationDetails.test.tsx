@@ -266,7 +266,12 @@ describe('IdentityVerificationDetails', () => {
 
   it.each([
     ['a server failure, asked twice', { status: 500, body: { message: 'Down' } }, 'Down', 2],
-    ['a missing request', { status: 404, body: { message: 'Verification request not found' } }, 'Verification request not found', 2],
+    [
+      'a missing request',
+      { status: 404, body: { message: 'Verification request not found' } },
+      'Verification request not found',
+      2,
+    ],
     ['an answer without its record', { body: {} }, 'No data received', 2],
     ['an HTML answer', { body: '<html>' }, 'No data received', 2],
     ['an empty answer', { body: '' }, 'No data received', 2],
