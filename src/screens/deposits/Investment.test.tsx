@@ -223,4 +223,20 @@ describe('Investment', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Casey Customer')).toBeTruthy();
   });
+
+  it.each([
+    ['{}', {}],
+    ['HTML', '<html>'],
+    ['an empty body', ''],
+    ['no list under data', { meta: { total: 0, page: 1, limit: 10 } }],
+  ])('a 200 of %s shows the error line with "Retry", never "No investments found."', async (_, body) => {
+    let junk = true;
+    serve(staff, () => (junk ? { body } : page([deposit(1)])));
+    renderList();
+    expect(await screen.findByText('No data received')).toBeTruthy();
+    expect(screen.queryByText('No investments found.')).toBeNull();
+    junk = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Casey Customer')).toBeTruthy();
+  });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { TIME_OUT_TEXT } from '@/net/errors';
 import { copyText, showAlert, type AlertButton } from '@/platform';
 
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
@@ -68,6 +69,7 @@ async function answerAlert(text: string) {
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
+  alert.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await storeSession(7);
 });
@@ -229,12 +231,129 @@ describe('InvestmentDetails', () => {
   });
 
   it.each([
-    ['a missing deposit', { status: 404, body: { message: 'Investment not found' } }],
-    ['an answer without its record', { body: {} }],
-  ])('%s shows "Investment not found"', async (_, read) => {
-    serve({ read });
+    ['a missing deposit', { status: 404, body: { message: 'Investment not found' } }, 'Investment not found'],
+    ['a server failure', { status: 500, body: { message: 'Server down' } }, 'Server down'],
+    ['an answer without its record', { body: {} }, 'No data received'],
+    ['an HTML answer', { body: '<html>' }, 'No data received'],
+    ['an empty answer', { body: '' }, 'No data received'],
+    ['a time-out', { fail: 'time-out' as const }, TIME_OUT_TEXT],
+  ])('%s shows the error line with "Retry", which reads the deposit again', async (_, failure, text) => {
+    let fail = true;
+    const api = serve({ read: () => (fail ? failure : { body: { data: deposit() } }) });
     renderPage();
-    expect(await screen.findAllByText('Investment not found')).not.toHaveLength(0);
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Deposit Via Bank Tranfer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    fail = false;
+    fireEvent.press(button('Retry'));
+    expect(await screen.findByText('Deposit Via Bank Tranfer')).toBeTruthy();
+    expect(api.calls('GET', '/investments/4')).toHaveLength(2);
+  });
+
+  it('a viewer whose own record fails to load gets that failure with "Retry", and the deposit is not read', async () => {
+    const api = stubApi({
+      'GET /users/7': { status: 500, body: { message: 'Account down' } },
+      'GET /investments/4': { body: { data: deposit() } },
+    });
+    renderPage();
+    expect(await screen.findByText('Account down')).toBeTruthy();
+    expect(button('Retry')).toBeTruthy();
+    expect(api.calls('GET', '/investments/4')).toHaveLength(0);
+  });
+});
+
+describe('InvestmentDetails: a decision whose outcome is not known', () => {
+  const unknownAnswers: [string, Answer][] = [
+    ['a time-out', { fail: 'time-out' }],
+    ['no answer', { fail: 'no-answer' }],
+    ['an HTML 200', { body: '<html><body>OK</body></html>' }],
+    ['an empty 200', { body: '' }],
+    ['a 200 of {}', { body: {} }],
+    ['a 200 without the record', { body: { success: true } }],
+  ];
+
+  /** A server on which the decision is made, whatever the answer the client then gets. */
+  function serveMadeDecision(kind: 'approve' | 'reject', answer: Answer) {
+    let status = 'Pending';
+    const seen: number[] = [];
+    const api = serve({
+      read: () => ({ body: { data: deposit({ status }) } }),
+      [kind]: () => {
+        status = kind === 'approve' ? 'Running' : 'Cancelled';
+        return answer;
+      },
+    });
+    // How many reads of the deposit had been sent when each alert showed.
+    alert.mockImplementation(() => seen.push(api.calls('GET', '/investments/4').length));
+    return { api, seen };
+  }
+
+  it.each(unknownAnswers)(
+    'approve after %s: says so, reads the deposit again and shows it approved',
+    async (_, answer) => {
+      const { api, seen } = serveMadeDecision('approve', answer);
+      renderPage();
+      fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+      await answerAlert('Approve');
+      await waitFor(() =>
+        expect(alert).toHaveBeenLastCalledWith(
+          'Approval not confirmed',
+          'The server did not confirm the change, so it is not known whether the deposit was approved. The deposit has been read again: check its status before deciding again.',
+        ),
+      );
+      // The second read had ended before the alert, so the deposit shows as it now stands.
+      expect(seen.at(-1)).toBe(2);
+      expect(await screen.findByText('RUNNING')).toBeTruthy();
+      expect(button('Approve')).toBeDisabled();
+      expect(button('Reject')).toBeDisabled();
+      fireEvent.press(button('Approve'));
+      expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(1);
+      expect(alert).not.toHaveBeenCalledWith('Approval failed', expect.anything());
+    },
+  );
+
+  it.each(unknownAnswers)('reject after %s: says so and shows the deposit rejected', async (_, answer) => {
+    const { api } = serveMadeDecision('reject', answer);
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    await answerAlert('Reject');
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith(
+        'Rejection not confirmed',
+        'The server did not confirm the change, so it is not known whether the deposit was rejected. The deposit has been read again: check its status before deciding again.',
+      ),
+    );
+    expect(await screen.findByText('CANCELLED')).toBeTruthy();
+    expect(button('Reject')).toBeDisabled();
+    expect(api.calls('PATCH', '/investments/4/reject')).toHaveLength(1);
+    expect(api.calls('GET', '/investments/4')).toHaveLength(2);
+  });
+
+  it('while a timed-out approval is held the page waits; a decision not made leaves the deposit pending', async () => {
+    let answer!: (reply: Answer) => void;
+    const api = serve({ approve: () => new Promise<Answer>((done) => (answer = done)) });
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await answerAlert('Approve');
+    expect(screen.queryByText('Deposit Via Bank Tranfer')).toBeNull();
+    await act(async () => answer({ fail: 'time-out' }));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Approval not confirmed', expect.any(String)));
+    expect(await screen.findByText('PENDING')).toBeTruthy();
+    expect(button('Approve')).toBeEnabled();
+    expect(api.calls('GET', '/investments/4')).toHaveLength(2);
+  });
+
+  it('a second read that fails after an unknown outcome shows the error line, not the old deposit', async () => {
+    let reads = 0;
+    serve({
+      read: () => (++reads === 1 ? { body: { data: deposit() } } : { status: 500, body: { message: 'Server down' } }),
+      approve: { fail: 'time-out' },
+    });
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await answerAlert('Approve');
+    expect(await screen.findByText('Server down')).toBeTruthy();
+    expect(screen.queryByText('PENDING')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
   });
 });

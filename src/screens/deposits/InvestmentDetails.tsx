@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatDate } from '@/data/formatters';
 import { useDepositDecision, useDepositDetails, type DepositDecision } from '@/data/investments';
 import type { InvestmentRecord } from '@/data/types';
-import { errorText, logWarning } from '@/net/errors';
+import { errorText, logWarning, writeOutcome } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
+import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
-import { cardGradient, fonts, palette, theme } from '@/theme';
+import { cardGradient, fonts, theme } from '@/theme';
 import {
   DecisionButton,
   DecisionRow,
@@ -22,6 +22,8 @@ import {
 } from '@/ui/DetailPanels';
 import { ReadError } from '@/ui/ReadError';
 import { TransactionDetailsSkeleton } from '@/ui/TransactionDetailsSkeleton';
+import { useMounted } from '@/ui/useMounted';
+import { usePressLock } from '@/ui/usePressLock';
 
 import { chargeFigures, depositPillColor, shortUsername, splitName } from './depositFormat';
 
@@ -32,6 +34,9 @@ const CONFIRM = {
     action: 'Approve',
     failed: 'Approval failed',
     fallback: 'The deposit could not be approved. Please try again.',
+    unconfirmed: 'Approval not confirmed',
+    unknown:
+      'The server did not confirm the change, so it is not known whether the deposit was approved. The deposit has been read again: check its status before deciding again.',
   },
   reject: {
     title: 'Confirm Rejection',
@@ -39,6 +44,9 @@ const CONFIRM = {
     action: 'Reject',
     failed: 'Rejection failed',
     fallback: 'The deposit could not be rejected. Please try again.',
+    unconfirmed: 'Rejection not confirmed',
+    unknown:
+      'The server did not confirm the change, so it is not known whether the deposit was rejected. The deposit has been read again: check its status before deciding again.',
   },
 } as const;
 
@@ -55,51 +63,55 @@ function CopyUsername({ username }: { username: string }) {
   );
 }
 
+export const DEPOSIT_READ_FAILED = 'Investment not found';
+
 type Props = { id: string | undefined };
 
 /** One deposit in two panels; staff approve or reject it while it is pending. */
 export function InvestmentDetails({ id }: Props) {
   const router = useRouter();
   const view = useStaffView();
-  const details = useDepositDetails(id);
+  // Nothing is read while the viewer's own record is not known.
+  const details = useDepositDetails(id, { enabled: view === 'staff' || view === 'customer' });
   const decision = useDepositDecision(id);
   // One confirmed press sends one request.
-  const sending = useRef(false);
+  const lock = usePressLock();
+  const mounted = useMounted();
 
-  if (details.isLoading || decision.isPending) return <TransactionDetailsSkeleton />;
+  if (view === 'failed') return <ViewerReadError />;
+  if (view === 'pending' || details.isLoading || decision.isPending) return <TransactionDetailsSkeleton />;
 
   const record: InvestmentRecord | undefined = details.data?.data ?? undefined;
-  if (!record) {
+  // A failed read is never shown as the deposit, not even the one read before it.
+  if (details.isError || !record) {
     return (
       <LinearGradient colors={cardGradient} style={styles.card}>
-        <Text style={styles.notFound}>Investment not found</Text>
-        {details.isError ? (
-          <ReadError error={details.error} fallback="Investment not found" onRetry={() => void details.refetch()} />
-        ) : null}
+        <ReadError error={details.error} fallback={DEPOSIT_READ_FAILED} onRetry={() => void details.refetch()} />
       </LinearGradient>
     );
   }
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/investments'));
 
-  const send = (kind: DepositDecision) => {
-    if (sending.current) return;
-    sending.current = true;
-    decision.mutate(
-      { id: record.id, decision: kind },
-      {
-        onError: (error) => showAlert(CONFIRM[kind].failed, errorText(error, CONFIRM[kind].fallback, 'server')),
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
-  };
+  const send = (kind: DepositDecision) =>
+    lock.run(async () => {
+      try {
+        await decision.mutateAsync({ id: record.id, decision: kind });
+      } catch (error) {
+        if (!mounted.current) return;
+        // An unknown outcome has read the deposit again by now: it shows as it stands.
+        if (writeOutcome(error) === 'unknown') {
+          showAlert(CONFIRM[kind].unconfirmed, errorText(error, CONFIRM[kind].unknown, 'fixed'));
+        } else {
+          showAlert(CONFIRM[kind].failed, errorText(error, CONFIRM[kind].fallback, 'server'));
+        }
+      }
+    });
 
   const confirm = (kind: DepositDecision) =>
     showAlert(CONFIRM[kind].title, CONFIRM[kind].message, [
       { text: 'Cancel', style: 'cancel' },
-      { text: CONFIRM[kind].action, onPress: () => send(kind) },
+      { text: CONFIRM[kind].action, onPress: () => void send(kind) },
     ]);
 
   const figures = chargeFigures(record.investmentAmount);
@@ -156,7 +168,6 @@ export function InvestmentDetails({ id }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 20 },
-  notFound: { color: palette.declineRed, fontSize: 16, fontFamily: fonts.secondary.medium, marginBottom: 12 },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,20 +5,22 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardLayout } from '@/core/DashboardLayout';
-import type { VerificationRequestRecord } from '@/data/types';
+import { NotFoundScreen } from '@/core/NotFoundScreen';
 import { useUser } from '@/data/users';
 import { useIdentityVerificationDetails, useUpdateIdentityVerification } from '@/data/verification';
-import { errorText } from '@/net/errors';
+import { errorText, writeOutcome } from '@/net/errors';
+import { routeId } from '@/screens/common/routeParams';
+import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
 import { breakpoints, cardGradient, faint, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
+import { ReadError } from '@/ui/ReadError';
+import { useMounted } from '@/ui/useMounted';
 
 import { IdentityVerificationDetailsSkeleton } from './IdentityVerificationDetailsSkeleton';
 import { ImageViewerModal } from './ImageViewerModal';
-import { BANNER_MS, useBanners } from './useBanners';
+import { useBanners } from './useBanners';
 import {
-  BLANK_REQUEST,
-  SAMPLE_REQUEST,
   badgeColor,
   dateValue,
   plainValue,
@@ -34,14 +36,10 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 export const UPDATED = 'Verification status updated successfully!';
 export const UPDATE_FAILED = 'Failed to update verification status. Please try again.';
 export const NO_REVIEWER = 'Current user not found. Please log in again.';
-export const UNAVAILABLE = 'Cannot perform actions on unavailable data.';
 export const LOAD_FAILED = "The verification request couldn't be loaded. Please try again later.";
-export const SHOWING_PLACEHOLDER = 'Verification request not found. Displaying placeholder data.';
-
-/** The route's id as a number; anything but digits gives none. */
-function numericId(id: string | undefined): number | undefined {
-  return id && /^\d+$/.test(id) ? Number(id) : undefined;
-}
+/** After a decision whose outcome is unknown the request has been read again; what the reviewer is told. */
+export const UPDATE_UNKNOWN =
+  'The server did not confirm the change, so it is not known whether the verification status was updated. The request has been read again: check its status before deciding again.';
 
 function StatusBadge({ status }: { status: string }) {
   const colour = badgeColor(status);
@@ -120,15 +118,16 @@ export function IdentityVerificationDetails({ id }: Props) {
   const view = useStaffView();
   const { user: reviewer } = useUser();
   const { width } = useScreenSize();
-  // A viewer who is not staff never reads the request.
-  const details = useIdentityVerificationDetails(view === 'staff' ? numericId(id) : undefined);
+  const requestId = routeId(id);
+  // A viewer who is not staff never reads the request, and an id that is not plain digits is never read.
+  const details = useIdentityVerificationDetails(view === 'staff' ? requestId : undefined);
   const update = useUpdateIdentityVerification();
   const banners = useBanners();
+  const mounted = useMounted();
   const [viewerOpen, setViewerOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const sentAway = useRef(false);
-  const [loadNoticeOver, setLoadNoticeOver] = useState(0);
 
   useEffect(() => {
     if (view !== 'customer' || sentAway.current) return;
@@ -136,20 +135,32 @@ export function IdentityVerificationDetails({ id }: Props) {
     router.replace('/identity-verification');
   }, [view, router]);
 
-  // A failed read is announced for 5000 ms, then the placeholder note stands while it lasts.
-  const failedAt = details.isError ? details.errorUpdatedAt : 0;
-  useEffect(() => {
-    if (!failedAt) return;
-    const timer = setTimeout(() => setLoadNoticeOver(failedAt), BANNER_MS);
-    return () => clearTimeout(timer);
-  }, [failedAt]);
-
+  if (requestId === undefined) return <NotFoundScreen />;
+  if (view === 'failed') {
+    return (
+      <DashboardLayout>
+        <ViewerReadError />
+      </DashboardLayout>
+    );
+  }
   if (view !== 'staff' || details.isLoading) return <IdentityVerificationDetailsSkeleton />;
 
-  const loaded = details.data?.data ?? undefined;
-  const record: VerificationRequestRecord = loaded ?? (details.isError ? BLANK_REQUEST : SAMPLE_REQUEST);
-  const available = !!loaded && !details.isError;
-  const actions = reviewActions(record, available, busy);
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/identity-verification'));
+  const record = details.data?.data;
+  // A failed read is never shown as the request, not even the one read before it.
+  if (details.isError || !record) {
+    return (
+      <DashboardLayout>
+        <LinearGradient colors={cardGradient} style={styles.card}>
+          <BackTitle title="Verification Details" onClose={goBack} />
+          {banners.error ? <Notice kind="error" text={banners.error} /> : null}
+          <ReadError error={details.error} fallback={LOAD_FAILED} onRetry={() => void details.refetch()} />
+        </LinearGradient>
+      </DashboardLayout>
+    );
+  }
+
+  const actions = reviewActions(record, true, busy);
   const owner = record.user;
   const picture = isImageContent(record.contentType) && !!record.content;
 
@@ -158,15 +169,12 @@ export function IdentityVerificationDetails({ id }: Props) {
       banners.showError(NO_REVIEWER);
       return;
     }
-    if (!available) {
-      banners.showError(UNAVAILABLE);
-      return;
-    }
     if (sending.current) return;
     sending.current = true;
     setBusy(true);
     const settle = () => {
       sending.current = false;
+      if (!mounted.current) return;
       setBusy(false);
       update.reset();
     };
@@ -188,15 +196,14 @@ export function IdentityVerificationDetails({ id }: Props) {
           void details.refetch().finally(settle);
         },
         onError: (error) => {
-          banners.showError(errorText(error, UPDATE_FAILED, 'server-first'));
+          // An unknown outcome has read the request again by now: it shows as it stands.
+          if (writeOutcome(error) === 'unknown') banners.showError(errorText(error, UPDATE_UNKNOWN, 'fixed'));
+          else banners.showError(errorText(error, UPDATE_FAILED, 'server-first'));
           settle();
         },
       },
     );
   };
-
-  const errorBanner =
-    banners.error ?? (details.isError ? (loadNoticeOver === failedAt ? SHOWING_PLACEHOLDER : LOAD_FAILED) : null);
 
   const userCard = (
     <InfoCard
@@ -269,13 +276,10 @@ export function IdentityVerificationDetails({ id }: Props) {
     <DashboardLayout>
       <LinearGradient colors={cardGradient} style={styles.card}>
         <View style={styles.header}>
-          <BackTitle
-            title="Verification Details"
-            onClose={() => (router.canGoBack() ? router.back() : router.replace('/identity-verification'))}
-          />
+          <BackTitle title="Verification Details" onClose={goBack} />
           <StatusBadge status={record.status} />
         </View>
-        {errorBanner ? <Notice kind="error" text={errorBanner} /> : null}
+        {banners.error ? <Notice kind="error" text={banners.error} /> : null}
         {banners.success ? <Notice kind="success" text={banners.success} /> : null}
         {wide ? (
           <View style={styles.columns}>
