@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   title: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.bold },
   contact: { gap: 2 },
   contactLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  contactText: { color: 'rgba(255,255,255,0.8)', fontSize: 10, fontFamily: fonts.secondary.regular, flexShrink: 1 },
+  contactText: { color: palette.softWhite, fontSize: 10, fontFamily: fonts.secondary.regular, flexShrink: 1 },
 });
