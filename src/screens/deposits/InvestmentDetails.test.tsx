@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import { TIME_OUT_TEXT } from '@/net/errors';
@@ -6,6 +6,7 @@ import { copyText, showAlert, type AlertButton } from '@/platform';
 
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
+import { leakedTexts } from '../../../test/shownText';
 
 import { chargeFigures, depositPillColor, shortUsername, splitName } from './depositFormat';
 import { InvestmentDetails } from './InvestmentDetails';
@@ -83,6 +84,8 @@ describe('deposit figures', () => {
     [1000, '$1,000USD', '$20USD', '*$1,020USD'],
     [1234.56, '$1,234.56USD', '$24.69USD', '*$1,259.25USD'],
     [0, '$0USD', '$0USD', '*$0USD'],
+    ['1000', '$1,000USD', '$20USD', '*$1,020USD'],
+    ...[null, undefined, '', 'lots', '0x10', Number.NaN].map((amount) => [amount, 'N/A', 'N/A', 'N/A']),
   ])('%p gives %p, a charge of %p and %p after it', (amount, shown, charge, after) => {
     expect(chargeFigures(amount)).toEqual({ amount: shown, charge, afterCharge: after });
   });
@@ -147,6 +150,63 @@ describe('InvestmentDetails', () => {
     expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(5);
     expect(screen.queryByRole('button', { name: 'Copy username' })).toBeNull();
   });
+
+  it.each([
+    [
+      'null fields',
+      { investmentAmount: null, status: null, createdAt: null, transactionId: null, gatewayName: null, user: null },
+    ],
+    [
+      'missing fields',
+      {
+        investmentAmount: undefined,
+        status: undefined,
+        createdAt: undefined,
+        transactionId: undefined,
+        gatewayName: undefined,
+        user: undefined,
+      },
+    ],
+    [
+      'empty fields',
+      {
+        investmentAmount: '',
+        status: '',
+        createdAt: '',
+        transactionId: '',
+        gatewayName: '',
+        user: { name: '', username: '' },
+      },
+    ],
+    [
+      'fields that do not read',
+      { investmentAmount: '0x10', status: undefined, createdAt: 'yesterday', user: { name: '   ', username: null } },
+    ],
+  ])(
+    'a deposit with %s reads N/A for its amounts, names and dates, never "null" or "Invalid Date"',
+    async (_, fields) => {
+      serve({ read: { body: { data: deposit({ transactionId: null, gatewayName: null, ...fields }) } } });
+      renderPage();
+      expect(await screen.findByText('Deposit Via Bank Tranfer')).toBeTruthy();
+      expect(leakedTexts()).toEqual([]);
+      for (const label of [
+        'Date',
+        'Transaction Number',
+        'Username',
+        'Amount',
+        'Charge',
+        'After Charge',
+        'Status',
+        'First Name',
+        'Last Name',
+        'Bank Name',
+      ]) {
+        for (const row of screen.getAllByTestId(`row-${label}`)) expect(within(row).getByText('N/A')).toBeTruthy();
+      }
+      expect(screen.getByText('Bank Transfer')).toBeTruthy();
+      expect(button('Approve')).toBeDisabled();
+    },
+  );
 
   it('"Cancel" sends nothing; "Approve" sends one PATCH with no body and shows the new status', async () => {
     let status = 'Pending';

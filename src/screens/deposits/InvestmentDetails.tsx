@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { formatDate } from '@/data/formatters';
+import { dateOrNotAvailable, NOT_AVAILABLE, orNotAvailable } from '@/data/formatters';
 import { useDepositDecision, useDepositDetails, type DepositDecision } from '@/data/investments';
 import type { InvestmentRecord } from '@/data/types';
 import { errorText, logWarning, writeOutcome } from '@/net/errors';
@@ -25,7 +25,7 @@ import { TransactionDetailsSkeleton } from '@/ui/TransactionDetailsSkeleton';
 import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
 
-import { chargeFigures, depositPillColor, shortUsername, splitName } from './depositFormat';
+import { chargeFigures, depositPillColor, presentText, shortUsername, splitName } from './depositFormat';
 
 const CONFIRM = {
   approve: {
@@ -115,19 +115,20 @@ export function InvestmentDetails({ id }: Props) {
     ]);
 
   const figures = chargeFigures(record.investmentAmount);
-  const name = record.user?.name ? splitName(record.user.name) : { first: 'N/A', last: 'N/A' };
+  const fullName = presentText(record.user?.name);
+  const name = fullName ? splitName(fullName) : { first: NOT_AVAILABLE, last: NOT_AVAILABLE };
   const pending = record.status === 'Pending';
-  const username = record.user?.username;
+  const username = presentText(record.user?.username);
 
   return (
     <DetailsCard title="Deposit Details" onClose={goBack}>
       <PanelRow>
         <DetailPanel title="Deposit Via Bank Tranfer">
-          <DetailRow label="Date" value={formatDate(record.createdAt, true)} />
-          <DetailRow label="Transaction Number" value={record.transactionId || 'N/A'} />
+          <DetailRow label="Date" value={dateOrNotAvailable(record.createdAt, true)} />
+          <DetailRow label="Transaction Number" value={orNotAvailable(record.transactionId)} />
           <DetailRow
             label="Username"
-            value={username ? shortUsername(username) : 'N/A'}
+            value={username ? shortUsername(username) : NOT_AVAILABLE}
             highlight={!!username}
             accessory={username ? <CopyUsername username={username} /> : null}
           />
@@ -137,14 +138,14 @@ export function InvestmentDetails({ id }: Props) {
           <DetailRow label="After Charge" value={figures.afterCharge} />
           <DetailRow
             label="Status"
-            value={<StatusPill text={record.status ?? ''} colour={depositPillColor(record.status)} />}
+            value={<StatusPill text={orNotAvailable(record.status)} colour={depositPillColor(record.status)} />}
           />
         </DetailPanel>
         <DetailPanel title="User Deposit Information">
           <DetailRow label="First Name" value={name.first} />
           <DetailRow label="Last Name" value={name.last} />
-          <DetailRow label="Bank Name" value={record.gatewayName || 'N/A'} />
-          <DetailRow label="Transaction Number" value={record.transactionId || 'N/A'} />
+          <DetailRow label="Bank Name" value={orNotAvailable(record.gatewayName)} />
+          <DetailRow label="Transaction Number" value={orNotAvailable(record.transactionId)} />
           <DetailRow
             label="Screenshot"
             value={

@@ -7,13 +7,8 @@ import { TIME_OUT_TEXT } from '@/net/errors';
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
 
-import {
-  IdentityVerificationDetails,
-  NO_REVIEWER,
-  UPDATE_FAILED,
-  UPDATE_UNKNOWN,
-  UPDATED,
-} from './IdentityVerificationDetails';
+import { IdentityVerificationDetails } from './IdentityVerificationDetails';
+import { NO_REVIEWER, UPDATE_FAILED, UPDATE_UNKNOWN, UPDATED } from './useIdentityVerificationReview';
 import { reviewActions } from './verificationRecords';
 
 const staff = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Manager' }] };

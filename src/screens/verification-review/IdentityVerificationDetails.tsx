@@ -1,30 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardLayout } from '@/core/DashboardLayout';
 import { NotFoundScreen } from '@/core/NotFoundScreen';
-import { useUser } from '@/data/users';
-import { useIdentityVerificationDetails, useUpdateIdentityVerification } from '@/data/verification';
-import { errorText, writeOutcome } from '@/net/errors';
-import { routeId } from '@/screens/common/routeParams';
 import { ViewerReadError } from '@/screens/common/ViewerReadError';
-import { useStaffView } from '@/session/roles';
 import { breakpoints, cardGradient, faint, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
-import { useMounted } from '@/ui/useMounted';
 
 import { IdentityVerificationDetailsSkeleton } from './IdentityVerificationDetailsSkeleton';
 import { ImageViewerModal } from './ImageViewerModal';
-import { useBanners } from './useBanners';
+import { useIdentityVerificationReview } from './useIdentityVerificationReview';
 import {
   badgeColor,
   dateValue,
   plainValue,
-  reviewActions,
   statusTextColor,
   type ActionKind,
   type ReviewAction,
@@ -33,13 +25,7 @@ import { isImageContent } from './verificationMarks';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const UPDATED = 'Verification status updated successfully!';
-export const UPDATE_FAILED = 'Failed to update verification status. Please try again.';
-export const NO_REVIEWER = 'Current user not found. Please log in again.';
 export const LOAD_FAILED = "The verification request couldn't be loaded. Please try again later.";
-/** After a decision whose outcome is unknown the request has been read again; what the reviewer is told. */
-export const UPDATE_UNKNOWN =
-  'The server did not confirm the change, so it is not known whether the verification status was updated. The request has been read again: check its status before deciding again.';
 
 function StatusBadge({ status }: { status: string }) {
   const colour = badgeColor(status);
@@ -114,96 +100,34 @@ type Props = { id: string | undefined };
 
 /** One identity-verification request for staff to approve, decline or switch on and off. */
 export function IdentityVerificationDetails({ id }: Props) {
-  const router = useRouter();
-  const view = useStaffView();
-  const { user: reviewer } = useUser();
+  const review = useIdentityVerificationReview(id);
+  const { stage, banners, goBack, viewer } = review;
   const { width } = useScreenSize();
-  const requestId = routeId(id);
-  // A viewer who is not staff never reads the request, and an id that is not plain digits is never read.
-  const details = useIdentityVerificationDetails(view === 'staff' ? requestId : undefined);
-  const update = useUpdateIdentityVerification();
-  const banners = useBanners();
-  const mounted = useMounted();
-  const [viewerOpen, setViewerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const sentAway = useRef(false);
 
-  useEffect(() => {
-    if (view !== 'customer' || sentAway.current) return;
-    sentAway.current = true;
-    router.replace('/identity-verification');
-  }, [view, router]);
-
-  if (requestId === undefined) return <NotFoundScreen />;
-  if (view === 'failed') {
+  if (stage.kind === 'not-found') return <NotFoundScreen />;
+  if (stage.kind === 'viewer-failed') {
     return (
       <DashboardLayout>
         <ViewerReadError />
       </DashboardLayout>
     );
   }
-  if (view !== 'staff' || details.isLoading) return <IdentityVerificationDetailsSkeleton />;
-
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/identity-verification'));
-  const record = details.data?.data;
-  // A failed read is never shown as the request, not even the one read before it.
-  if (details.isError || !record) {
+  if (stage.kind === 'loading') return <IdentityVerificationDetailsSkeleton />;
+  if (stage.kind === 'read-failed') {
     return (
       <DashboardLayout>
         <LinearGradient colors={cardGradient} style={styles.card}>
           <BackTitle title="Verification Details" onClose={goBack} />
           {banners.error ? <Notice kind="error" text={banners.error} /> : null}
-          <ReadError error={details.error} fallback={LOAD_FAILED} onRetry={() => void details.refetch()} />
+          <ReadError error={stage.error} fallback={LOAD_FAILED} onRetry={stage.retry} />
         </LinearGradient>
       </DashboardLayout>
     );
   }
 
-  const actions = reviewActions(record, true, busy);
+  const { record } = stage;
   const owner = record.user;
   const picture = isImageContent(record.contentType) && !!record.content;
-
-  const handleUpdate = (status: string, isActive: boolean) => {
-    if (!reviewer?.id) {
-      banners.showError(NO_REVIEWER);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const settle = () => {
-      sending.current = false;
-      if (!mounted.current) return;
-      setBusy(false);
-      update.reset();
-    };
-    update.mutate(
-      {
-        id: record.id,
-        title: record.title,
-        content: record.content,
-        contentType: record.contentType,
-        identificationNumber: record.identificationNumber,
-        status,
-        isActive,
-        user: reviewer.id,
-      },
-      {
-        onSuccess: () => {
-          banners.showSuccess(UPDATED);
-          // The buttons wait for the reviewed record's new state.
-          void details.refetch().finally(settle);
-        },
-        onError: (error) => {
-          // An unknown outcome has read the request again by now: it shows as it stands.
-          if (writeOutcome(error) === 'unknown') banners.showError(errorText(error, UPDATE_UNKNOWN, 'fixed'));
-          else banners.showError(errorText(error, UPDATE_FAILED, 'server-first'));
-          settle();
-        },
-      },
-    );
-  };
 
   const userCard = (
     <InfoCard
@@ -244,7 +168,7 @@ export function IdentityVerificationDetails({ id }: Props) {
             style={styles.document}
             accessibilityLabel="Document picture"
           />
-          <Pressable role="button" aria-label="View Full" onPress={() => setViewerOpen(true)} style={styles.viewFull}>
+          <Pressable role="button" aria-label="View Full" onPress={viewer.show} style={styles.viewFull}>
             <Ionicons name="expand" size={14} color={palette.white} />
             <Text style={styles.viewFullText}>View Full</Text>
           </Pressable>
@@ -259,13 +183,13 @@ export function IdentityVerificationDetails({ id }: Props) {
   );
   const actionRow = (
     <View style={styles.actions}>
-      {actions.map((action) => (
+      {review.actions.map((action) => (
         <ActionButton
           key={action.kind}
           action={action}
           isActive={record.isActive}
-          busy={busy}
-          onPress={() => handleUpdate(action.sends.status, action.sends.isActive)}
+          busy={review.busy}
+          onPress={() => review.decide(action.sends)}
         />
       ))}
     </View>
@@ -301,7 +225,7 @@ export function IdentityVerificationDetails({ id }: Props) {
           </View>
         )}
       </LinearGradient>
-      <ImageViewerModal visible={viewerOpen && picture} uri={record.content} onClose={() => setViewerOpen(false)} />
+      <ImageViewerModal visible={viewer.open && picture} uri={record.content} onClose={viewer.hide} />
     </DashboardLayout>
   );
 }
