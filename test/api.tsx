@@ -77,7 +77,13 @@ export function failureOf(
   if (reply.fail === 'no-answer') return new AxiosError('Network Error', 'ERR_NETWORK', config, {});
   const status = reply.status ?? 200;
   if (status >= 200 && status < 300) throw new Error(`A ${status} answer is not a failure`);
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, responseOf(reply, config));
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    responseOf(reply, config),
+  );
 }
 
 function responseOf(reply: Answer, config: InternalAxiosRequestConfig) {

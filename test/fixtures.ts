@@ -187,5 +187,10 @@ export function pageOf<T>(records: T[], query: string): ListEnvelope<T> {
   const params = new URLSearchParams(query);
   const page = Number(params.get('page') ?? 1);
   const limit = Number(params.get('limit') ?? 10);
-  return listOf(records.slice((page - 1) * limit, page * limit), { total: records.length, page, limit, skip: (page - 1) * limit });
+  return listOf(records.slice((page - 1) * limit, page * limit), {
+    total: records.length,
+    page,
+    limit,
+    skip: (page - 1) * limit,
+  });
 }
