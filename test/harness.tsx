@@ -54,6 +54,18 @@ export async function settle() {
   });
 }
 
+/**
+ * Lets the cache's batched notices, which it sends on a zero-delay timer, reach the components
+ * inside act (under fake timers too), so no update lands after the test.
+ */
+export async function flushNotices() {
+  await act(async () => {
+    const fake = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+    if (fake) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 export function alertsShown(spy: jest.SpyInstance) {
   return spy.mock.calls.map(([title, message]) => [title, message]);
 }
