@@ -74,7 +74,11 @@ describe('AddressBook', () => {
     await typeInto('Wallet Address', address);
     await press('Add Wallet', within(dialog));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText(message === 'Wallet name is required' ? 'Wallet address is required' : 'Wallet name is required')).toBeNull();
+    expect(
+      screen.queryByText(
+        message === 'Wallet name is required' ? 'Wallet address is required' : 'Wallet name is required',
+      ),
+    ).toBeNull();
     expect(api.calls('PATCH', '/users/7/wallets')).toHaveLength(0);
   });
 
@@ -137,9 +141,7 @@ describe('AddressBook', () => {
     await screen.findByText('Savings');
 
     await press('Remove Savings');
-    expect(
-      screen.getByText('Are you sure you want to remove "Savings"? This action cannot be undone.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to remove "Savings"? This action cannot be undone.')).toBeTruthy();
     await press('Cancel');
     expect(api.calls('PATCH', '/users/7/wallet-remove/3')).toHaveLength(0);
 
@@ -199,7 +201,10 @@ describe('AddressBook', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Wallet not found', undefined));
     expect(screen.queryByText(/Are you sure/)).toBeNull();
     expect(screen.getByText('Savings')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('Error removing wallet:', 'PATCH /users/7/wallet-remove/3 404 Wallet not found');
+    expect(errors).toHaveBeenCalledWith(
+      'Error removing wallet:',
+      'PATCH /users/7/wallet-remove/3 404 Wallet not found',
+    );
   });
 
   it('says when the wallets cannot be read, and reads again on Retry', async () => {

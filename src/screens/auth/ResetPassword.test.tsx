@@ -128,7 +128,10 @@ describe('password reset, first step', () => {
     await press('Reset Password');
     expect(alertsShown(alert)).toEqual([['Error', 'Failed to send reset email.']]);
     expect(await screen.findByText('Failed to send reset email.')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('Mutation error:', 'POST /auth/reset-password-request 500 Request failed with status code 500');
+    expect(errors).toHaveBeenCalledWith(
+      'Mutation error:',
+      'POST /auth/reset-password-request 500 Request failed with status code 500',
+    );
   });
 
   it('sends a signed-in visitor home', async () => {
@@ -296,7 +299,10 @@ describe('password reset, second step', () => {
     await press('Reset Password');
     await typeInto('Verification code', '111111');
     expect(await screen.findByText(OTP_OUTCOME_UNKNOWN)).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('OTP verification error:', expect.stringContaining('POST /auth/reset-password-verify timeout'));
+    expect(errors).toHaveBeenCalledWith(
+      'OTP verification error:',
+      expect.stringContaining('POST /auth/reset-password-verify timeout'),
+    );
   });
 
   it('reopens the dialog with a fresh countdown and no new e-mail', async () => {

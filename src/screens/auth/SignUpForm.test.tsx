@@ -27,10 +27,8 @@ function server(options: { taken?: string[]; overrides?: (request: SentRequest) 
     const special = await options.overrides?.(request);
     if (special) return special;
     const check = request.path.match(/^\/users\/(.+)\/is-exists$/);
-    if (check)
-      return { body: recordOf({ isUsernameExist: taken.includes(decodeURIComponent(check[1])) }) };
-    if (request.path === '/auth/register')
-      return { status: 201, body: recordOf({ hash: 'hash-register' }) };
+    if (check) return { body: recordOf({ isUsernameExist: taken.includes(decodeURIComponent(check[1])) }) };
+    if (request.path === '/auth/register') return { status: 201, body: recordOf({ hash: 'hash-register' }) };
     if (request.path === '/auth/send-otp') return { body: recordOf({ hash: `hash-send-${++sends}` }) };
     if (request.path === '/auth/verify-otp') return { body: recordOf(tokens) };
     return { status: 404, body: { message: 'Not Found' } };
