@@ -27,7 +27,13 @@ export type SentRequest = {
  * What the fake server does with a request: answer with a status (200 by default) and a body
  * (`{}` by default), or fail without an answer: "no-answer" (no connection) or "time-out".
  */
-export type Answer = { status?: number; body?: unknown; fail?: 'no-answer' | 'time-out' };
+export type Answer = {
+  status?: number;
+  body?: unknown;
+  /** Headers of the answer (none by default). */
+  headers?: Record<string, string | string[]>;
+  fail?: 'no-answer' | 'time-out';
+};
 export type Reply = Answer | undefined;
 export type Handler = (request: SentRequest) => Reply | Promise<Reply>;
 
@@ -57,6 +63,41 @@ function recordOf(config: InternalAxiosRequestConfig): SentRequest {
 }
 
 /**
+ * The failure the fake server rejects with for an answer that is not a success: a status outside
+ * 2xx gives an AxiosError that carries the answer, and a `fail` one without it, as the real adapter
+ * does. `config` is the request it answers.
+ */
+export function failureOf(
+  reply: Answer,
+  config: InternalAxiosRequestConfig = { headers: new AxiosHeaders() },
+): AxiosError {
+  if (reply.fail === 'time-out') {
+    return new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, 'ECONNABORTED', config, {});
+  }
+  if (reply.fail === 'no-answer') return new AxiosError('Network Error', 'ERR_NETWORK', config, {});
+  const status = reply.status ?? 200;
+  if (status >= 200 && status < 300) throw new Error(`A ${status} answer is not a failure`);
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    responseOf(reply, config),
+  );
+}
+
+function responseOf(reply: Answer, config: InternalAxiosRequestConfig) {
+  const status = reply.status ?? 200;
+  return {
+    data: 'body' in reply ? reply.body : {},
+    status,
+    statusText: String(status),
+    headers: reply.headers ?? {},
+    config,
+  };
+}
+
+/**
  * The one fake HTTP server of the tests: answers every request the client sends with `handler`
  * (200 and `{}` by default) and records what was sent. A status outside 2xx rejects with an
  * AxiosError that carries the answer, and a `fail` rejects without one, as the real adapter does.
@@ -67,23 +108,23 @@ export function mockApi(handler: Handler = () => undefined): SentRequest[] {
     const request = recordOf(config);
     sent.push(request);
     const reply = (await handler(request)) ?? {};
-    if (reply.fail === 'time-out') {
-      throw new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, 'ECONNABORTED', config, {});
-    }
-    if (reply.fail === 'no-answer') throw new AxiosError('Network Error', 'ERR_NETWORK', config, {});
+    if (reply.fail) throw failureOf(reply, config);
     const status = reply.status ?? 200;
-    const response = {
-      data: 'body' in reply ? reply.body : {},
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+    if (status >= 200 && status < 300) return responseOf(reply, config);
+    throw failureOf(reply, config);
   };
   apiClient.defaults.adapter = adapter;
   return sent;
+}
+
+/**
+ * An answer held back until the test releases it: hand `promise` to a handler or a route (each
+ * request it answers waits for the one release).
+ */
+export function held<T = Answer>() {
+  let release!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (release = resolve));
+  return { promise, release };
 }
 
 /** What a route of `stubApi` answers: an answer, or a function of the request giving one (to hold it back). */

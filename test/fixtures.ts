@@ -1,4 +1,5 @@
 import type {
+  FaqRecord,
   InvestmentRecord,
   ProjectRecord,
   UserRecord,
@@ -158,6 +159,16 @@ export function aWallet(overrides: Partial<WalletRecord> = {}): WalletRecord {
   };
 }
 
+export function aFaq(overrides: Partial<FaqRecord> = {}): FaqRecord {
+  return {
+    id: 61,
+    statement: 'Is my money safe?',
+    answer: 'Funds are held in separate accounts.',
+    type: 'homepage/user-dashboard',
+    ...overrides,
+  };
+}
+
 /** A one-record answer body. */
 export function recordOf<T>(data: T): RecordEnvelope<T> {
   return { success: true, data };
@@ -166,4 +177,20 @@ export function recordOf<T>(data: T): RecordEnvelope<T> {
 /** A one-page list answer body; the meta counts the records unless given. */
 export function listOf<T>(data: T[], meta: Partial<PageMeta> = {}): ListEnvelope<T> {
   return { success: true, data, meta: { total: data.length, page: 1, limit: 10, skip: 0, ...meta } };
+}
+
+/**
+ * The list answer body for the page a request's query asks for (`page`, `limit`; 1 and 10 unless
+ * given) out of all the records, with the meta counting them all.
+ */
+export function pageOf<T>(records: T[], query: string): ListEnvelope<T> {
+  const params = new URLSearchParams(query);
+  const page = Number(params.get('page') ?? 1);
+  const limit = Number(params.get('limit') ?? 10);
+  return listOf(records.slice((page - 1) * limit, page * limit), {
+    total: records.length,
+    page,
+    limit,
+    skip: (page - 1) * limit,
+  });
 }

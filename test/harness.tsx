@@ -26,9 +26,17 @@ export async function typeInto(label: string, text: string) {
   });
 }
 
-export async function press(name: string) {
+/** Presses the button of that name, on the screen or within `scope` (a dialog). */
+export async function press(name: string, scope: Pick<typeof screen, 'getByRole'> = screen) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(scope.getByRole('button', { name }));
+  });
+}
+
+/** Presses the element showing that text (a link or a row that is not a button). */
+export async function pressText(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
   });
 }
 
@@ -46,6 +54,36 @@ export async function settle() {
   });
 }
 
+/**
+ * Lets the cache's batched notices, which it sends on a zero-delay timer, reach the components
+ * inside act (under fake timers too), so no update lands after the test.
+ */
+export async function flushNotices() {
+  await act(async () => {
+    const fake = Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+    if (fake) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 export function alertsShown(spy: jest.SpyInstance) {
   return spy.mock.calls.map(([title, message]) => [title, message]);
+}
+
+/**
+ * Silences the log lines a test expects, named by how they open ("Mutation error:"), and lets
+ * every other line through, so an unexpected error or an act(...) warning still shows. The spy
+ * records every line, for the test to assert on. Restore with `jest.restoreAllMocks()`.
+ */
+export function quietLog(channel: 'error' | 'warn' | 'log', ...openings: string[]): jest.SpyInstance {
+  const write = console[channel].bind(console);
+  return jest.spyOn(console, channel).mockImplementation((first?: unknown, ...rest: unknown[]) => {
+    if (typeof first === 'string' && openings.some((opening) => first.startsWith(opening))) return;
+    write(first, ...rest);
+  });
+}
+
+/** The opening texts of the lines written to a `quietLog` spy, in order. */
+export function loggedLines(spy: jest.SpyInstance): string[] {
+  return spy.mock.calls.map(([first]) => String(first));
 }

@@ -1,6 +1,8 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { theme } from '@/theme';
 
 import { BottomNavigation } from './BottomNavigation';
 
@@ -29,20 +31,28 @@ function activeTabs() {
   return LABELS.filter((label) => screen.queryByRole('link', { name: label, selected: true }));
 }
 
+/** The labels drawn in the accent of the active tab. */
+function accentedTabs() {
+  return LABELS.filter(
+    (label) => StyleSheet.flatten(screen.getByText(label).props.style).color === theme.colors.primary,
+  );
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('BottomNavigation', () => {
   it.each`
-    path                | active
-    ${'/'}              | ${['Home']}
-    ${'/projects'}      | ${['Projects']}
-    ${'/address-book'}  | ${['Wallets']}
-    ${'/transactions'}  | ${['Transaction']}
-    ${'/projects/12'}   | ${[]}
-    ${'/settings'}      | ${[]}
+    path               | active
+    ${'/'}             | ${['Home']}
+    ${'/projects'}     | ${['Projects']}
+    ${'/address-book'} | ${['Wallets']}
+    ${'/transactions'} | ${['Transaction']}
+    ${'/projects/12'}  | ${[]}
+    ${'/settings'}     | ${[]}
   `('on $path highlights $active', ({ path, active }) => {
     renderTabs(path);
     expect(activeTabs()).toEqual(active);
+    expect(accentedTabs()).toEqual(active);
   });
 
   it('a press opens the tab and the highlight follows, back steps included', () => {
@@ -50,11 +60,11 @@ describe('BottomNavigation', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Wallets' }));
     expect(view.getPathname()).toBe('/address-book');
     expect(activeTabs()).toEqual(['Wallets']);
-    expect(screen.getByText('Wallets')).toHaveStyle({ color: '#BAFD02' });
-    expect(screen.getByText('Home')).toHaveStyle({ color: '#fff' });
+    expect(accentedTabs()).toEqual(['Wallets']);
     act(() => router.back());
     expect(view.getPathname()).toBe('/');
     expect(activeTabs()).toEqual(['Home']);
+    expect(accentedTabs()).toEqual(['Home']);
   });
 
   it('fifty tab presses never stack two copies of one tab, and Back still steps to the tab before', () => {

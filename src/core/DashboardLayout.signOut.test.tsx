@@ -1,11 +1,11 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '@/session/AuthProvider';
 
 import { mockApi, signIn } from '../../test/api';
-import { createTestQueryClient, Providers } from '../../test/render';
+import { press, renderRoutes } from '../../test/harness';
 import { DashboardLayout } from './DashboardLayout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -26,8 +26,7 @@ function Settings() {
 it('log-out, then Back to a signed-in page: the sign-in screen, not a spinner', async () => {
   await signIn(7);
   mockApi(() => ({ status: 404, body: { message: 'Not found' } }));
-  const client = createTestQueryClient();
-  const view = renderRouter(
+  const view = renderRoutes(
     {
       _layout: () => <Stack />,
       'address-book/index': () => (
@@ -38,13 +37,11 @@ it('log-out, then Back to a signed-in page: the sign-in screen, not a spinner', 
       'settings/index': Settings,
       'auth/sign-in/index': () => <Text>Sign-in page</Text>,
     },
-    { initialUrl: '/address-book', wrapper: ({ children }) => <Providers client={client}>{children}</Providers> },
+    '/address-book',
   );
   expect(await screen.findByText('Wallet page')).toBeTruthy();
   act(() => router.push('/settings'));
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
-  });
+  await press('Log out');
   expect(view.getPathname()).toBe('/auth/sign-in');
 
   act(() => router.back());

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import type { UserRecord } from '@/data/types';
 import { brandLogoSize } from '@/ui/BrandLogo';
 
+import { aUser } from '../../test/fixtures';
 import { MobileNavbar } from './MobileNavbar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -19,7 +20,7 @@ jest.mock('@/data/users', () => ({ useUser: () => ({ user: mockUser.user, isLoad
 const mockCopyText = jest.fn((_text: string) => Promise.resolve());
 jest.mock('@/platform', () => ({ copyText: (text: string) => mockCopyText(text) }));
 
-const ADA: Partial<UserRecord> = { id: 7, name: 'Ada', username: 'ada7', isKYCVerified: true, avatar: '' };
+const ADA = aUser({ id: 7, name: 'Ada', username: 'ada7', isKYCVerified: true, avatar: '' });
 
 function setWindowWidth(width: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
@@ -125,9 +126,9 @@ describe('MobileUserInfo in the top bar', () => {
   });
 
   it.each`
-    case                 | username  | copyFails
-    ${'empty username'}  | ${''}     | ${false}
-    ${'failed copy'}     | ${'ada7'} | ${true}
+    case                | username  | copyFails
+    ${'empty username'} | ${''}     | ${false}
+    ${'failed copy'}    | ${'ada7'} | ${true}
   `('after a press with a $case the copy mark stays off', async ({ username, copyFails }) => {
     mockSession.isAuthenticated = true;
     mockUser.user = { ...ADA, username };

@@ -1,21 +1,14 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, Providers } from '../../test/render';
+import { renderRoutes } from '../../test/harness';
 import { NotFoundScreen } from './NotFoundScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('NotFoundScreen', () => {
   it('leads from an unknown path back home with its button', async () => {
-    const client = createTestQueryClient();
-    const view = renderRouter(
-      { index: () => <Text>Home page</Text>, '+not-found': NotFoundScreen },
-      {
-        initialUrl: '/simple-earn',
-        wrapper: ({ children }) => <Providers client={client}>{children}</Providers>,
-      },
-    );
+    const view = renderRoutes({ index: () => <Text>Home page</Text>, '+not-found': NotFoundScreen }, '/simple-earn');
     expect(await screen.findByText('404')).toBeTruthy();
     expect(screen.getByText('Page Not Found')).toBeTruthy();
     expect(screen.getByTestId('bottom-navigation')).toBeTruthy();

@@ -1,6 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, Platform, Text } from 'react-native';
 
+import { palette } from '@/theme';
+
 import { DashboardLayout } from './DashboardLayout';
 import { MainLayout } from './MainLayout';
 
@@ -49,10 +51,10 @@ afterEach(() => {
 
 describe('MainLayout', () => {
   it.each`
-    width  | background
-    ${639} | ${'#000000'}
-    ${640} | ${'#070C0F'}
-  `('at the width $width the page area is $background', ({ width, background }) => {
+    width  | ground       | background
+    ${639} | ${'black'}   | ${palette.black}
+    ${640} | ${'cardTop'} | ${palette.cardTop}
+  `('at the width $width the page area stands on the $ground ground', ({ width, background }) => {
     setWindowWidth(width);
     renderFrames('/');
     expect(screen.getByTestId('page-area')).toHaveStyle({ backgroundColor: background });

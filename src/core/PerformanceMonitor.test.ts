@@ -4,6 +4,8 @@ import { MutationObserver } from '@tanstack/react-query';
 import { PERF_METRICS_KEY, PerformanceMonitor, performanceMonitor, type PerfMetrics } from './PerformanceMonitor';
 import { createQueryClient } from './queryClient';
 
+import { quietLog } from '../../test/harness';
+
 const flush = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
@@ -28,8 +30,14 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietLog(
+    'warn',
+    'Slow render detected',
+    'Slow API call detected',
+    'Failed to load performance metrics',
+    'Failed to save performance metrics',
+  );
+  quietLog('error', 'Mutation error:');
   monitor = new PerformanceMonitor();
 });
 

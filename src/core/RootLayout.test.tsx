@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { advance, quietLog } from '../../test/harness';
 import { performanceMonitor } from './PerformanceMonitor';
 import { RootLayout } from './RootLayout';
 
@@ -43,12 +44,6 @@ const configProblem = jest.requireMock('@/config').configProblem as jest.Mock;
 const hide = jest.requireMock('expo-splash-screen').hideAsync as jest.Mock;
 const init = jest.spyOn(performanceMonitor, 'initialize');
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 describe('start-up', () => {
   let warn: jest.SpyInstance;
 
@@ -59,7 +54,7 @@ describe('start-up', () => {
     mockResolveIcons = undefined;
     hide.mockClear();
     init.mockClear();
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warn = quietLog('warn', 'Icon fonts loading timed out', 'Safety timeout triggered');
   });
 
   afterEach(() => {

@@ -3,8 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { DEFAULT_AVATAR } from '@/config';
 import { secureStore } from '@/platform/secureStore';
 import { mockApi, resetStores, setup } from '../../test/api';
+import { listOf, recordOf } from '../../test/fixtures';
+import { quietLog } from '../../test/harness';
 
 import {
+  authKeys,
   useChangePassword,
   useCheckUsernameExists,
   useLogin,
@@ -26,9 +29,11 @@ const stored = async () => ({
   permissionToken: await secureStore.getItem('permissionToken'),
 });
 
+let errors: jest.SpyInstance;
+
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = quietLog('error', 'Mutation error:', 'Logout error:');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,7 +52,7 @@ describe('auth writes', () => {
     ['useChangePassword', useChangePassword, { oldPassword: 'a', newPassword: 'b' }, '/auth/change-password'],
     ['useRefreshToken', useRefreshToken, { refreshToken: 'r' }, '/auth/refresh-token'],
   ] as const)('%s posts its body to its path and gives the whole answer', async (_name, hook, body, path) => {
-    const answer = { success: true, data: { hash: 'h1' } };
+    const answer = recordOf({ hash: 'h1' });
     const sent = mockApi(() => ({ body: answer }));
     const { wrapper } = setup();
     const { result } = renderHook(() => (hook as typeof useSendOtp)(), { wrapper });
@@ -55,6 +60,7 @@ describe('auth writes', () => {
     await act(async () => {
       given = await result.current.mutateAsync(body as never);
     });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sent).toEqual([expect.objectContaining({ method: 'POST', url: path, body })]);
     expect(given).toEqual(answer);
   });
@@ -74,12 +80,13 @@ describe('auth writes', () => {
     ['no data', undefined, { token: null, refreshToken: null, permissionToken: 'p0' }],
   ])('useLogin with %s in data stores what is complete', async (_case, data, expected) => {
     await secureStore.setItem('permissionToken', 'p0');
-    mockApi(() => ({ body: data === undefined ? { success: true } : { data } }));
+    mockApi(() => ({ body: data === undefined ? { success: true } : recordOf(data) }));
     const { wrapper } = setup();
     const { result } = renderHook(() => useLogin(), { wrapper });
     await act(async () => {
       await result.current.mutateAsync({ identifier: 'ana', password: 'secret1' });
     });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(await stored()).toEqual(expected);
   });
 
@@ -97,6 +104,7 @@ describe('auth writes', () => {
     await act(async () => {
       await result.current.mutateAsync(body as never);
     });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(await stored()).toEqual({ token: 't2', refreshToken: 'r2', permissionToken: 'p2' });
   });
 
@@ -104,13 +112,14 @@ describe('auth writes', () => {
     ['with a referrer', 'ben', { referredBy: 'ben' }],
     ['without a referrer', '', {}],
   ])('useRegister %s sends the default avatar whatever the caller gave', async (_case, referredBy, extra) => {
-    const sent = mockApi(() => ({ body: { data: { hash: 'h' } } }));
+    const sent = mockApi(() => ({ body: recordOf({ hash: 'h' }) }));
     const { wrapper } = setup();
     const { result } = renderHook(() => useRegister(), { wrapper });
     const body = { username: 'ana', name: 'Ana', email: 'a@b.co', password: 'secret1', phoneNumber: '1' };
     await act(async () => {
       await result.current.mutateAsync({ ...body, avatar: 'https://generated/pic.png', referredBy });
     });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sent[0].body).toEqual({ ...body, avatar: DEFAULT_AVATAR, ...extra });
   });
 
@@ -123,15 +132,16 @@ describe('auth writes', () => {
         response: { status: 401, data: { message: 'Invalid credentials' } },
       });
     });
-    expect(console.error).toHaveBeenCalledWith('Mutation error:', expect.stringContaining('401'));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(errors).toHaveBeenCalledWith('Mutation error:', expect.stringContaining('401'));
   });
 });
 
 describe('useCheckUsernameExists', () => {
   it.each([
-    ['a name with "/" and "?"', 'a/b?c', { data: { isUsernameExist: true } }, '/users/a%2Fb%3Fc/is-exists', true],
+    ['a name with "/" and "?"', 'a/b?c', recordOf({ isUsernameExist: true }), '/users/a%2Fb%3Fc/is-exists', true],
     ['an answer without data', 'ana', {}, '/users/ana/is-exists', false],
-    ['an answer with false', 'ana', { data: { isUsernameExist: false } }, '/users/ana/is-exists', false],
+    ['an answer with false', 'ana', recordOf({ isUsernameExist: false }), '/users/ana/is-exists', false],
   ])('%s', async (_case, name, body, path, expected) => {
     const sent = mockApi(() => ({ body }));
     const { wrapper } = setup();
@@ -140,6 +150,7 @@ describe('useCheckUsernameExists', () => {
     await act(async () => {
       exists = await result.current.mutateAsync(name);
     });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sent).toEqual([expect.objectContaining({ method: 'GET', url: path })]);
     expect(exists).toBe(expected);
   });
@@ -154,8 +165,8 @@ describe('useCheckUsernameExists', () => {
       result.current.mutate('second');
     });
     await waitFor(() => expect(Object.keys(pending)).toHaveLength(2));
-    await act(async () => pending['/users/second/is-exists']({ body: { data: { isUsernameExist: false } } }));
-    await act(async () => pending['/users/first/is-exists']({ body: { data: { isUsernameExist: true } } }));
+    await act(async () => pending['/users/second/is-exists']({ body: recordOf({ isUsernameExist: false }) }));
+    await act(async () => pending['/users/first/is-exists']({ body: recordOf({ isUsernameExist: true }) }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toBe(false);
   });
@@ -163,16 +174,16 @@ describe('useCheckUsernameExists', () => {
 
 describe('reference lists', () => {
   it.each([
-    ['useRoles', useRoles, '/roles', 'roles'],
-    ['usePermissionTypes', usePermissionTypes, '/permission-types', 'permissionTypes'],
-    ['usePermissions', usePermissions, '/permissions', 'permissions'],
-  ] as const)('%s reads its page under its key', async (_name, hook, path, prefix) => {
-    const sent = mockApi(() => ({ body: { data: [], meta: { total: 0, page: 2, limit: 5 } } }));
+    ['useRoles', useRoles, '/roles', authKeys.roles],
+    ['usePermissionTypes', usePermissionTypes, '/permission-types', authKeys.permissionTypes],
+    ['usePermissions', usePermissions, '/permissions', authKeys.permissions],
+  ] as const)('%s reads its page under its key', async (_name, hook, path, key) => {
+    const sent = mockApi(() => ({ body: listOf([], { page: 2, limit: 5 }) }));
     const { client, wrapper } = setup();
     const { result } = renderHook(() => hook(5, 2), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sent.map((request) => request.url)).toEqual([`${path}?limit=5&page=2`]);
-    expect(client.getQueryData([prefix, 5, 2])).toEqual(result.current.data);
+    expect(client.getQueryData(key({ limit: 5, page: 2 }))).toEqual(result.current.data);
   });
 });
 
@@ -181,6 +192,7 @@ describe('useLogout', () => {
     await secureStore.setItem('token', 't');
     const { wrapper } = setup();
     const { result } = renderHook(() => useLogout(), { wrapper });
+    await act(async () => {});
     await expect(result.current.logout()).resolves.toBe(true);
     expect(await stored()).toEqual({ token: null, refreshToken: null, permissionToken: null });
   });
@@ -189,7 +201,8 @@ describe('useLogout', () => {
     jest.spyOn(secureStore, 'removeItem').mockRejectedValue(new Error('locked'));
     const { wrapper } = setup();
     const { result } = renderHook(() => useLogout(), { wrapper });
+    await act(async () => {});
     await expect(result.current.logout()).resolves.toBe(false);
-    expect(console.error).toHaveBeenCalledWith('Logout error:', 'Error: locked');
+    expect(errors).toHaveBeenCalledWith('Logout error:', 'Error: locked');
   });
 });

@@ -1,43 +1,59 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { errorText, TIME_OUT_TEXT } from '@/net/errors';
 
 import { mockApi, setup } from '../../test/api';
+import { aFaq, listOf } from '../../test/fixtures';
+import { quietLog } from '../../test/harness';
 
-import { useFaqs, useFaqsByType } from './faqs';
-import { useCurrencyMarketData } from './marketData';
-import { useTeam, useTeams, useTeamsByType } from './teams';
+import { faqKeys, useFaqs, useFaqsByType } from './faqs';
+import { marketDataKeys, useCurrencyMarketData } from './marketData';
+import { teamKeys, useTeam, useTeams, useTeamsByType } from './teams';
 
-const list = { data: [{ id: 1 }], meta: { total: 1, page: 1, limit: 10 } };
+const list = listOf([{ id: 1 }]);
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  errors = quietLog('error', 'Error fetching teams:', 'Error fetching team 3:');
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('reference reads', () => {
   it.each([
-    ['useTeams without options', () => useTeams(), '/teams?limit=10&page=1', ['teams', {}]],
-    ['useTeams with an empty type', () => useTeams({ type: '' }), '/teams?limit=10&page=1', ['teams', { type: '' }]],
+    ['useTeams without options', () => useTeams(), '/teams?limit=10&page=1', teamKeys.list({})],
+    [
+      'useTeams with an empty type',
+      () => useTeams({ type: '' }),
+      '/teams?limit=10&page=1',
+      teamKeys.list({ type: '' }),
+    ],
     [
       'useTeams with a type of two words',
       () => useTeams({ page: 2, type: 'board members' }),
       '/teams?limit=10&page=2&type=board+members',
-      ['teams', { page: 2, type: 'board members' }],
+      teamKeys.list({ page: 2, type: 'board members' }),
     ],
-    ['useTeamsByType', () => useTeamsByType('exec'), '/teams?limit=10&page=1&type=exec', ['teams', { type: 'exec' }]],
+    [
+      'useTeamsByType',
+      () => useTeamsByType('exec'),
+      '/teams?limit=10&page=1&type=exec',
+      teamKeys.list({ type: 'exec' }),
+    ],
     [
       'useFaqs',
       () => useFaqs('homepage/user-dashboard'),
       '/faqs?type=homepage%2Fuser-dashboard',
-      ['filteredFaqs', 'homepage/user-dashboard'],
+      faqKeys.filtered({ type: 'homepage/user-dashboard' }),
     ],
     [
       'useFaqsByType',
       () => useFaqsByType('homepage/user-dashboard'),
       '/faqs?limit=10&page=1',
-      ['faqs', 'homepage/user-dashboard'],
+      faqKeys.byType({ type: 'homepage/user-dashboard' }),
     ],
-    ['useCurrencyMarketData', () => useCurrencyMarketData(), '/currencies/market-data', ['currencyMarketData']],
-  ])('%s', async (_case, hook, url, key) => {
+    ['useCurrencyMarketData', () => useCurrencyMarketData(), '/currencies/market-data', marketDataKeys.all],
+  ] as const)('%s sends its request and caches the answer under its key', async (_case, hook, url, key) => {
     const sent = mockApi(() => ({ body: list }));
     const { client, wrapper } = setup();
     const { result } = renderHook(hook as () => { data?: unknown }, { wrapper });
@@ -55,7 +71,7 @@ describe('reference reads', () => {
   });
 
   it('useFaqs and useFaqsByType with one type keep their own entries and requests', async () => {
-    const filtered = { data: [{ id: 2 }], meta: { total: 1, page: 1, limit: 10 } };
+    const filtered = listOf([aFaq({ id: 2 })]);
     const sent = mockApi((request) => ({ body: request.url.includes('type=') ? filtered : list }));
     const { wrapper } = setup();
     const { result } = renderHook(
@@ -95,7 +111,7 @@ describe('team failures', () => {
     const { wrapper } = setup();
     const { result } = renderHook(() => useTeams(), { wrapper });
     await waitFor(() => expect(result.current.error?.message).toBe(message));
-    expect(console.error).toHaveBeenCalledWith('Error fetching teams:', expect.any(String));
+    expect(errors).toHaveBeenCalledWith('Error fetching teams:', expect.stringContaining('GET /teams 500'));
   });
 
   it.each([
@@ -120,7 +136,7 @@ describe('team failures', () => {
   });
 
   it('useTeams without any answer', async () => {
-    mockApi(() => Promise.reject(new Error('Network Error')));
+    mockApi(() => ({ fail: 'no-answer' }));
     const { wrapper } = setup();
     const { result } = renderHook(() => useTeams(), { wrapper });
     await waitFor(() =>
@@ -160,6 +176,7 @@ describe('team failures', () => {
     const sent = mockApi();
     const { wrapper } = setup();
     const { result } = renderHook(() => useTeam(id), { wrapper });
+    await act(async () => {});
     expect(result.current.fetchStatus).toBe('idle');
     expect(sent).toEqual([]);
   });

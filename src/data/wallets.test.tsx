@@ -1,30 +1,40 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { mockApi, seed, setup, staleKeys } from '../../test/api';
+import { aWallet, listOf, recordOf } from '../../test/fixtures';
+import { loggedLines, quietLog } from '../../test/harness';
 
-import { useCreateWallet, useRemoveWallet, useUpdateWallet, useUserWallets } from './wallets';
+import { userKeys } from './users';
+import { useCreateWallet, useRemoveWallet, useUpdateWallet, useUserWallets, walletKeys } from './wallets';
 
 const body = { title: 'Main', address: '0xabc', coin: 'BEP20', currencyUnit: 'USDT' };
-const page = { data: [{ id: 3, ...body }], meta: { total: 1, page: 1, limit: 10 } };
+const page = listOf([aWallet({ id: 3, ...body })]);
+
+let errors: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  errors = quietLog('error', 'Mutation error:', 'Error updating wallet:', 'Update wallet mutation failed:');
+  quietLog('log', 'Wallet updated successfully for user:');
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('useUserWallets', () => {
   it.each([
-    ['the defaults', [7], '/users/7/wallets?limit=10&page=1', ['wallets', 7, 10, 1]],
-    ['the payment page size', [7, 100, 1], '/users/7/wallets?limit=100&page=1', ['wallets', 7, 100, 1]],
-    ['an id needing encoding', ['a/b', 10, 2], '/users/a%2Fb/wallets?limit=10&page=2', ['wallets', 'a/b', 10, 2]],
-  ] as const)('reads a page with %s', async (_case, args, url, key) => {
+    ['the defaults', [7], '/users/7/wallets?limit=10&page=1', { userId: 7, limit: 10, page: 1 }],
+    ['the payment page size', [7, 100, 1], '/users/7/wallets?limit=100&page=1', { userId: 7, limit: 100, page: 1 }],
+    [
+      'an id needing encoding',
+      ['a/b', 10, 2],
+      '/users/a%2Fb/wallets?limit=10&page=2',
+      { userId: 'a/b', limit: 10, page: 2 },
+    ],
+  ] as const)('reads a page with %s, cached under that page', async (_case, args, url, key) => {
     const sent = mockApi(() => ({ body: page }));
     const { client, wrapper } = setup();
     const { result } = renderHook(() => useUserWallets(...(args as [number])), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(page));
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
-    expect(client.getQueryData(key)).toEqual(page);
+    expect(client.getQueryData(walletKeys.page(key))).toEqual(page);
   });
 
   it.each([[0], [undefined]])('stays idle for the user id %p', async (userId) => {
@@ -39,14 +49,14 @@ describe('useUserWallets', () => {
 
 describe('wallet writes', () => {
   const otherKeys = [
-    ['wallets', 8, 10, 1],
-    ['wallets', '7', 10, 1],
-    ['user', 7],
+    walletKeys.page({ userId: 8, limit: 10, page: 1 }),
+    walletKeys.page({ userId: '7', limit: 10, page: 1 }),
+    userKeys.one({ id: 7 }),
   ];
   const ownKeys = [
-    ['wallets', 7, 10, 1],
-    ['wallets', 7, 10, 2],
-    ['wallets', 7, 100, 1],
+    walletKeys.page({ userId: 7, limit: 10, page: 1 }),
+    walletKeys.page({ userId: 7, limit: 10, page: 2 }),
+    walletKeys.page({ userId: 7, limit: 100, page: 1 }),
   ];
 
   it.each([
@@ -62,13 +72,14 @@ describe('wallet writes', () => {
   ] as const)(
     '%s sends its request and marks every page of that user stale',
     async (_n, hook, args, request, sentBody) => {
-      const sent = mockApi(() => ({ body: { data: { id: 3 } } }));
+      const sent = mockApi(() => ({ body: recordOf(aWallet({ id: 3, ...body })) }));
       const { client, wrapper } = setup();
       seed(client, [...ownKeys, ...otherKeys]);
       const { result } = renderHook(() => (hook as typeof useUpdateWallet)(), { wrapper });
       await act(async () => {
         await result.current.mutateAsync(args as never);
       });
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
       expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([request]);
       expect(sent[0].body).toEqual(sentBody);
       expect(staleKeys(client)).toEqual(ownKeys);
@@ -88,7 +99,8 @@ describe('wallet writes', () => {
         response: { status: 400 },
       });
     });
-    expect((console.error as jest.Mock).mock.calls.map(([line]) => line)).toEqual(lines);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(loggedLines(errors)).toEqual(lines);
     expect(staleKeys(client)).toEqual([]);
   });
 });

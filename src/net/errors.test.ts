@@ -1,7 +1,8 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { defaultRetry, staffListRetry } from '@/data/cachePolicy';
 
+import { failureOf } from '../../test/api';
 import {
   classifyFailure,
   confirmedAnswer,
@@ -16,29 +17,21 @@ import {
   writeOutcome,
 } from './errors';
 
+/** A request carrying a secret in each place a log line must never show. */
 function config(): InternalAxiosRequestConfig {
   return {
     method: 'post',
     url: '/users/7/wallets?token=query-secret',
     headers: new AxiosHeaders({ Authorization: 'Bearer header-secret' }),
     data: JSON.stringify({ password: 'body-secret' }),
+    timeout: 30000,
   };
 }
 
-function answered(status: number, data: unknown): AxiosError {
-  const request = config();
-  const response = {
-    status,
-    statusText: '',
-    data,
-    headers: { 'set-cookie': ['cookie-secret'] },
-    config: request,
-  } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', request, {}, response);
-}
-
-const timedOut = () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config(), {});
-const unreachable = () => new AxiosError('Network Error', 'ERR_NETWORK', config(), {});
+const answered = (status: number, body: unknown) =>
+  failureOf({ status, body, headers: { 'set-cookie': ['cookie-secret'] } }, config());
+const timedOut = () => failureOf({ fail: 'time-out' }, config());
+const unreachable = () => failureOf({ fail: 'no-answer' }, config());
 
 const failures = {
   'a 400 with a message': answered(400, { message: 'Wallet name is too long', field: 'name' }),

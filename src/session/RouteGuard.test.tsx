@@ -1,8 +1,12 @@
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mockApi, resetStores, setup, signIn } from '../../test/api';
+import { userKeys } from '@/data/users';
 import { secureStore } from '@/platform/secureStore';
+
+import { mockApi, resetStores, setup, signIn } from '../../test/api';
+import { aUser, recordOf } from '../../test/fixtures';
+import { quietLog } from '../../test/harness';
 
 import { isStaff, roleFlags, useRoles } from './roles';
 import { canPass, RouteGuard } from './RouteGuard';
@@ -10,12 +14,15 @@ import { canPass, RouteGuard } from './RouteGuard';
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
 
-const userWith = (...titles: string[]) => ({ id: 7, name: 'Ana', roles: titles.map((title) => ({ title })) });
+const userWith = (...titles: string[]) =>
+  aUser({ id: 7, roles: titles.map((title, index) => ({ id: index + 1, title })) });
+
+let errors: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetStores();
   mockReplace.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = quietLog('error', 'Error loading tokens:', 'Failed to decode permission token:');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -92,7 +99,7 @@ describe('canPass', () => {
 describe('useRoles', () => {
   it('is loading until the permission token has been read, then gives its claims', async () => {
     await signIn(7, { admin: false, permissions: ['users.read'] });
-    mockApi(() => ({ body: { data: userWith('Customer') } }));
+    mockApi(() => ({ body: recordOf(userWith('Customer')) }));
     const { wrapper } = setup();
     const { result } = renderHook(() => useRoles(), { wrapper });
     expect(result.current.isLoading).toBe(true);
@@ -106,7 +113,7 @@ describe('useRoles', () => {
   ])('leaves the claims empty when the permission token is %s', async (_case, token) => {
     await signIn(7);
     if (token) await secureStore.setItem('permissionToken', token);
-    mockApi(() => ({ body: { data: userWith('Super Admin') } }));
+    mockApi(() => ({ body: recordOf(userWith('Super Admin')) }));
     const { wrapper } = setup();
     const { result } = renderHook(() => useRoles(), { wrapper });
     await waitFor(() => expect(result.current.userRoles).toEqual(['Super Admin']));
@@ -119,26 +126,30 @@ describe('useRoles', () => {
     const { wrapper } = setup();
     const { result } = renderHook(() => useRoles(), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(console.error).toHaveBeenCalledWith('Failed to decode permission token:', 'Error: locked');
+    expect(errors).toHaveBeenCalledWith('Failed to decode permission token:', 'Error: locked');
   });
 });
 
 describe('RouteGuard', () => {
-  async function renderGuard(titles: string[], claims?: object, props: object = {}) {
+  /** Signs in a user with these roles, whose record is in the cache; gives the wrapper to render with. */
+  async function signInWith(titles: string[], claims?: object) {
     await signIn(7, claims);
     mockApi();
     const { client, wrapper } = setup();
-    client.setQueryData(['user', 7], userWith(...titles));
-    render(
-      <RouteGuard allowedRoles={['Customer']} {...props}>
-        <Text>My investments</Text>
-      </RouteGuard>,
-      { wrapper },
-    );
+    client.setQueryData(userKeys.one({ id: 7 }), userWith(...titles));
+    return wrapper;
   }
 
+  // Rendered after the last await: the roles read their token while a query of the screen waits.
+  const guard = (props: object = {}) => (
+    <RouteGuard allowedRoles={['Customer']} {...props}>
+      <Text>My investments</Text>
+    </RouteGuard>
+  );
+
   it('shows "Checking permissions..." and then the page to a customer', async () => {
-    await renderGuard(['Customer'], {});
+    const wrapper = await signInWith(['Customer'], {});
+    render(guard(), { wrapper });
     expect(screen.getByText('Checking permissions...')).toBeTruthy();
     expect(await screen.findByText('My investments')).toBeTruthy();
     expect(mockReplace).not.toHaveBeenCalled();
@@ -149,21 +160,20 @@ describe('RouteGuard', () => {
     ['a "Super Admin" without a permission token', ['Super Admin'], undefined, {}, '/'],
     ['a manager, to the route given', ['Manager'], {}, { redirectTo: '/dashboard' }, '/dashboard'],
   ])('replaces the route for %s', async (_case, titles, claims, props, target) => {
-    await renderGuard(titles, claims, props);
+    const wrapper = await signInWith(titles, claims);
+    render(guard(props), { wrapper });
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith(target));
   });
 
   it('lets a user whose permission token says admin pass every guard', async () => {
-    await renderGuard(['Manager'], { admin: true }, { allowedPermissions: ['nothing'] });
+    const wrapper = await signInWith(['Manager'], { admin: true });
+    render(guard({ allowedPermissions: ['nothing'] }), { wrapper });
     expect(await screen.findByText('My investments')).toBeTruthy();
     expect(mockReplace).not.toHaveBeenCalled();
   });
 
   it('shows its content to everyone when given no lists', async () => {
-    await signIn(7);
-    mockApi();
-    const { client, wrapper } = setup();
-    client.setQueryData(['user', 7], userWith());
+    const wrapper = await signInWith([]);
     render(
       <RouteGuard>
         <Text>Open page</Text>

@@ -4,24 +4,25 @@ import { Text } from 'react-native';
 import { useUser } from '@/data/users';
 
 import { mockApi, resetStores, setup, signIn } from '../../test/api';
+import { aUser, recordOf } from '../../test/fixtures';
+import { flushNotices } from '../../test/harness';
 import { renderWithProviders } from '../../test/render';
 
 import { useStaffView } from './roles';
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('useStaffView', () => {
   it.each([
-    ['a staff role', [{ title: 'Manager' }], 'staff'],
-    ['a customer role', [{ title: 'Customer' }], 'customer'],
+    ['a staff role', [{ id: 3, title: 'Manager' }], 'staff'],
+    ['a customer role', [{ id: 2, title: 'Customer' }], 'customer'],
     ['no roles', [], 'customer'],
   ])('with %s gives the view once the record is in', async (_case, roles, view) => {
     await signIn(7);
-    mockApi(() => ({ body: { data: { id: 7, roles } } }));
+    mockApi(() => ({ body: recordOf(aUser({ id: 7, roles })) }));
     const { wrapper } = setup();
     const { result } = renderHook(() => useStaffView(), { wrapper });
     expect(result.current).toBe('pending');
@@ -50,6 +51,7 @@ describe('useStaffView', () => {
     await act(async () => {
       await client.refetchQueries();
     });
+    await flushNotices();
     expect(sent).toHaveLength(2);
     expect(screen.getByText('failed part')).toBeTruthy();
     expect(views).not.toContain('customer');

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palette } from '@/theme';
+
 import { Button, PrimaryButton, SecondaryButton, TextButton } from './Button';
 import { GradientText } from './GradientText';
 
@@ -36,6 +38,6 @@ describe('Button', () => {
 
   it('GradientText is white whatever colour its style holds', () => {
     render(<GradientText text="Welcome" style={{ color: 'red', fontSize: 32 }} dir="to left" />);
-    expect(screen.getByText('Welcome')).toHaveStyle({ color: '#fff', fontSize: 32 });
+    expect(screen.getByText('Welcome')).toHaveStyle({ color: palette.white, fontSize: 32 });
   });
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { UserRecord } from '@/data/types';
 
+import { aUser } from '../../test/fixtures';
 import { Card } from './Card';
 import { iconSizeOf } from './IconButton';
 import { IconCard } from './IconCard';
@@ -60,7 +61,9 @@ describe('Card and IconCard', () => {
 
   it('IconCard runs its action first, then opens its path', () => {
     const calls: string[] = [];
-    const view = renderAt(<IconCard icon={null} label="Referrals" pathname="/referrals" onPress={() => calls.push(view.getPathname())} />);
+    const view = renderAt(
+      <IconCard icon={null} label="Referrals" pathname="/referrals" onPress={() => calls.push(view.getPathname())} />,
+    );
     fireEvent.press(screen.getByLabelText('Referrals'));
     expect(calls).toEqual(['/settings']);
     expect(view.getPathname()).toBe('/referrals');
@@ -121,7 +124,14 @@ describe('MobileSettingsMenu', () => {
 
   it('signed in: the figures, and Logout signs out, closes and replaces the screen', async () => {
     mockSession.isAuthenticated = true;
-    mockUser.user = { id: 1, name: 'Ada', username: 'ada', totalEarned: 12, totalInvested: 300, totalWithdrawed: 0 };
+    mockUser.user = aUser({
+      id: 1,
+      name: 'Ada',
+      username: 'ada',
+      totalEarned: 12,
+      totalInvested: 300,
+      totalWithdrawed: 0,
+    });
     const onClose = jest.fn();
     const view = renderAt(<MobileSettingsMenu isOpen onClose={onClose} />);
     expect(screen.getByText('Hi, Ada')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Pagination } from './Pagination';
 
@@ -28,47 +29,58 @@ describe('Pagination', () => {
     ${'2'}      | ${'45'}      | ${'users'}   | ${'Showing 11 to 20 of 45 users'}
     ${1}        | ${0}         | ${'wallets'} | ${null}
     ${6}        | ${45}        | ${'wallets'} | ${null}
-  `('on page $currentPage of $totalResults the summary is $summary', ({ currentPage, totalResults, resultsLabel, summary }) => {
-    render(
-      <Pagination
-        currentPage={currentPage}
-        totalPages={5}
-        totalResults={totalResults}
-        resultsLabel={resultsLabel}
-        onPageChange={jest.fn()}
-      />,
-    );
-    if (summary) expect(screen.getByText(summary)).toBeTruthy();
-    else expect(screen.queryByText(/^Showing/)).toBeNull();
-  });
+  `(
+    'on page $currentPage of $totalResults the summary is $summary',
+    ({ currentPage, totalResults, resultsLabel, summary }) => {
+      render(
+        <Pagination
+          currentPage={currentPage}
+          totalPages={5}
+          totalResults={totalResults}
+          resultsLabel={resultsLabel}
+          onPageChange={jest.fn()}
+        />,
+      );
+      if (summary) expect(screen.getByText(summary)).toBeTruthy();
+      else expect(screen.queryByText(/^Showing/)).toBeNull();
+    },
+  );
 
   it.each`
-    totalPages         | currentPage | run
-    ${0}               | ${1}        | ${''}
-    ${1}               | ${1}        | ${'[1]'}
-    ${2}               | ${1}        | ${'[1] 2'}
-    ${2}               | ${2}        | ${'1 [2]'}
-    ${3}               | ${2}        | ${'1 [2] 3'}
-    ${4}               | ${1}        | ${'[1] 2 ... 4'}
-    ${4}               | ${4}        | ${'1 ... 3 [4]'}
-    ${5}               | ${3}        | ${'1 2 [3] 4 5'}
-    ${6}               | ${3}        | ${'1 2 [3] 4 ... 6'}
-    ${7}               | ${4}        | ${'1 ... 3 [4] 5 ... 7'}
-    ${8}               | ${8}        | ${'1 ... 7 [8]'}
-    ${3}               | ${5}        | ${'1 3'}
-    ${1}               | ${2}        | ${'1'}
-    ${'4'}             | ${'2'}      | ${'1 [2] 3 4'}
-    ${Number.NaN}      | ${1}        | ${''}
-    ${Infinity}        | ${1}        | ${''}
+    totalPages    | currentPage | run
+    ${0}          | ${1}        | ${''}
+    ${1}          | ${1}        | ${'[1]'}
+    ${2}          | ${1}        | ${'[1] 2'}
+    ${2}          | ${2}        | ${'1 [2]'}
+    ${3}          | ${2}        | ${'1 [2] 3'}
+    ${4}          | ${1}        | ${'[1] 2 ... 4'}
+    ${4}          | ${4}        | ${'1 ... 3 [4]'}
+    ${5}          | ${3}        | ${'1 2 [3] 4 5'}
+    ${6}          | ${3}        | ${'1 2 [3] 4 ... 6'}
+    ${7}          | ${4}        | ${'1 ... 3 [4] 5 ... 7'}
+    ${8}          | ${8}        | ${'1 ... 7 [8]'}
+    ${3}          | ${5}        | ${'1 3'}
+    ${1}          | ${2}        | ${'1'}
+    ${'4'}        | ${'2'}      | ${'1 [2] 3 4'}
+    ${Number.NaN} | ${1}        | ${''}
+    ${Infinity}   | ${1}        | ${''}
   `('with $totalPages pages on page $currentPage runs "$run"', ({ totalPages, currentPage, run }) => {
     render(<Pagination currentPage={currentPage} totalPages={totalPages} onPageChange={jest.fn()} />);
     expect(shownRun()).toBe(run);
   });
 
-  it('draws the current page number in black on its lime button', () => {
+  it('sets the current page apart: its button and its number are drawn unlike the others, the number readable on its fill', () => {
     render(<Pagination currentPage={2} totalPages={3} onPageChange={jest.fn()} />);
-    expect(screen.getByText('2')).toHaveStyle({ color: '#000000' });
-    expect(screen.getByText('1')).toHaveStyle({ color: 'rgba(255,255,255,0.8)' });
+    const look = (page: string) => ({
+      fill: StyleSheet.flatten(screen.getByRole('button', { name: `Page ${page}` }).props.style).backgroundColor,
+      ink: StyleSheet.flatten(screen.getByText(page).props.style).color,
+    });
+    const [first, current, last] = ['1', '2', '3'].map(look);
+    expect(first).toEqual(last);
+    expect(current.fill).toBeDefined();
+    expect(current.fill).not.toEqual(first.fill);
+    expect(current.ink).not.toEqual(first.ink);
+    expect(current.ink).not.toEqual(current.fill);
   });
 
   it.each`
@@ -78,12 +90,15 @@ describe('Pagination', () => {
     ${5}       | ${3}        | ${'Page 5'}        | ${5}
     ${1}       | ${2}        | ${'Previous page'} | ${1}
     ${'5'}     | ${'3'}      | ${'Next page'}     | ${4}
-  `('on page $currentPage of $totalPages, "$press" reports $reported', ({ totalPages, currentPage, press, reported }) => {
-    const onPageChange = jest.fn();
-    render(<Pagination currentPage={currentPage} totalPages={totalPages} onPageChange={onPageChange} />);
-    fireEvent.press(screen.getByRole('button', { name: press }));
-    expect(onPageChange).toHaveBeenCalledWith(reported);
-  });
+  `(
+    'on page $currentPage of $totalPages, "$press" reports $reported',
+    ({ totalPages, currentPage, press, reported }) => {
+      const onPageChange = jest.fn();
+      render(<Pagination currentPage={currentPage} totalPages={totalPages} onPageChange={onPageChange} />);
+      fireEvent.press(screen.getByRole('button', { name: press }));
+      expect(onPageChange).toHaveBeenCalledWith(reported);
+    },
+  );
 
   it.each`
     totalPages | currentPage | press

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderRouter, testRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { clearSession, storeSession, stubApi, type Answer } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aFaq, aUser, listOf, recordOf } from '../../../test/fixtures';
+import { pressText, renderRoutes } from '../../../test/harness';
 import { windowOfWidth } from '../../../test/window';
 
 import { AboutPage } from './AboutPage';
@@ -22,28 +22,19 @@ const routes = {
   'auth/sign-in/index': stub('Sign-in'),
 };
 
-const faqs = { body: { data: [{ statement: 'Is it safe?', answer: 'Yes.' }], meta: { total: 1 } } };
-const user = { id: 7, username: 'ada', roles: [] };
+const faqs = { body: listOf([aFaq({ statement: 'Is it safe?', answer: 'Yes.' })]) };
+const user = aUser({ id: 7, username: 'ada' });
 
 async function openAbout() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  const view = renderRouter(routes, { initialUrl: '/', wrapper });
+  const view = renderRoutes(routes, '/');
   await screen.findByText('Home page');
   testRouter.push('/about-us');
   return view;
 }
 
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-}
-
 beforeEach(() => {
   clearSession();
   windowOfWidth(390);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +59,7 @@ describe('About page', () => {
     stubApi({ 'GET /faqs?limit=10&page=1': faqs });
     const view = await openAbout();
     await screen.findByText('Is it safe?');
-    await press('Contact Us');
+    await pressText('Contact Us');
     expect(view.getPathname()).toBe('/contact-us');
     testRouter.back();
     expect(view.getPathname()).toBe('/about-us');
@@ -110,7 +101,7 @@ describe('"Get Started"', () => {
   const hold = () => new Promise<Answer>(() => {});
   it.each([
     ['a visitor', false, undefined, '/auth/sign-in'],
-    ['a signed-in user whose record has loaded', true, { body: { data: user } }, '/projects'],
+    ['a signed-in user whose record has loaded', true, { body: recordOf(user) }, '/projects'],
     ['a signed-in user whose record is still loading', true, hold, '/auth/sign-in'],
     ['a signed-in user whose record failed to load', true, { status: 500, body: {} }, '/auth/sign-in'],
   ])('for %s', async (_case, signedIn, answer, target) => {
@@ -126,7 +117,7 @@ describe('"Get Started"', () => {
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
-    await press('Get Started');
+    await pressText('Get Started');
     expect(view.getPathname()).toBe(target);
     expect(api.calls('GET', '/users/7')).toHaveLength(signedIn ? 1 : 0);
     testRouter.back();

@@ -1,27 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { faqKeys } from '@/data/faqs';
 
-import { stubApi } from '../../../test/apiStub';
+import { stubApi, type Answer } from '../../../test/apiStub';
+import { aFaq, listOf } from '../../../test/fixtures';
+import { pressText } from '../../../test/harness';
 import { renderWithProviders } from '../../../test/render';
 import { windowOfWidth } from '../../../test/window';
 
 import { QuestionSection } from './QuestionSection';
 
-const faq = (n: number) => ({ id: n, statement: `Question ${n}?`, answer: `Answer ${n}.` });
-const page = (rows: unknown[]) => ({ body: { data: rows, meta: { total: rows.length, page: 1, limit: 10 } } });
+const faq = (n: number) => aFaq({ id: n, statement: `Question ${n}?`, answer: `Answer ${n}.` });
+const page = (rows: ReturnType<typeof faq>[]): Answer => ({ body: listOf(rows) });
 
-beforeEach(() => {
-  windowOfWidth(390);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+beforeEach(() => windowOfWidth(390));
 afterEach(() => jest.restoreAllMocks());
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-}
 
 describe('QuestionSection', () => {
   it('reads the first page of ten and opens one answer at a time', async () => {
@@ -33,14 +26,14 @@ describe('QuestionSection', () => {
     expect(screen.queryByText(/^Answer/)).toBeNull();
     expect(screen.getAllByText('+')).toHaveLength(3);
 
-    await press('Question 1?');
+    await pressText('Question 1?');
     expect(screen.getByText('Answer 1.')).toBeTruthy();
-    await press('Question 2?');
+    await pressText('Question 2?');
     expect(screen.getByText('Answer 2.')).toBeTruthy();
     expect(screen.queryByText('Answer 1.')).toBeNull();
     expect(screen.getAllByText('-')).toHaveLength(1);
 
-    await press('Question 2?');
+    await pressText('Question 2?');
     expect(screen.queryByText(/^Answer/)).toBeNull();
     expect(screen.getAllByText('+')).toHaveLength(3);
   });
@@ -62,7 +55,7 @@ describe('QuestionSection', () => {
     ['a refused read', { status: 500, body: { message: 'Down' } }],
     ['an answer without a list', { body: { meta: { total: 0 } } }],
   ])('%s shows the failure with Retry, and Retry reads again', async (_case, failure) => {
-    let answer: { status?: number; body: unknown } = failure;
+    let answer: Answer = failure;
     const api = stubApi({ 'GET /faqs?limit=10&page=1': () => answer });
     renderWithProviders(<QuestionSection />);
     expect(await screen.findByText('Failed to load FAQs')).toBeTruthy();
@@ -70,7 +63,7 @@ describe('QuestionSection', () => {
     expect(screen.queryByText('No FAQs available at the moment')).toBeNull();
 
     answer = page([faq(1)]);
-    await press('Retry');
+    await pressText('Retry');
     expect(await screen.findByText('Question 1?')).toBeTruthy();
     expect(api.sent).toHaveLength(2);
   });
@@ -80,7 +73,7 @@ describe('QuestionSection', () => {
     stubApi({ 'GET /faqs?limit=10&page=1': () => page(rows) });
     const { client } = renderWithProviders(<QuestionSection />);
     await screen.findByText('Question 2?');
-    await press('Question 2?');
+    await pressText('Question 2?');
     rows = [faq(5), faq(6)];
     await act(async () => {
       await client.refetchQueries({ queryKey: faqKeys.all });

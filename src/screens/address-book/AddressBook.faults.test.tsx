@@ -1,45 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { Alert } from 'react-native';
 
-import { mockApi, type SentRequest } from '../../../test/api';
+import { held, mockApi, type Answer, type SentRequest } from '../../../test/api';
 import { storeSession } from '../../../test/apiStub';
+import { aUser, aWallet, listOf, pageOf, recordOf } from '../../../test/fixtures';
+import { loggedLines, press, quietLog, typeInto } from '../../../test/harness';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 
 import { AddressBook } from './AddressBook';
 import { ADD_OUTCOME_UNKNOWN } from './AddWalletModal';
 import { REMOVE_OUTCOME_UNKNOWN } from './WalletActions';
 
-const user = { id: 7, name: 'Ada Lane', username: 'ada', roles: [] };
-type Wallet = { id: number; title: string; address: string };
-const wallet = (id: number): Wallet => ({ id, title: `Wallet ${id}`, address: `0x${id}` });
+const user = aUser({ id: 7 });
+const wallet = (id: number) => aWallet({ id, title: `Wallet ${id}`, address: `0x${id}` });
+type Wallet = ReturnType<typeof wallet>;
 
-const timeout = () => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
-
-/** A held answer: the request waits until the test releases it. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
-
-function page(request: SentRequest, wallets: Wallet[]) {
-  const query = new URLSearchParams(request.query);
-  const number = Number(query.get('page') ?? 1);
-  return { body: { data: wallets.slice((number - 1) * 10, number * 10), meta: { total: wallets.length, page: number, limit: 10 } } };
-}
-
-async function press(name: string, scope: Pick<typeof screen, 'getByRole'> = screen) {
-  await act(async () => {
-    fireEvent.press(scope.getByRole('button', { name }));
-  });
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
+const page = (request: SentRequest, wallets: Wallet[]) => ({ body: pageOf(wallets, request.query) });
 
 /** Fake time in small steps, so each retry's timer is set before the clock passes it. */
 async function advance(ms: number) {
@@ -52,7 +28,12 @@ async function advance(ms: number) {
 
 const dialog = () => within(screen.getByTestId('add-wallet-dialog'));
 
-beforeEach(() => storeSession(7));
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  errors = quietLog('error', 'Mutation error:', 'Error removing wallet:');
+  await storeSession(7);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -65,12 +46,11 @@ describe('AddressBook when the user cannot be read', () => {
     ['an empty 200', { status: 200, body: '' }],
     ['a 403', { status: 403, body: { message: 'Forbidden' } }],
   ])('after %s: the retries of the cache, then an error with Retry, and no more reads', async (_case, answer) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.useFakeTimers();
     let down = true;
     const sent = mockApi((request) => {
-      if (request.path === '/users/7') return down ? answer : { body: { data: user } };
-      return { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
+      if (request.path === '/users/7') return down ? answer : { body: recordOf(user) };
+      return { body: listOf([]) };
     });
     renderWithProviders(<AddressBook />, { client: createTestQueryClient({ appRetries: true }) });
     await advance(20000);
@@ -84,10 +64,10 @@ describe('AddressBook when the user cannot be read', () => {
     await press('Retry');
     await advance(500);
     expect(screen.getByText("You haven't added any wallet addresses yet")).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('a lasting 401 while renewal succeeds: one renewal, one replay, then the error', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.useFakeTimers();
     const sent = mockApi((request) => {
       if (request.path === '/auth/refresh-token') return { body: { token: 'fresh', refreshToken: 'r2' } };
@@ -101,7 +81,7 @@ describe('AddressBook when the user cannot be read', () => {
   });
 
   it('a 200 without the list is a failed read, not an empty book', async () => {
-    mockApi((request) => (request.path === '/users/7' ? { body: { data: user } } : { body: { meta: {} } }));
+    mockApi((request) => (request.path === '/users/7' ? { body: recordOf(user) } : { body: { meta: {} } }));
     renderWithProviders(<AddressBook />);
     expect(await screen.findByText('No data received')).toBeTruthy();
     expect(screen.queryByText("You haven't added any wallet addresses yet")).toBeNull();
@@ -112,21 +92,21 @@ describe('AddressBook writes', () => {
   function serve(create: (request: SentRequest) => unknown) {
     const wallets: Wallet[] = [];
     return mockApi(async (request) => {
-      if (request.path === '/users/7') return { body: { data: user } };
+      if (request.path === '/users/7') return { body: recordOf(user) };
       if (request.method === 'GET') return page(request, wallets);
-      return (await create(request)) as { body: unknown };
+      return (await create(request)) as Answer;
     });
   }
 
   async function openAndFill() {
     await screen.findByText("You haven't added any wallet addresses yet");
     await press('Add Wallet');
-    await type('Wallet Name', 'Main');
-    await type('Wallet Address', '0xabc');
+    await typeInto('Wallet Name', 'Main');
+    await typeInto('Wallet Address', '0xabc');
   }
 
   it('a double press on "Add Wallet" sends one add', async () => {
-    const answer = held<{ body: unknown }>();
+    const answer = held();
     const sent = serve(() => answer.promise);
     renderWithProviders(<AddressBook />);
     await openAndFill();
@@ -135,16 +115,13 @@ describe('AddressBook writes', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await act(async () => answer.release({ body: { data: { id: 1 } } }));
+    await act(async () => answer.release({ body: recordOf(aWallet({ id: 1 })) }));
     expect(sent.filter((request) => request.method === 'PATCH')).toHaveLength(1);
   });
 
   it('after a time-out: reads the list again, then says the outcome is not known', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const sent = serve(() => {
-      throw timeout();
-    });
+    const sent = serve(() => ({ fail: 'time-out' }));
     renderWithProviders(<AddressBook />);
     await openAndFill();
     await press('Add Wallet', dialog());
@@ -155,18 +132,18 @@ describe('AddressBook writes', () => {
       'GET /users/7/wallets',
     ]);
     expect(screen.queryByTestId('add-wallet-dialog')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Mutation error:', expect.stringContaining('PATCH /users/7/wallets timeout'));
   });
 
   it('a removal that times out: the list is read again before the user hears the outcome is not known', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     let wallets = [wallet(3), wallet(4)];
     const sent = mockApi((request) => {
-      if (request.path === '/users/7') return { body: { data: user } };
+      if (request.path === '/users/7') return { body: recordOf(user) };
       if (request.method === 'GET') return page(request, wallets);
       // The server removed it, but its answer never came.
       wallets = wallets.filter((row) => row.id !== 3);
-      throw timeout();
+      return { fail: 'time-out' };
     });
     renderWithProviders(<AddressBook />);
     await screen.findByText('Wallet 3');
@@ -179,11 +156,11 @@ describe('AddressBook writes', () => {
       'PATCH /users/7/wallet-remove/3',
       'GET /users/7/wallets',
     ]);
+    expect(loggedLines(errors)).toEqual(['Mutation error:', 'Error removing wallet:']);
   });
 
   it('a failure that ends after the dialog was closed never shows on its next opening', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const answer = held<{ status: number; body: unknown }>();
+    const answer = held();
     serve(() => answer.promise);
     renderWithProviders(<AddressBook />);
     await openAndFill();
@@ -199,14 +176,14 @@ describe('AddressBook writes', () => {
     let wallets = Array.from({ length: 12 }, (_, index) => wallet(index + 1));
     const removals: ReturnType<typeof held<void>>[] = [];
     mockApi(async (request) => {
-      if (request.path === '/users/7') return { body: { data: user } };
+      if (request.path === '/users/7') return { body: recordOf(user) };
       if (request.method === 'GET') return page(request, wallets);
       const id = Number(request.path.split('/').pop());
       const gate = held<void>();
       removals.push(gate);
       await gate.promise;
       wallets = wallets.filter((row) => row.id !== id);
-      return { body: { data: { id } } };
+      return { body: recordOf(wallet(id)) };
     });
     renderWithProviders(<AddressBook />);
     await screen.findByText('Showing 1 to 10 of 12 wallets');

@@ -1,77 +1,51 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { storeSession, stubApi, type SentRequest } from '../../../test/apiStub';
+import { held } from '../../../test/api';
+import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
+import { aUser, aWallet, pageOf, recordOf } from '../../../test/fixtures';
+import { press, quietLog, typeInto } from '../../../test/harness';
 import { renderWithProviders } from '../../../test/render';
 
 import { AddressBook } from './AddressBook';
 
-const user = { id: 7, name: 'Ada Lane', username: 'ada', roles: [] };
+const user = aUser({ id: 7 });
 
-type Wallet = { id: number; title: string; address: string; coin: string; currencyUnit: string };
+const wallet = (id: number, title: string) => aWallet({ id, title, address: `0xaddr${id}`, coin: 'BEP20' });
+type Wallet = ReturnType<typeof wallet>;
 
-const wallet = (id: number, title: string): Wallet => ({
-  id,
-  title,
-  address: `0xaddr${id}`,
-  coin: 'BEP20',
-  currencyUnit: 'USDT',
-});
-
-function pageOf(request: SentRequest, wallets: Wallet[]) {
-  const query = new URLSearchParams(request.url.split('?')[1] ?? '');
-  const page = Number(query.get('page') ?? 1);
-  const limit = Number(query.get('limit') ?? 10);
-  return {
-    body: {
-      data: wallets.slice((page - 1) * limit, page * limit),
-      meta: { total: wallets.length, page, limit },
-    },
-  };
-}
+const page = (request: SentRequest, wallets: Wallet[]) => ({ body: pageOf(wallets, request.query) });
 
 /** A book of wallets the stub keeps, so writes show up in later reads. */
 function serveBook(
   initial: Wallet[],
-  overrides: Record<string, () => { status: number; body: unknown }> = {},
+  overrides: Record<string, () => Answer> = {},
   holdPage?: (url: string) => Promise<void> | undefined,
 ) {
   let wallets = [...initial];
+  const remove = (id: number) => () => {
+    wallets = wallets.filter((row) => row.id !== id);
+    return { body: recordOf(wallet(id, 'Removed')) };
+  };
   const api = stubApi({
-    'GET /users/7': { body: { data: user } },
+    'GET /users/7': { body: recordOf(user) },
     'GET /users/7/wallets': async (request) => {
       await holdPage?.(request.url);
-      return pageOf(request, wallets);
+      return page(request, wallets);
     },
     'PATCH /users/7/wallets': (request) => {
       if (overrides.create) return overrides.create();
-      const added = { id: 100 + wallets.length, ...(request.data as Omit<Wallet, 'id'>) };
+      const added = aWallet({ id: 100 + wallets.length, ...(request.data as Omit<Wallet, 'id'>) });
       wallets = [...wallets, added];
-      return { status: 201, body: { data: added } };
+      return { status: 201, body: recordOf(added) };
     },
-    'PATCH /users/7/wallet-remove/3': () => {
-      wallets = wallets.filter((row) => row.id !== 3);
-      return { body: { data: { id: 3 } } };
-    },
-    'PATCH /users/7/wallet-remove/20': () => {
-      wallets = wallets.filter((row) => row.id !== 20);
-      return { body: { data: { id: 20 } } };
-    },
+    'PATCH /users/7/wallet-remove/3': remove(3),
+    'PATCH /users/7/wallet-remove/20': remove(20),
   });
   return api;
 }
 
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
-
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
+const addInDialog = () => press('Add Wallet', within(screen.getByTestId('add-wallet-dialog')));
 
 beforeEach(() => storeSession(7));
 afterEach(() => jest.restoreAllMocks());
@@ -96,13 +70,15 @@ describe('AddressBook', () => {
     await screen.findByText("You haven't added any wallet addresses yet");
     await press('Add Wallet');
     const dialog = screen.getByTestId('add-wallet-dialog');
-    await type('Wallet Name', name);
-    await type('Wallet Address', address);
-    await act(async () => {
-      fireEvent.press(within(dialog).getByRole('button', { name: 'Add Wallet' }));
-    });
+    await typeInto('Wallet Name', name);
+    await typeInto('Wallet Address', address);
+    await press('Add Wallet', within(dialog));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText(message === 'Wallet name is required' ? 'Wallet address is required' : 'Wallet name is required')).toBeNull();
+    expect(
+      screen.queryByText(
+        message === 'Wallet name is required' ? 'Wallet address is required' : 'Wallet name is required',
+      ),
+    ).toBeNull();
     expect(api.calls('PATCH', '/users/7/wallets')).toHaveLength(0);
   });
 
@@ -111,12 +87,10 @@ describe('AddressBook', () => {
     renderWithProviders(<AddressBook />);
     await screen.findByText("You haven't added any wallet addresses yet");
     await press('Add Wallet');
-    await type('Wallet Name', ' Main ');
-    await type('Wallet Address', ' 0xabc ');
-    await type('Currency Unit', 'USDC');
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('add-wallet-dialog')).getByRole('button', { name: 'Add Wallet' }));
-    });
+    await typeInto('Wallet Name', ' Main ');
+    await typeInto('Wallet Address', ' 0xabc ');
+    await typeInto('Currency Unit', 'USDC');
+    await addInDialog();
 
     expect(await screen.findByText(' Main ')).toBeTruthy();
     expect(api.calls('PATCH', '/users/7/wallets')[0].data).toEqual({
@@ -129,20 +103,19 @@ describe('AddressBook', () => {
   });
 
   it("shows the failure's own message for a refused add and keeps the fields", async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = quietLog('error', 'Mutation error:');
     serveBook([], { create: () => ({ status: 400, body: { message: 'Network is required', field: 'coin' } }) });
     renderWithProviders(<AddressBook />);
     await screen.findByText("You haven't added any wallet addresses yet");
     await press('Add Wallet');
-    await type('Wallet Name', 'Main');
-    await type('Wallet Address', '0xabc');
-    await type('Coin Type', '');
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('add-wallet-dialog')).getByRole('button', { name: 'Add Wallet' }));
-    });
+    await typeInto('Wallet Name', 'Main');
+    await typeInto('Wallet Address', '0xabc');
+    await typeInto('Coin Type', '');
+    await addInDialog();
     expect(await screen.findByText('Network is required')).toBeTruthy();
     expect(screen.getByLabelText('Wallet Name').props.value).toBe('Main');
     expect(screen.getByLabelText('Coin Type').props.value).toBe('');
+    expect(errors).toHaveBeenCalledWith('Mutation error:', 'PATCH /users/7/wallets 400 Network is required');
   });
 
   it('opens afresh after a half-filled dialog was closed', async () => {
@@ -150,11 +123,9 @@ describe('AddressBook', () => {
     renderWithProviders(<AddressBook />);
     await screen.findByText("You haven't added any wallet addresses yet");
     await press('Add Wallet');
-    await type('Wallet Name', 'Half');
-    await type('Coin Type', 'TRC20');
-    await act(async () => {
-      fireEvent.press(within(screen.getByTestId('add-wallet-dialog')).getByRole('button', { name: 'Add Wallet' }));
-    });
+    await typeInto('Wallet Name', 'Half');
+    await typeInto('Coin Type', 'TRC20');
+    await addInDialog();
     expect(screen.getByText('Wallet address is required')).toBeTruthy();
     await press('Close');
     await press('Add Wallet');
@@ -170,9 +141,7 @@ describe('AddressBook', () => {
     await screen.findByText('Savings');
 
     await press('Remove Savings');
-    expect(
-      screen.getByText('Are you sure you want to remove "Savings"? This action cannot be undone.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to remove "Savings"? This action cannot be undone.')).toBeTruthy();
     await press('Cancel');
     expect(api.calls('PATCH', '/users/7/wallet-remove/3')).toHaveLength(0);
 
@@ -185,15 +154,14 @@ describe('AddressBook', () => {
 
   it('turns pages, loading a page not read before and showing a read one at once', async () => {
     const many = Array.from({ length: 12 }, (_, index) => wallet(index + 10, `Wallet ${index + 1}`));
-    let releasePage2 = () => {};
-    const page2 = new Promise<void>((resolve) => (releasePage2 = resolve));
-    const api = serveBook(many, {}, (url) => (url.endsWith('page=2') ? page2 : undefined));
+    const page2 = held<void>();
+    const api = serveBook(many, {}, (url) => (url.endsWith('page=2') ? page2.promise : undefined));
     renderWithProviders(<AddressBook />);
     expect(await screen.findByText('Showing 1 to 10 of 12 wallets')).toBeTruthy();
 
     await press('Page 2');
     expect(screen.getByText('Loading wallets...')).toBeTruthy();
-    await act(async () => releasePage2());
+    await act(async () => page2.release());
     expect(await screen.findByText('Wallet 12')).toBeTruthy();
 
     await press('Page 1');
@@ -219,11 +187,11 @@ describe('AddressBook', () => {
   });
 
   it('tells the user when a removal fails and keeps the row', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = quietLog('error', 'Mutation error:', 'Error removing wallet:');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     stubApi({
-      'GET /users/7': { body: { data: user } },
-      'GET /users/7/wallets': (request) => pageOf(request, [wallet(3, 'Savings')]),
+      'GET /users/7': { body: recordOf(user) },
+      'GET /users/7/wallets': (request) => page(request, [wallet(3, 'Savings')]),
       'PATCH /users/7/wallet-remove/3': { status: 404, body: { message: 'Wallet not found' } },
     });
     renderWithProviders(<AddressBook />);
@@ -233,14 +201,18 @@ describe('AddressBook', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Wallet not found', undefined));
     expect(screen.queryByText(/Are you sure/)).toBeNull();
     expect(screen.getByText('Savings')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(
+      'Error removing wallet:',
+      'PATCH /users/7/wallet-remove/3 404 Wallet not found',
+    );
   });
 
   it('says when the wallets cannot be read, and reads again on Retry', async () => {
     let down = true;
     stubApi({
-      'GET /users/7': { body: { data: user } },
+      'GET /users/7': { body: recordOf(user) },
       'GET /users/7/wallets': (request) =>
-        down ? { status: 500, body: { message: 'Service unavailable' } } : pageOf(request, [wallet(3, 'Savings')]),
+        down ? { status: 500, body: { message: 'Service unavailable' } } : page(request, [wallet(3, 'Savings')]),
     });
     renderWithProviders(<AddressBook />);
     expect(await screen.findByText('Service unavailable')).toBeTruthy();

@@ -7,7 +7,8 @@ import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } fro
 import { ChangePasswordForm } from './ChangePasswordField';
 import { CodeConfirmedPasswordForm } from './ChangePasswordForm';
 
-import { advance, alertsShown, mockAlert, press, typeInto } from '../../../test/harness';
+import { recordOf } from '../../../test/fixtures';
+import { advance, alertsShown, mockAlert, press, quietLog, typeInto } from '../../../test/harness';
 
 const CURRENT = 'Current Password input';
 const NEW = 'New Password input';
@@ -22,7 +23,7 @@ const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGo
 beforeEach(async () => {
   await resetStores();
   await storage.removeItem('userEmail');
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietLog('error', 'Mutation error:', 'OTP verification error:');
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
 });
 afterEach(() => {
@@ -134,8 +135,8 @@ function server(overrides?: (request: SentRequest) => Reply | undefined) {
   return mockApi((request) => {
     const special = overrides?.(request);
     if (special) return special;
-    if (request.path === '/auth/send-otp') return { body: { success: true, data: { hash: `change-hash-${++sends}` } } };
-    if (request.path === '/auth/verify-otp') return { body: { success: true, data: {} } };
+    if (request.path === '/auth/send-otp') return { body: recordOf({ hash: `change-hash-${++sends}` }) };
+    if (request.path === '/auth/verify-otp') return { body: recordOf({}) };
     if (request.path === '/auth/change-password') return { body: { success: true, message: 'Password changed' } };
     return { status: 404, body: {} };
   });

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
+import { palette } from '@/theme';
+
+import { advance, quietLog } from '../../../test/harness';
 import { OtpVerificationModal, type OtpVerificationModalProps } from './OtpVerificationModal';
 
 function setup(overrides: Partial<OtpVerificationModalProps> = {}) {
@@ -29,16 +32,12 @@ async function type(text: string) {
   });
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+let errors: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = quietLog('error', 'OTP verification error:');
 });
 
 afterEach(() => {
@@ -62,13 +61,13 @@ describe('OtpVerificationModal', () => {
     expect(screen.getByText('OTP expired')).toBeTruthy();
   });
 
-  it('turns the bar red below 30 seconds', async () => {
+  it('turns the bar from the timer colour to the running-out one below 30 seconds', async () => {
     setup();
     const fill = () => screen.getByTestId('otp-countdown-bar');
     await advance(150_000);
-    expect(fill()).toHaveStyle({ backgroundColor: '#A0F228', width: `${(30 / 180) * 100}%` });
+    expect(fill()).toHaveStyle({ backgroundColor: palette.signalLime, width: `${(30 / 180) * 100}%` });
     await advance(1000);
-    expect(fill()).toHaveStyle({ backgroundColor: '#FF4B55' });
+    expect(fill()).toHaveStyle({ backgroundColor: palette.alertRed });
   });
 
   it('verifies on the sixth digit, sending the code as a number', async () => {
@@ -123,6 +122,7 @@ describe('OtpVerificationModal', () => {
     await type('111111');
     expect(onVerifyOtp).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Password Reset Successful')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('OTP verification error:', 'Error: Request failed with status code 400');
   });
 
   it.each([

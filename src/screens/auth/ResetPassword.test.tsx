@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import ResetPasswordPage from '../../../routes/auth/reset-password/index';
-import { mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../test/api';
-import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from '../../../test/harness';
+import { held, mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../test/api';
+import { recordOf } from '../../../test/fixtures';
+import { advance, alertsShown, mockAlert, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 import { OTP_OUTCOME_UNKNOWN } from './OtpVerificationModal';
 
@@ -20,8 +20,7 @@ function server(overrides?: (request: SentRequest) => Reply | undefined) {
   return mockApi((request) => {
     const special = overrides?.(request);
     if (special) return special;
-    if (request.path === '/auth/reset-password-request')
-      return { body: { success: true, data: { hash: 'reset-hash' } } };
+    if (request.path === '/auth/reset-password-request') return { body: recordOf({ hash: 'reset-hash' }) };
     if (request.path === '/auth/reset-password-verify') return { body: { success: true, message: 'Password reset' } };
     return { status: 404, body: {} };
   });
@@ -42,9 +41,11 @@ async function toStepTwo(email = 'customer@korvane.test') {
   await screen.findByText('Create New Password');
 }
 
+let errors: jest.SpyInstance;
+
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = quietLog('error', 'Mutation error:', 'OTP verification error:');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,9 +105,9 @@ describe('password reset, first step', () => {
   });
 
   it('a double press on "Reset Password" sends one request', async () => {
-    let answer!: (reply: Reply) => void;
+    const answer = held();
     const sent = server((request) =>
-      request.path === '/auth/reset-password-request' ? (new Promise<Reply>((done) => (answer = done)) as never) : undefined,
+      request.path === '/auth/reset-password-request' ? (answer.promise as never) : undefined,
     );
     await openReset();
     await typeInto(EMAIL, 'customer@korvane.test');
@@ -115,7 +116,7 @@ describe('password reset, first step', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await act(async () => answer({ body: { success: true, data: { hash: 'h' } } }));
+    await act(async () => answer.release({ body: recordOf({ hash: 'h' }) }));
     expect(sent).toHaveLength(1);
   });
 
@@ -127,6 +128,10 @@ describe('password reset, first step', () => {
     await press('Reset Password');
     expect(alertsShown(alert)).toEqual([['Error', 'Failed to send reset email.']]);
     expect(await screen.findByText('Failed to send reset email.')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(
+      'Mutation error:',
+      'POST /auth/reset-password-request 500 Request failed with status code 500',
+    );
   });
 
   it('sends a signed-in visitor home', async () => {
@@ -233,7 +238,7 @@ describe('password reset, second step', () => {
     let round = 0;
     const sent = server((request) =>
       request.path === '/auth/reset-password-request'
-        ? { body: { success: true, data: { hash: `reset-hash-${++round}` } } }
+        ? { body: recordOf({ hash: `reset-hash-${++round}` }) }
         : undefined,
     );
     const alert = mockAlert();
@@ -270,17 +275,15 @@ describe('password reset, second step', () => {
   });
 
   it('a confirmation still running at close never sets its error on the next opening', async () => {
-    let refuse!: (reply: Reply) => void;
-    server((request) =>
-      request.path === '/auth/reset-password-verify' ? new Promise<Reply>((done) => (refuse = done)) as never : undefined,
-    );
+    const refusal = held();
+    server((request) => (request.path === '/auth/reset-password-verify' ? (refusal.promise as never) : undefined));
     await toStepTwo();
     await typeInto(NEW, 'brand-new');
     await typeInto(CONFIRM, 'brand-new');
     await press('Reset Password');
     await typeInto('Verification code', '111111');
     await press('Close');
-    await act(async () => refuse({ status: 400, body: { message: 'Invalid or expired OTP' } }));
+    await act(async () => refusal.release({ status: 400, body: { message: 'Invalid or expired OTP' } }));
     await screen.findByRole('button', { name: 'Reset Password' });
     await press('Reset Password');
     expect(screen.getByText('Verify Password Reset')).toBeTruthy();
@@ -289,16 +292,17 @@ describe('password reset, second step', () => {
   });
 
   it('a confirmation that timed out says its outcome is not known', async () => {
-    server((request) => {
-      if (request.path === '/auth/reset-password-verify') throw new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
-      return undefined;
-    });
+    server((request) => (request.path === '/auth/reset-password-verify' ? { fail: 'time-out' } : undefined));
     await toStepTwo();
     await typeInto(NEW, 'brand-new');
     await typeInto(CONFIRM, 'brand-new');
     await press('Reset Password');
     await typeInto('Verification code', '111111');
     expect(await screen.findByText(OTP_OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(
+      'OTP verification error:',
+      expect.stringContaining('POST /auth/reset-password-verify timeout'),
+    );
   });
 
   it('reopens the dialog with a fresh countdown and no new e-mail', async () => {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '@/platform/secureStore';
 import SignInPage from '../../../routes/auth/sign-in/index';
-import { makeJwt, mockApi, resetStores, signIn } from '../../../test/api';
-
-import { alertsShown, mockAlert, press, renderRoutes, typeInto } from '../../../test/harness';
+import { held, makeJwt, mockApi, resetStores, signIn } from '../../../test/api';
+import { recordOf } from '../../../test/fixtures';
+import { alertsShown, mockAlert, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 const ID = 'Email or Username input';
 const PASSWORD = 'Password input';
@@ -17,17 +17,20 @@ async function openSignIn() {
 
 const tokens = { token: makeJwt({ user: { id: 2 } }), refreshToken: 'refresh-2', permissionToken: makeJwt({}) };
 
+let errors: jest.SpyInstance;
+let lines: jest.SpyInstance;
+
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  errors = quietLog('error', 'Mutation error:', 'Login error:');
+  lines = quietLog('log', 'Login response structure:');
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('sign-in', () => {
   it('a double press on "Login" sends one sign-in', async () => {
-    let answer!: (reply: { body: unknown }) => void;
-    const sent = mockApi(() => new Promise((done) => (answer = done)));
+    const answer = held();
+    const sent = mockApi(() => answer.promise);
     await openSignIn();
     await typeInto(ID, 'customer');
     await typeInto(PASSWORD, 'secret1');
@@ -36,7 +39,7 @@ describe('sign-in', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await act(async () => answer({ body: { success: true, data: tokens } }));
+    await act(async () => answer.release({ body: recordOf(tokens) }));
     await screen.findByText('Home screen');
     expect(sent.filter((request) => request.url === '/auth/login')).toHaveLength(1);
   });
@@ -66,7 +69,7 @@ describe('sign-in', () => {
     ['an address with text around it', 'mail: ana@example.com now', 'secret1'],
     ['an address with spaces kept as typed', ' Ana@Example.com ', '123456'],
   ])('signs in with %s, sent as typed, and lands home', async (_case, identifier, password) => {
-    const sent = mockApi(() => ({ body: { success: true, data: tokens } }));
+    const sent = mockApi(() => ({ body: recordOf(tokens) }));
     await openSignIn();
     await typeInto(ID, identifier);
     await typeInto(PASSWORD, password);
@@ -76,7 +79,7 @@ describe('sign-in', () => {
       expect.objectContaining({ method: 'POST', url: '/auth/login', body: { identifier, password } }),
     ]);
     expect(await secureStore.getItem('token')).toBe(tokens.token);
-    expect(console.log).toHaveBeenCalledWith('Login response structure:', {
+    expect(lines).toHaveBeenCalledWith('Login response structure:', {
       hasToken: true,
       hasRefreshToken: true,
       hasPermissionToken: true,
@@ -108,7 +111,7 @@ describe('sign-in', () => {
 
   it('shows the server message of a refusal until a later press passes the check', async () => {
     let refuse = true;
-    mockApi(() => (refuse ? { status: 401, body: { message: 'Invalid credentials' } } : { body: { data: tokens } }));
+    mockApi(() => (refuse ? { status: 401, body: { message: 'Invalid credentials' } } : { body: recordOf(tokens) }));
     await openSignIn();
     await typeInto(ID, 'customer');
     await typeInto(PASSWORD, 'wrong-password');
@@ -117,6 +120,7 @@ describe('sign-in', () => {
     expect(screen.getByLabelText(ID).props.value).toBe('customer');
     await typeInto(PASSWORD, 'customer123');
     expect(screen.getByText('Invalid credentials')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Login error:', 'POST /auth/login 401 Invalid credentials');
     refuse = false;
     await press('Login');
     await screen.findByText('Home screen');
@@ -125,7 +129,7 @@ describe('sign-in', () => {
   it.each([
     [
       'an answer without a token',
-      { body: { success: true, data: {} } },
+      { body: recordOf({}) },
       'Server response missing authentication data. Please try again.',
     ],
     ['a failure without a message of its own', { status: 500, body: {} }, 'Failed to log in. Please try again.'],
@@ -137,17 +141,18 @@ describe('sign-in', () => {
     await press('Login');
     expect(await screen.findByText(text)).toBeTruthy();
     expect(await secureStore.getItem('token')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Login error:', expect.any(String));
   });
 
   it('shows "Signing in..." and a disabled button while the request runs', async () => {
-    let answer: (value: { body: unknown }) => void = () => {};
-    mockApi(() => new Promise((resolve) => (answer = resolve)));
+    const answer = held();
+    mockApi(() => answer.promise);
     await openSignIn();
     await typeInto(ID, 'customer');
     await typeInto(PASSWORD, 'customer123');
     await press('Login');
     expect(screen.getByRole('button', { name: 'Signing in...' })).toBeDisabled();
-    answer({ body: { data: tokens } });
+    answer.release({ body: recordOf(tokens) });
     await screen.findByText('Home screen');
   });
 

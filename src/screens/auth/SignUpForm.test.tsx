@@ -3,9 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { DEFAULT_AVATAR } from '@/config';
 import { secureStore } from '@/platform/secureStore';
 import SignUpPage from '../../../routes/auth/sign-up/index';
-import { makeJwt, mockApi, resetStores, type Reply, type SentRequest } from '../../../test/api';
+import { held, makeJwt, mockApi, resetStores, type Reply, type SentRequest } from '../../../test/api';
 
-import { advance, alertsShown, mockAlert, press, renderRoutes, typeInto } from '../../../test/harness';
+import { recordOf } from '../../../test/fixtures';
+import { advance, alertsShown, mockAlert, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 const F = {
   username: 'Username input',
@@ -26,12 +27,10 @@ function server(options: { taken?: string[]; overrides?: (request: SentRequest) 
     const special = await options.overrides?.(request);
     if (special) return special;
     const check = request.path.match(/^\/users\/(.+)\/is-exists$/);
-    if (check)
-      return { body: { success: true, data: { isUsernameExist: taken.includes(decodeURIComponent(check[1])) } } };
-    if (request.path === '/auth/register')
-      return { status: 201, body: { success: true, data: { hash: 'hash-register' } } };
-    if (request.path === '/auth/send-otp') return { body: { success: true, data: { hash: `hash-send-${++sends}` } } };
-    if (request.path === '/auth/verify-otp') return { body: { success: true, data: tokens } };
+    if (check) return { body: recordOf({ isUsernameExist: taken.includes(decodeURIComponent(check[1])) }) };
+    if (request.path === '/auth/register') return { status: 201, body: recordOf({ hash: 'hash-register' }) };
+    if (request.path === '/auth/send-otp') return { body: recordOf({ hash: `hash-send-${++sends}` }) };
+    if (request.path === '/auth/verify-otp') return { body: recordOf(tokens) };
     return { status: 404, body: { message: 'Not Found' } };
   });
 }
@@ -66,7 +65,7 @@ async function fill(fields: Fields) {
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietLog('error', 'Mutation error:', 'Registration error:', 'OTP verification error:');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -133,15 +132,13 @@ describe('sign-up live checks', () => {
   });
 
   it('shows "Checking username..." while the check runs', async () => {
-    let answer: (reply: Reply) => void = () => {};
-    server({
-      overrides: (request) => (request.method === 'GET' ? new Promise((resolve) => (answer = resolve)) : undefined),
-    });
+    const answer = held();
+    server({ overrides: (request) => (request.method === 'GET' ? answer.promise : undefined) });
     await openSignUp();
     await typeInto(F.username, 'newbie');
     await advance(500);
     expect(screen.getByText('Checking username...')).toBeTruthy();
-    answer({ body: { data: { isUsernameExist: false } } });
+    answer.release({ body: recordOf({ isUsernameExist: false }) });
     expect(await screen.findByText('Username is available!')).toBeTruthy();
     expect(screen.queryByText('Checking username...')).toBeNull();
   });
@@ -168,11 +165,11 @@ describe('sign-up live checks', () => {
     await typeInto(F.username, 'newbie2');
     await advance(500);
     expect(sent.map((request) => request.url)).toEqual(['/users/newbie/is-exists', '/users/newbie2/is-exists']);
-    await act(async () => answers[0]({ body: { data: { isUsernameExist: false } } }));
+    await act(async () => answers[0]({ body: recordOf({ isUsernameExist: false }) }));
     expect(screen.getByText('Checking username...')).toBeTruthy();
     expect(screen.queryByText('Username is available!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
-    await act(async () => answers[1]({ body: { data: { isUsernameExist: true } } }));
+    await act(async () => answers[1]({ body: recordOf({ isUsernameExist: true }) }));
     expect(await screen.findByText('Username is taken')).toBeTruthy();
     expect(posts(sent)).toEqual([]);
   });
@@ -221,17 +218,15 @@ describe('sign-up live checks', () => {
   });
 
   it('ignores username keystrokes while the referrer check runs', async () => {
-    let answer: (reply: Reply) => void = () => {};
-    server({
-      overrides: (request) => (request.method === 'GET' ? new Promise((resolve) => (answer = resolve)) : undefined),
-    });
+    const answer = held();
+    server({ overrides: (request) => (request.method === 'GET' ? answer.promise : undefined) });
     await openSignUp();
     await typeInto(F.referral, 'priya');
     await advance(500);
     expect(screen.getByText('Checking referral username...')).toBeTruthy();
     await typeInto(F.username, 'x');
     expect(screen.getByLabelText(F.username).props.value).toBe('');
-    answer({ body: { data: { isUsernameExist: true } } });
+    answer.release({ body: recordOf({ isUsernameExist: true }) });
     await screen.findByLabelText(F.username);
     await typeInto(F.username, 'x');
     expect(screen.getByLabelText(F.username).props.value).toBe('x');
@@ -262,19 +257,16 @@ describe('sign-up live checks', () => {
 
 describe('sign-up road', () => {
   it('registers what the fields show: an edit while the press-time check runs does not slip past it', async () => {
-    let release!: (reply: Reply) => void;
+    const check = held();
     const sent = server({
-      overrides: (request) =>
-        request.path === '/users/bobby/is-exists'
-          ? new Promise<Reply>((done) => (release = done))
-          : undefined,
+      overrides: (request) => (request.path === '/users/bobby/is-exists' ? check.promise : undefined),
     });
     await openSignUp();
     await fill(valid);
     await typeInto(F.referral, 'bobby');
     await press('Sign Up');
     await typeInto(F.referral, 'bob');
-    await act(async () => release({ body: { success: true, data: { isUsernameExist: true } } }));
+    await act(async () => check.release({ body: recordOf({ isUsernameExist: true }) }));
     await screen.findByText('Verify Your Account');
     const registered = posts(sent).find((request) => request.path === '/auth/register');
     expect(registered?.body).toMatchObject({ referredBy: screen.getByLabelText(F.referral).props.value });
@@ -366,7 +358,7 @@ describe('sign-up road', () => {
 
   it('refuses a confirmation answer without a token', async () => {
     server({
-      overrides: (request) => (request.path === '/auth/verify-otp' ? { body: { success: true, data: {} } } : undefined),
+      overrides: (request) => (request.path === '/auth/verify-otp' ? { body: recordOf({}) } : undefined),
     });
     await openSignUp();
     await fill(valid);

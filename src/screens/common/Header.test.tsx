@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { palette } from '@/theme';
+
 import { windowOfWidth } from '../../../test/window';
 
 import { Header } from './Header';
@@ -17,8 +19,8 @@ describe('Header', () => {
   ])('at a width of %i: title %i (line %i), highlight %i', (width, size, lineHeight, highlight) => {
     windowOfWidth(width);
     render(<Header highlightText="Question" Title={title} />);
-    expect(screen.getByText(title)).toHaveStyle({ fontSize: size, lineHeight, color: '#fff' });
-    expect(screen.getByText('Question')).toHaveStyle({ fontSize: highlight, color: '#A7FF00' });
+    expect(screen.getByText(title)).toHaveStyle({ fontSize: size, lineHeight, color: palette.white });
+    expect(screen.getByText('Question')).toHaveStyle({ fontSize: highlight, color: palette.highlightLime });
   });
 
   it.each([

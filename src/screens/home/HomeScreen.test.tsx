@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import type { UserRecord } from '@/data/types';
 import { copyText, showToast } from '@/platform';
-import { mockApi, resetStores, setup, signIn } from '../../../test/api';
+
+import { mockApi, resetStores, signIn } from '../../../test/api';
+import { aProject, aUser, listOf, recordOf } from '../../../test/fixtures';
+import { press, renderRoutes } from '../../../test/harness';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -17,23 +20,26 @@ function setWidth(width: number) {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
 }
 
-type User = { id: number; username?: string; balance?: number; roles: [] };
+type User = Omit<UserRecord, 'username'> & { username?: string };
 
 function serve(user: User | null = null) {
   return mockApi((request) => {
-    if (user && request.path === `/users/${user.id}`) return { body: { data: user } };
-    if (request.path === '/projects') return { body: { data: [{ id: 1, title: 'Solar Farm', isActive: true }] } };
+    if (user && request.path === `/users/${user.id}`) return { body: recordOf(user) };
+    if (request.path === '/projects')
+      return { body: listOf([aProject({ id: 1, title: 'Solar Farm', isActive: true })]) };
     if (request.path === '/currencies/market-data') return { body: { data: { 'BTC/USD': { price: 64250.12 } } } };
     return { status: 404, body: {} };
   });
 }
 
+/** A user without a username. */
+function nameless(overrides: Partial<UserRecord>): User {
+  const { username: _username, ...user } = aUser(overrides);
+  return user;
+}
+
 function renderHome() {
-  const { wrapper } = setup();
-  return renderRouter(
-    { index: HomeScreen, 'auth/sign-in/index': () => <Text>Sign-in page</Text> },
-    { initialUrl: '/', wrapper },
-  );
+  return renderRoutes({ index: HomeScreen, 'auth/sign-in/index': () => <Text>Sign-in page</Text> }, '/');
 }
 
 afterEach(async () => {
@@ -54,17 +60,15 @@ describe('HomeScreen', () => {
     expect(await screen.findByText('$64250.12')).toBeTruthy();
     expect(await screen.findByText('Solar Farm')).toBeTruthy();
     expect(screen.queryByText('Digital Assets')).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    });
+    await press('Login');
     expect(await screen.findByText('Sign-in page')).toBeTruthy();
   });
 
   it.each([
     ['a visitor at 700', 700, null, true, false],
     ['a visitor at 800', 800, null, false, false],
-    ['a signed-in user at 800', 800, { id: 7, username: 'u1', roles: [] as [] }, false, false],
-    ['a signed-in user on a phone', 390, { id: 7, username: 'u1', roles: [] as [] }, false, true],
+    ['a signed-in user at 800', 800, aUser({ id: 7, username: 'u1' }), false, false],
+    ['a signed-in user on a phone', 390, aUser({ id: 7, username: 'u1' }), false, true],
   ])(
     'gives %s the carousel (onboarding above it: %p, balance card: %p)',
     async (_who, width, user, onboarding, card) => {
@@ -86,7 +90,7 @@ describe('HomeScreen', () => {
   ])('shows a balance of %p as %p', async (balance, text) => {
     setWidth(390);
     await signIn(7);
-    serve({ id: 7, username: 'u1', balance, roles: [] });
+    serve(aUser({ id: 7, username: 'u1', balance }));
     renderHome();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('+0.59')).toBeTruthy();
@@ -96,14 +100,10 @@ describe('HomeScreen', () => {
   it('copies the referral link once per press of Refer2Earn', async () => {
     setWidth(390);
     await signIn(7);
-    serve({ id: 7, username: 'u1', balance: 10, roles: [] });
+    serve(aUser({ id: 7, username: 'u1', balance: 10 }));
     renderHome();
     await screen.findByText('10');
-    for (let i = 0; i < 2; i += 1) {
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Refer2Earn' }));
-      });
-    }
+    for (let i = 0; i < 2; i += 1) await press('Refer2Earn');
     expect(jest.mocked(copyText).mock.calls).toEqual([
       [expect.stringMatching(/\/auth\/sign-up\?ref=u1$/)],
       [expect.stringMatching(/\/auth\/sign-up\?ref=u1$/)],
@@ -117,12 +117,10 @@ describe('HomeScreen', () => {
   it('does nothing on Refer2Earn without a username', async () => {
     setWidth(390);
     await signIn(7);
-    serve({ id: 7, balance: 10, roles: [] });
+    serve(nameless({ id: 7, balance: 10 }));
     renderHome();
     await screen.findByText('10');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Refer2Earn' }));
-    });
+    await press('Refer2Earn');
     expect(copyText).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
   });

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palette } from '@/theme';
+
 import { windowOfWidth } from '../../../test/window';
 
 import { OnboardingSection } from './OnboardingSection';
@@ -49,7 +51,7 @@ describe('WhyKorvaneSection', () => {
     const card = screen.getByLabelText('Proven Track Record');
     expect(card).not.toHaveStyle({ elevation: 5 });
     fireEvent(card, 'hoverIn');
-    expect(card).toHaveStyle({ elevation: 5, boxShadow: '0px 4px 8px #59740F' });
+    expect(card).toHaveStyle({ elevation: 5, boxShadow: `0px 4px 8px ${palette.hoverOlive}` });
     fireEvent(card, 'hoverOut');
     expect(card).not.toHaveStyle({ elevation: 5 });
   });

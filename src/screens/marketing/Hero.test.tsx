@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderRouter, testRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { clearSession, storeSession, stubApi, type Answer } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aUser, recordOf } from '../../../test/fixtures';
+import { pressText, renderRoutes } from '../../../test/harness';
 import { windowOfWidth } from '../../../test/window';
 
 import { Hero } from './Hero';
@@ -22,9 +22,7 @@ const routes = {
 };
 
 async function openHero() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  const view = renderRouter(routes, { initialUrl: '/', wrapper });
+  const view = renderRoutes(routes, '/');
   await screen.findByText('Home page');
   testRouter.push('/welcome');
   await screen.findByText('BUY AND SELL');
@@ -34,7 +32,6 @@ async function openHero() {
 beforeEach(() => {
   clearSession();
   windowOfWidth(390);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,7 +39,7 @@ describe('Hero "Get Started"', () => {
   const hold = () => new Promise<Answer>(() => {});
   it.each([
     ['a visitor', false, undefined, '/auth/sign-in'],
-    ['a signed-in user whose record has loaded', true, { body: { data: { id: 7, roles: [] } } }, '/projects'],
+    ['a signed-in user whose record has loaded', true, { body: recordOf(aUser({ id: 7 })) }, '/projects'],
     ['a signed-in user whose record is still loading', true, hold, '/auth/sign-in'],
   ])('for %s', async (_case, signedIn, answer, target) => {
     if (signedIn) await storeSession(7);
@@ -53,9 +50,7 @@ describe('Hero "Get Started"', () => {
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
-    await act(async () => {
-      fireEvent.press(screen.getByText('Get Started'));
-    });
+    await pressText('Get Started');
     expect(view.getPathname()).toBe(target);
     testRouter.back();
     expect(view.getPathname()).toBe('/');

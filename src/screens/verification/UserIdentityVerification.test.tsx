@@ -1,11 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { VerificationSummary } from '@/data/types';
 import { pickImage, showAlert, showToast } from '@/platform';
 
+import { held } from '../../../test/api';
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aUser, aVerificationRequest, listOf, recordOf } from '../../../test/fixtures';
+import { press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 import { statusView, UserIdentityVerification } from './UserIdentityVerification';
 
@@ -22,7 +23,12 @@ const toast = showToast as jest.Mock;
 
 const picture = (uri: string) => ({ uri, name: 'x.png', type: 'image/png', width: 40, height: 30 });
 
-const user = { id: 7, name: 'Ada Lane', username: 'ada', isKYCVerified: false, roles: [] };
+const user = aUser({ id: 7, isKYCVerified: false });
+
+/** The user's verification requests as the status read answers them. */
+const requestsOf = (...statuses: ('Pending' | 'Declined')[]): Answer => ({
+  body: listOf(statuses.map((status) => aVerificationRequest({ id: 1, status, isActive: false }))),
+});
 
 type Server = {
   user?: object;
@@ -31,36 +37,26 @@ type Server = {
   submit?: Answer | Route;
 };
 
-function serve({ user: record = user, requests = { body: { data: [] } }, upload, submit }: Server = {}) {
+const submitted = (): Answer => ({ status: 201, body: recordOf(aVerificationRequest({ id: 1 })) });
+
+function serve({ user: record = user, requests = requestsOf(), upload, submit }: Server = {}) {
   let uploads = 0;
   return stubApi({
-    'GET /users/7': { body: { data: record } },
+    'GET /users/7': { body: recordOf(record) },
     'GET /user-verification-requests/7': requests,
     'POST /uploads': upload ?? (() => ({ body: { data: [`https://files.test/doc-${++uploads}.jpg`] } })),
-    'POST /user-verification-requests': submit ?? { status: 201, body: { data: { id: 1 } } },
+    'POST /user-verification-requests': submit ?? submitted(),
   });
 }
 
 function renderPage() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     { 'identity-verification/index': UserIdentityVerification, 'auth/sign-in/index': () => null },
-    { initialUrl: '/identity-verification', wrapper },
+    '/identity-verification',
   );
 }
 
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
-
-async function typeNumber(text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText('Identification Number'), text);
-  });
-}
+const typeNumber = (text: string) => typeInto('Identification Number', text);
 
 async function openForm() {
   renderPage();
@@ -68,33 +64,34 @@ async function openForm() {
   await press('Start Verification');
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 const submitButton = () => screen.getByRole('button', { name: 'Submit Verification' });
+
+let errors: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errors = quietLog(
+    'error',
+    'Error fetching verification status:',
+    'Image pick error:',
+    'Image upload failed:',
+    'Upload error:',
+    'Verification error:',
+  );
   await storeSession(7);
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  (console.error as jest.Mock).mockRestore();
+  errors.mockRestore();
 });
 
 describe('failed reads', () => {
   it('the user read fails: an error with Retry, not "Checking verification status..." for ever', async () => {
     let down = true;
     stubApi({
-      'GET /users/7': () => (down ? { status: 500, body: { message: 'Down' } } : { body: { data: user } }),
-      'GET /user-verification-requests/7': { body: { data: [] } },
+      'GET /users/7': () => (down ? { status: 500, body: { message: 'Down' } } : { body: recordOf(user) }),
+      'GET /user-verification-requests/7': requestsOf(),
     });
     renderPage();
     expect(await screen.findByText('Down')).toBeTruthy();
@@ -109,7 +106,7 @@ describe('failed reads', () => {
     ['a 200 without the list', { body: { message: 'ok' } }, 'No data received'],
   ])('the status read answers %s: an error with Retry, never "Start Verification"', async (_case, answer, text) => {
     let down = true;
-    serve({ requests: () => (down ? answer : { body: { data: [{ id: 1, status: 'Pending', isActive: false }] } }) });
+    serve({ requests: () => (down ? answer : requestsOf('Pending')) });
     renderPage();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Start Verification')).toBeNull();
@@ -143,7 +140,7 @@ describe('statusView', () => {
 
 describe('UserIdentityVerification', () => {
   it('a verified account sees its card and never the form', async () => {
-    serve({ user: { ...user, isKYCVerified: true } });
+    serve({ user: aUser({ id: 7, isKYCVerified: true }) });
     renderPage();
     expect(await screen.findByText('Verified Account')).toBeTruthy();
     expect(screen.queryByText('Start Verification')).toBeNull();
@@ -151,9 +148,9 @@ describe('UserIdentityVerification', () => {
   });
 
   it.each([
-    [{ body: { data: [{ id: 1, status: 'Pending', isActive: false }] } }, 'Pending Review'],
-    [{ body: { data: [{ id: 1, status: 'Declined', isActive: false }] } }, 'Try Again'],
-    [{ body: { data: [] } }, 'Start Verification'],
+    [requestsOf('Pending'), 'Pending Review'],
+    [requestsOf('Declined'), 'Try Again'],
+    [requestsOf(), 'Start Verification'],
     [{ status: 500, body: { message: 'Down' } }, 'Down'],
   ])('a status answer %o shows %p', async (requests, text) => {
     const api = serve({ requests });
@@ -180,12 +177,12 @@ describe('UserIdentityVerification', () => {
   });
 
   it('uploads the picture, submits it with the number as typed and closes 1500 ms later', async () => {
-    let status = { body: { data: [] as object[] } };
+    let status = requestsOf();
     const api = serve({
       requests: () => status,
       submit: () => {
-        status = { body: { data: [{ id: 1, status: 'Pending', isActive: false }] } };
-        return { status: 201, body: { data: { id: 1 } } };
+        status = requestsOf('Pending');
+        return submitted();
       },
     });
     await openForm();
@@ -229,7 +226,7 @@ describe('UserIdentityVerification', () => {
   });
 
   it('sends the link of the picture shown, never one of an overtaken upload', async () => {
-    const first = deferred<Answer>();
+    const first = held();
     let round = 0;
     const api = serve({
       upload: () => (++round === 1 ? first.promise : { body: { data: ['https://files.test/second.jpg'] } }),
@@ -243,7 +240,7 @@ describe('UserIdentityVerification', () => {
     expect(await screen.findByText('Image uploaded successfully!')).toBeTruthy();
 
     await act(async () => {
-      first.resolve({ body: { data: ['https://files.test/first.jpg'] } });
+      first.release({ body: { data: ['https://files.test/first.jpg'] } });
     });
     await typeNumber('AB12');
     await press('Submit Verification');
@@ -267,6 +264,7 @@ describe('UserIdentityVerification', () => {
     await press('Choose another image');
     expect(await screen.findByText('Failed to upload image')).toBeTruthy();
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to process image. Please try again.');
+    expect(errors).toHaveBeenCalledWith('Image upload failed:', 'Error: Failed to upload image');
     expect(screen.getByLabelText('Chosen document').props.source).toEqual({ uri: 'file:///second.png' });
 
     await typeNumber('AB12');
@@ -283,8 +281,8 @@ describe('UserIdentityVerification', () => {
   });
 
   it('removing the picture while it uploads leaves no link behind', async () => {
-    const held = deferred<Answer>();
-    serve({ upload: () => held.promise });
+    const upload = held();
+    serve({ upload: () => upload.promise });
     await openForm();
     pick.mockResolvedValueOnce(picture('file:///one.png'));
     await press('Upload Document');
@@ -292,7 +290,7 @@ describe('UserIdentityVerification', () => {
     await press('Remove image');
     expect(screen.queryByText('Uploading image...')).toBeNull();
     await act(async () => {
-      held.resolve({ body: { data: ['https://files.test/one.jpg'] } });
+      upload.release({ body: { data: ['https://files.test/one.jpg'] } });
     });
     expect(screen.queryByText('Image uploaded successfully!')).toBeNull();
     expect(screen.getByRole('button', { name: 'Upload Document' })).toBeTruthy();
@@ -311,6 +309,10 @@ describe('UserIdentityVerification', () => {
     expect(await screen.findByText('A request is already pending')).toBeTruthy();
     expect(screen.getByLabelText('Identification Number').props.value).toBe('AB12');
     expect(submitButton()).toBeEnabled();
+    expect(errors).toHaveBeenCalledWith(
+      'Verification error:',
+      'POST /user-verification-requests 400 A request is already pending',
+    );
   });
 
   it('cancelling the picker keeps the former picture', async () => {
@@ -341,7 +343,7 @@ describe('UserIdentityVerification', () => {
   });
 
   it('closed during "Submitting verification..." and reopened: no second submission while one runs', async () => {
-    const answer = deferred<Answer>();
+    const answer = held();
     const api = serve({ submit: () => answer.promise });
     await openForm();
     pick.mockResolvedValueOnce(picture('file:///one.png'));
@@ -354,7 +356,7 @@ describe('UserIdentityVerification', () => {
     await press('Start Verification');
     expect(submitButton()).toBeDisabled();
     await press('Submit Verification');
-    await act(async () => answer.resolve({ status: 201, body: { data: { id: 1 } } }));
+    await act(async () => answer.release(submitted()));
     expect(api.calls('POST', '/user-verification-requests')).toHaveLength(1);
   });
 });
