@@ -45,7 +45,7 @@ export function aStaffUser(overrides: Partial<UserRecord> = {}): UserRecord {
     name: 'Sam Admin',
     username: 'admin',
     email: 'admin@korvane.test',
-    roles: [{ id: 1, title: 'Admin' }],
+    roles: [{ id: 1, title: 'Internal' }],
     ...overrides,
   });
 }

@@ -9,9 +9,16 @@ function HomeStub() {
   return <Text>Home screen</Text>;
 }
 
-/** Renders the app's routes from `initialUrl`, with a stand-in home at "/". */
-export function renderRoutes(routes: Record<string, ComponentType>, initialUrl: string) {
-  const { client, wrapper } = setup();
+/**
+ * Renders the app's routes from `initialUrl`, with a stand-in home at "/"; `appRetries` keeps the
+ * app's retry rules (with no delay).
+ */
+export function renderRoutes(
+  routes: Record<string, ComponentType>,
+  initialUrl: string,
+  options: { appRetries?: boolean } = {},
+) {
+  const { client, wrapper } = setup(options);
   const view = renderRouter({ index: HomeStub, ...routes }, { initialUrl, wrapper });
   return { client, ...view };
 }

@@ -1,11 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { adjustedBalance } from '@/data/users';
 import { showAlert } from '@/platform';
 
-import { storeSession, stubApi, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { held } from '../../../test/api';
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
+import { aStaffUser, aUser, recordOf } from '../../../test/fixtures';
+import { advance, loggedLines, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 import { StaffOnly } from '../common/StaffOnly';
 
 import { dollars, parseAmount } from './balanceAmount';
@@ -14,7 +15,6 @@ import { BALANCE_UNREADABLE_TEXT, BalanceForm, balanceOutcomeUnknown } from './B
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
 const alert = showAlert as jest.Mock;
 
-const staff = { id: 1, name: 'Ada Admin', username: 'admin', roles: [{ title: 'Super Admin' }] };
 
 describe('amount and new balance', () => {
   it.each([
@@ -58,31 +58,35 @@ describe('amount and new balance', () => {
 
 type Server = { patch?: Route; get?: Route; balance?: unknown };
 
+/** The viewed user as the server holds it, with a balance that may be of any shape. */
+const mary = (balance: unknown) =>
+  recordOf({
+    ...aUser({ id: 7, name: 'Mary', username: 'mary', roles: [], totalInvested: 5, totalEarned: 12, totalWithdrawed: 3 }),
+    balance,
+  });
+
+/** The answer of an accepted balance write. */
+const accepted = (balance: unknown): Answer => ({ body: recordOf({ ...aUser({ id: 7 }), balance }) });
+
 /** A user whose balance the server keeps; a test may change `state.balance` behind the screen's back. */
 function serve(options: Server = {}) {
   const { patch, get } = options;
   const state: { balance: unknown } = { balance: 'balance' in options ? options.balance : 100 };
   const api = stubApi({
-    'GET /users/1': { body: { data: staff } },
-    'GET /users/7':
-      get ??
-      (() => ({
-        body: { data: { id: 7, name: 'Mary', username: 'mary', roles: [], balance: state.balance, totalInvested: 5 } },
-      })),
+    'GET /users/1': { body: recordOf(aStaffUser()) },
+    'GET /users/7': get ?? (() => ({ body: mary(state.balance) })),
     'PATCH /users/7':
       patch ??
       ((request) => {
         state.balance = (request.data as { balance: number }).balance;
-        return { body: { data: { id: 7, balance: state.balance } } };
+        return accepted(state.balance);
       }),
   });
   return { api, state };
 }
 
 function renderPage() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     {
       'users/[id]/balance/index': () => (
         <StaffOnly>
@@ -90,24 +94,17 @@ function renderPage() {
         </StaffOnly>
       ),
     },
-    { initialUrl: '/users/7/balance', wrapper },
+    '/users/7/balance',
   );
 }
 
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
-
-async function typeAmount(text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText('Amount'), text);
-  });
-}
+const typeAmount = (text: string) => typeInto('Amount', text);
 
 beforeEach(() => storeSession(1));
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('BalanceForm', () => {
   it('refuses an amount that is no positive number and sends nothing', async () => {
@@ -137,8 +134,9 @@ describe('BalanceForm', () => {
   });
 
   it('sends one write at a time and says success only once the server accepted it', async () => {
-    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
-    const { api } = serve({ patch: () => new Promise((resolve) => (answer = resolve)) });
+    const errors = quietLog('error', 'Mutation error:', 'Balance update error:');
+    const write = held();
+    const { api } = serve({ patch: () => write.promise });
     renderPage();
     await screen.findByText('$100.00');
     await typeAmount('50');
@@ -146,32 +144,29 @@ describe('BalanceForm', () => {
     await press('Add Balance');
     await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
     expect(alert).not.toHaveBeenCalled();
-    await act(async () => answer({ status: 500, body: { message: 'down' } }));
+    await act(async () => write.release({ status: 500, body: { message: 'down' } }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to update user balance'));
     expect(alert).not.toHaveBeenCalledWith('Success', expect.anything());
     expect(screen.getByLabelText('Amount').props.value).toBe('50');
     expect(screen.getByText('$100.00')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Balance update error:', 'PATCH /users/7 500 down');
   });
 
   it.each([
-    ['an acceptance', { status: 200, body: { data: { id: 7, balance: 150 } } }],
+    ['an acceptance', accepted(150)],
     ['a refusal', { status: 500, body: { message: 'down' } }],
   ])('says nothing of %s that comes after the screen was left', async (_case, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
-    const { api } = serve({ patch: () => new Promise((resolve) => (answer = resolve)) });
+    quietLog('error', 'Mutation error:', 'Balance update error:');
+    const write = held();
+    const { api } = serve({ patch: () => write.promise });
     const view = renderPage();
     await screen.findByText('$100.00');
     await typeAmount('50');
     await press('Add Balance');
     await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
     view.unmount();
-    await act(async () => answer(reply));
-    for (let turn = 0; turn < 5; turn += 1) {
-      await act(async () => {
-        jest.advanceTimersByTime(50);
-      });
-    }
+    await act(async () => write.release(reply));
+    for (let turn = 0; turn < 5; turn += 1) await advance(50);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -187,8 +182,6 @@ describe('BalanceForm', () => {
   });
 });
 
-type Answer = { status?: number; body?: unknown; fail?: 'time-out' | 'no-answer' };
-
 /** What each press of the PATCH may end with while the server still made the change. */
 const UNCONFIRMED: [string, Answer][] = [
   ['a time-out', { fail: 'time-out' }],
@@ -203,7 +196,7 @@ describe('BalanceForm when the outcome is not known', () => {
   it.each(UNCONFIRMED)(
     'after %s says it is not known, reads the user again and shows the balance that stands',
     async (_case, reply) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = quietLog('error', 'Mutation error:', 'Balance update error:');
       const { api, state } = serve({
         patch: (request) => {
           state.balance = (request.data as { balance: number }).balance;
@@ -222,22 +215,24 @@ describe('BalanceForm when the outcome is not known', () => {
       expect(order).toEqual(['GET', 'GET', 'PATCH', 'GET']);
       expect(await screen.findByText('$150.00')).toBeTruthy();
       expect(screen.queryByText('$100.00')).toBeNull();
+      expect(loggedLines(errors)).toContain('Balance update error:');
     },
   );
 
   it('speaks only once the re-read has come, and a second press adds to the balance it showed', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    let answerPatch: (value: Answer) => void = () => undefined;
-    let releaseRead: () => void = () => undefined;
-    let holdReads = false;
-    const record = () => ({ body: { data: { id: 7, roles: [], balance: state.balance } } });
+    quietLog('error', 'Mutation error:', 'Balance update error:');
+    let write = held();
+    let reread: ReturnType<typeof held<void>> | null = null;
+    const record = (): Answer => ({ body: mary(state.balance) });
     const { api, state } = serve({
-      get: () => (holdReads ? new Promise((resolve) => (releaseRead = () => resolve(record()))) : record()),
-      patch: (request) =>
-        new Promise((resolve) => {
-          answerPatch = resolve;
-          state.balance = (request.data as { balance: number }).balance;
-        }),
+      get: async () => {
+        await reread?.promise;
+        return record();
+      },
+      patch: (request) => {
+        state.balance = (request.data as { balance: number }).balance;
+        return write.promise;
+      },
     });
     renderPage();
     await screen.findByText('$100.00');
@@ -249,28 +244,30 @@ describe('BalanceForm when the outcome is not known', () => {
 
     // The re-read is held: the form stays busy and says nothing until it answers.
     const reads = api.calls('GET', '/users/7').length;
-    holdReads = true;
-    await act(async () => answerPatch({ fail: 'time-out' }));
+    const gate = held<void>();
+    reread = gate;
+    await act(async () => write.release({ fail: 'time-out' }));
     await waitFor(() => expect(api.calls('GET', '/users/7')).toHaveLength(reads + 1));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Add Balance' })).toBeDisabled();
-    holdReads = false;
-    await act(async () => releaseRead());
+    reread = null;
+    await act(async () => gate.release());
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Change not confirmed', balanceOutcomeUnknown('add')));
     expect(await screen.findByText('$110.00')).toBeTruthy();
 
     alert.mockClear();
+    write = held();
     await typeAmount('10');
     await press('Add Balance');
     await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(2));
-    await act(async () => answerPatch({ body: { data: { id: 7, balance: state.balance } } }));
+    await act(async () => write.release(accepted(state.balance)));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', 'User balance increased successfully'));
     expect(api.calls('PATCH', '/users/7').map((request) => request.data)).toEqual([{ balance: 110 }, { balance: 120 }]);
     expect(await screen.findByText('$120.00')).toBeTruthy();
   });
 
   it('a refused write keeps its failure alert and the figures', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = quietLog('error', 'Mutation error:', 'Balance update error:');
     const { api } = serve({ patch: () => ({ status: 400, body: { message: 'no' } }) });
     renderPage();
     await screen.findByText('$100.00');
@@ -279,17 +276,20 @@ describe('BalanceForm when the outcome is not known', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to update user balance'));
     expect(api.calls('PATCH', '/users/7')).toHaveLength(1);
     expect(screen.getByText('$100.00')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Balance update error:', 'PATCH /users/7 400 no');
   });
 });
 
 describe('BalanceForm without a readable balance', () => {
+  const UNREADABLE_LINE = 'BalanceUnreadableError: The balance could not be read';
+
   it.each([
     ['no balance', undefined],
     ['a null balance', null],
     ['a text that is no number', 'abc'],
     ['an object', { amount: 5 }],
   ])('with %s shows the balance could not be read, and a press writes nothing', async (_case, balance) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = quietLog('error', 'Mutation error:', 'Balance update error:');
     const { api } = serve({ balance });
     renderPage();
     expect(await screen.findByText('The balance could not be read')).toBeTruthy();
@@ -299,6 +299,7 @@ describe('BalanceForm without a readable balance', () => {
     await press('Add Balance');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BALANCE_UNREADABLE_TEXT));
     expect(api.calls('PATCH', '/users/7')).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Balance update error:', UNREADABLE_LINE);
   });
 
   it.each([
@@ -306,12 +307,12 @@ describe('BalanceForm without a readable balance', () => {
     ['a time-out', { fail: 'time-out' as const }],
     ['an answer without the record', { body: { success: true } }],
   ])('writes nothing when the read right before the write ends in %s', async (_case, failure) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = quietLog('error', 'Mutation error:', 'Balance update error:');
     let reads = 0;
     const { api } = serve({
       get: () => {
         reads += 1;
-        return reads === 1 ? { body: { data: { id: 7, roles: [], balance: 100 } } } : failure;
+        return reads === 1 ? { body: mary(100) } : failure;
       },
     });
     renderPage();
@@ -320,6 +321,7 @@ describe('BalanceForm without a readable balance', () => {
     await press('Add Balance');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BALANCE_UNREADABLE_TEXT));
     expect(api.calls('PATCH', '/users/7')).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Balance update error:', UNREADABLE_LINE);
   });
 
   it('reads a balance sent as numeric text as that number', async () => {
@@ -339,29 +341,24 @@ describe('BalanceForm figures', () => {
     ['an HTML page', { body: '<html></html>' }, 'No data received'],
     ['an empty object', { body: {} }, 'No data received'],
   ])('show %s as the error line with Retry, never $0.00', async (_case, answer, text) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     let failing = true;
-    const { api } = serve({
-      get: () => (failing ? answer : { body: { data: { id: 7, roles: [], balance: 42 } } }),
-    });
+    const { api } = serve({ get: () => (failing ? answer : { body: mary(42) }) });
     renderPage();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(/\$0\.00/)).toBeNull();
     failing = false;
-    await act(async () => {
-      fireEvent.press(screen.getByText('Retry'));
-    });
+    await press('Retry');
     expect(await screen.findByText('$42.00')).toBeTruthy();
     expect(api.calls('GET', '/users/7').length).toBeGreaterThan(1);
   });
 
   it('show loading, not zeros, while the user is read', async () => {
-    let answer: (value: Answer) => void = () => undefined;
-    serve({ get: () => new Promise((resolve) => (answer = resolve)) });
+    const read = held();
+    serve({ get: () => read.promise });
     renderPage();
     expect(await screen.findByText('Loading user data...')).toBeTruthy();
     expect(screen.queryByText(/\$0\.00/)).toBeNull();
-    await act(async () => answer({ body: { data: { id: 7, roles: [], balance: 9 } } }));
+    await act(async () => read.release({ body: mary(9) }));
     expect(await screen.findByText('$9.00')).toBeTruthy();
   });
 });

@@ -1,27 +1,25 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { screen, waitFor } from 'expo-router/testing-library';
 
 import type { UserRecord } from '@/data/types';
 
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aStaffUser, aUser, listOf, recordOf } from '../../../test/fixtures';
+import { press, renderRoutes, typeInto } from '../../../test/harness';
 import { StaffOnly } from '../common/StaffOnly';
 
 import { filterUsers, usersTitle } from './userListFilter';
 import { UsersList } from './UsersList';
 
-const staff = { id: 1, name: 'Ada Admin', username: 'admin', roles: [{ title: 'Internal' }] };
+const staff = aStaffUser();
 
 const person = (id: number, fields: Partial<UserRecord> = {}): UserRecord =>
-  ({ id, name: `User ${id}`, username: `u${id}`, email: `u${id}@x.test`, roles: [], ...fields }) as UserRecord;
+  aUser({ id, name: `User ${id}`, username: `u${id}`, email: `u${id}@x.test`, roles: [], ...fields });
 
-function serve(list: Route | Answer, user: object = staff) {
-  return stubApi({ 'GET /users/1': { body: { data: user } }, 'GET /users': list });
+function serve(list: Route | Answer, user: UserRecord = staff) {
+  return stubApi({ 'GET /users/1': { body: recordOf(user) }, 'GET /users': list });
 }
 
 function renderAt(url: string) {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
   function Screen() {
     const type = new URLSearchParams(url.split('?')[1] ?? '').get('type') ?? undefined;
     return (
@@ -30,17 +28,15 @@ function renderAt(url: string) {
       </StaffOnly>
     );
   }
-  return renderRouter(
-    { index: () => null, 'users/index': Screen, 'users/[id]/index': () => null },
-    { initialUrl: url, wrapper },
-  );
+  return renderRoutes({ 'users/index': Screen, 'users/[id]/index': () => null }, url);
 }
 
 describe('user filter and title', () => {
   const rows = [
     person(1, { isActive: true, isKYCVerified: true }),
     person(2, { isActive: false, isKYCVerified: false }),
-    person(3, {}),
+    // A record without either flag.
+    person(3, { isActive: undefined, isKYCVerified: undefined }),
   ];
   it.each([
     ['active', [1]],
@@ -70,13 +66,13 @@ describe('UsersList', () => {
 
   it('shows the rows with their fallbacks and the server totals under a filter', async () => {
     serve({
-      body: {
-        data: [
-          person(5, { name: '', isActive: false, balance: 1500.5, createdAt: '2025-03-05T10:00:00Z' }),
+      body: listOf(
+        [
+          person(5, { name: '', phoneNumber: null, isActive: false, balance: 1500.5, createdAt: '2025-03-05T10:00:00Z' }),
           person(6, { isActive: true, phoneNumber: '+44 1' }),
         ],
-        meta: { total: 12, page: 1, limit: 10 },
-      },
+        { total: 12 },
+      ),
     });
     renderAt('/users?type=banned');
     expect(await screen.findByText('Banned Users')).toBeTruthy();
@@ -88,16 +84,14 @@ describe('UsersList', () => {
   });
 
   it('shows N/A for missing, null or unreadable fields, never null, undefined, NaN or Invalid Date', async () => {
+    // Records as a careless server may send them: fields null, missing or not of their type.
     serve({
-      body: {
-        data: [
-          { id: 5, name: null, username: null, email: null, phoneNumber: null, balance: null, createdAt: null, roles: [] },
-          { id: 6, roles: [] },
-          { id: 7, name: 'Text Figures', balance: '100.25', createdAt: 'not a date', roles: [] },
-          { id: 8, name: 'No Number', balance: 'NaN', createdAt: 'NaN', roles: [] },
-        ],
-        meta: { total: 4, page: 1, limit: 10 },
-      },
+      body: listOf([
+        { id: 5, name: null, username: null, email: null, phoneNumber: null, balance: null, createdAt: null, roles: [] },
+        { id: 6, roles: [] },
+        { id: 7, name: 'Text Figures', balance: '100.25', createdAt: 'not a date', roles: [] },
+        { id: 8, name: 'No Number', balance: 'NaN', createdAt: 'NaN', roles: [] },
+      ]),
     });
     renderAt('/users');
     expect(await screen.findByText('Text Figures')).toBeTruthy();
@@ -109,21 +103,17 @@ describe('UsersList', () => {
 
   it('searches 400 ms after the last keystroke and opens a user', async () => {
     const api = serve((request) => ({
-      body: { data: request.url.includes('searchTerm') ? [person(9, { name: 'Zoe Lane' })] : [], meta: { total: 1, page: 1, limit: 10 } },
+      body: listOf(request.url.includes('searchTerm') ? [person(9, { name: 'Zoe Lane' })] : [], { total: 1 }),
     }));
     const view = renderAt('/users');
     expect(await screen.findByText('No users found.')).toBeTruthy();
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText('Search'), 'zoe lane');
-    });
+    await typeInto('Search', 'zoe lane');
     expect(await screen.findByText('Zoe Lane')).toBeTruthy();
     expect(api.sent.map((request) => request.url).filter((url) => url.startsWith('/users?'))).toEqual([
       '/users?limit=10&page=1',
       '/users?limit=10&page=1&searchTerm=zoe+lane',
     ]);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'View Details' }));
-    });
+    await press('View Details');
     expect(view.getPathname()).toBe('/users/9');
   });
 
@@ -136,7 +126,7 @@ describe('UsersList', () => {
   });
 
   it('sends a viewer who is not staff home without asking for users', async () => {
-    const api = serve({ body: { data: [], meta: { total: 0 } } }, { ...staff, roles: [{ title: 'manager' }] });
+    const api = serve({ body: listOf([]) }, aStaffUser({ roles: [{ id: 1, title: 'manager' }] }));
     const view = renderAt('/users');
     await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(api.sent.filter((request) => request.url.startsWith('/users?'))).toEqual([]);
