@@ -15,7 +15,6 @@ import { BALANCE_UNREADABLE_TEXT, BalanceForm, balanceOutcomeUnknown } from './B
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
 const alert = showAlert as jest.Mock;
 
-
 describe('amount and new balance', () => {
   it.each([
     ['', null],
@@ -61,7 +60,15 @@ type Server = { patch?: Route; get?: Route; balance?: unknown };
 /** The viewed user as the server holds it, with a balance that may be of any shape. */
 const mary = (balance: unknown) =>
   recordOf({
-    ...aUser({ id: 7, name: 'Mary', username: 'mary', roles: [], totalInvested: 5, totalEarned: 12, totalWithdrawed: 3 }),
+    ...aUser({
+      id: 7,
+      name: 'Mary',
+      username: 'mary',
+      roles: [],
+      totalInvested: 5,
+      totalEarned: 12,
+      totalWithdrawed: 3,
+    }),
     balance,
   });
 

@@ -1,54 +1,55 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { screen, waitFor } from 'expo-router/testing-library';
 
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
-import { aStaffUser } from '../../../test/fixtures';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import {
+  aProject,
+  aStaffUser,
+  aTransaction,
+  aUser,
+  aWallet,
+  aWithdrawRequest,
+  anInvestment,
+  listOf,
+  recordOf,
+} from '../../../test/fixtures';
+import { pressText, quietLog, renderRoutes } from '../../../test/harness';
 import { StaffOnly } from '../common/StaffOnly';
 
 import { QuickView } from './QuickView';
 
-const list = (data: object[], total = data.length) => ({ body: { data, meta: { total, page: 1, limit: 10 } } });
+/** A page of records whose meta counts `total` of them on the server. */
+const list = (data: object[], total = data.length): Answer => ({ body: listOf(data, { total }) });
 
 /** The platform's answers. */
 const PLATFORM: Record<string, Answer> = {
-  'GET /users/1': { body: { data: aStaffUser({ roles: [{ id: 1, title: 'Super Admin' }] }) } },
+  'GET /users/1': { body: recordOf(aStaffUser()) },
   'GET /users': list(
-    [
-      { id: 7, isActive: true, balance: 100.1 },
-      { id: 8, isActive: false, balance: 200.2 },
-    ],
+    [aUser({ id: 7, isActive: true, balance: 100.1 }), aUser({ id: 8, isActive: false, balance: 200.2 })],
     41,
   ),
   'GET /investments': list(
     [
-      { userId: 7, investmentAmount: 500, status: 'Pending', project: { id: 1 } },
-      { userId: 7, investmentAmount: 700.35, status: 'Running', project: { id: 2 } },
-      { userId: 8, investmentAmount: 9000, status: 'Running', project: { id: 3 } },
+      anInvestment({ id: 1, userId: 7, investmentAmount: 500, status: 'Pending', project: { id: 1, title: 'One' } }),
+      anInvestment({ id: 2, userId: 7, investmentAmount: 700.35, status: 'Running', project: { id: 2, title: 'Two' } }),
+      anInvestment({ id: 3, userId: 8, investmentAmount: 9000, status: 'Running', project: { id: 3, title: 'Three' } }),
     ],
     1500,
   ),
   // The whole-list read holds at most 10000 rows; the server counts them all.
   'GET /user-transactions': list(
-    [
-      { userId: 7, amount: 0.1 },
-      { userId: 7, amount: 0.2 },
-    ],
+    [aTransaction({ id: 1, userId: 7, amount: 0.1 }), aTransaction({ id: 2, userId: 7, amount: 0.2 })],
     20000,
   ),
   'GET /withdraw-requests': list(
-    [
-      { userId: 7, amount: 20.1 },
-      { userId: 8, amount: 99 },
-    ],
+    [aWithdrawRequest({ id: 1, userId: 7, amount: 20.1 }), aWithdrawRequest({ id: 2, userId: 8, amount: 99 })],
     2000,
   ),
   'GET /projects': list([
-    { id: 1, status: 'OPEN', isActive: true },
-    { id: 2, status: 'CLOSED', isActive: true },
+    aProject({ id: 1, status: 'OPEN', isActive: true }),
+    aProject({ id: 2, status: 'CLOSED', isActive: true }),
   ]),
   'GET /teams': list([{}, {}], 12),
-  'GET /users/7/wallets': list([{ balance: 100.1 }, { balance: 200.2 }]),
+  'GET /users/7/wallets': list([aWallet({ id: 1, balance: 100.1 }), aWallet({ id: 2, balance: 200.2 })]),
 };
 
 /** The platform, with some of its answers replaced. */
@@ -57,16 +58,14 @@ function serve(overrides: Record<string, Answer | Route> = {}) {
 }
 
 function renderQuickView(perUser = false) {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     {
       'users/[id]/index': () => (
         <StaffOnly>{perUser ? <QuickView userId="7" isUserDetails /> : <QuickView />}</StaffOnly>
       ),
       'users/[id]/balance/index': () => null,
     },
-    { initialUrl: '/users/7', wrapper },
+    '/users/7',
   );
 }
 
@@ -112,6 +111,7 @@ async function expectTiles(tiles: Record<string, string>) {
 }
 
 beforeEach(() => storeSession(1));
+afterEach(() => jest.restoreAllMocks());
 
 describe('QuickView figures', () => {
   it('counts the platform from the lists’ totals and adds balances to the cent', async () => {
@@ -130,8 +130,8 @@ describe('QuickView figures', () => {
     ['staff', false, STAFF],
     ['per-user', true, PER_USER],
   ])('in %s mode shows loading, never 0, while the reads run', async (_mode, perUser, tiles) => {
-    const held: ((answer: Answer) => void)[] = [];
-    const hold: Route = () => new Promise((resolve) => held.push(resolve));
+    // Every read is held for the whole test.
+    const hold: Route = () => new Promise<Answer>(() => undefined);
     const routes = [
       '/users',
       '/investments',
@@ -187,7 +187,8 @@ describe('QuickView failures', () => {
   it.each(cases)(
     'in $mode mode $answer for $path marks only its own tiles; Retry reads it again',
     async ({ perUser, tiles, path, labels, reply, text }) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
+      // A failed team read is logged; the others leave it to the tiles.
+      quietLog('error', 'Error fetching teams:');
       let failing = true;
       const api = serve({ [`GET ${path}`]: () => (failing ? reply : PLATFORM[`GET ${path}`]) });
       renderQuickView(perUser);
@@ -198,9 +199,7 @@ describe('QuickView failures', () => {
       expect(screen.queryByLabelText(/: 0$/)).toBeNull();
 
       failing = false;
-      await act(async () => {
-        fireEvent.press(screen.getByText('Retry'));
-      });
+      await pressText('Retry');
       await expectTiles(tiles);
       expect(screen.queryByText(text, { exact: false })).toBeNull();
       expect(api.calls('GET', path).length).toBeGreaterThan(1);

@@ -1,10 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
+import type { UserRecord } from '@/data/types';
 import { showAlert } from '@/platform';
 
-import { storeSession, stubApi, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { held } from '../../../test/api';
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
+import { aStaffUser, aUser, aWallet, listOf, recordOf } from '../../../test/fixtures';
+import { advance, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 import { StaffOnly } from '../common/StaffOnly';
 
 import { userOutcomeUnknown } from './UserDetails';
@@ -13,21 +15,24 @@ import { UserDetailsPage } from './UserDetailsPage';
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
 const alert = showAlert as jest.Mock;
 
-const staff = { id: 1, name: 'Ada Admin', username: 'admin', roles: [{ title: 'Super Admin' }] };
-const viewed = {
+const viewed = aUser({
   id: 7,
   name: 'Mary Ann Lee',
   username: 'mary',
   email: 'mary@x.test',
   phoneNumber: '555',
   balance: 120,
+  totalWithdrawed: undefined,
   isActive: true,
   isEmailVerified: true,
   isKYCVerified: false,
-  roles: [{ title: 'Customer' }],
-};
+  roles: [{ id: 2, title: 'Customer' }],
+});
 
-function serve(patch?: Route, start: Record<string, unknown> = viewed, read?: Route) {
+/** The log lines of a write the server refused or did not confirm. */
+const WRITE_LOG = ['Mutation error:', 'Update error:', 'Ban status update error:'];
+
+function serve(patch?: Route, start: Partial<UserRecord> | Record<string, unknown> = viewed, read?: Route) {
   let record: Record<string, unknown> = { ...start };
   const server = {
     apply: (change: object) => {
@@ -35,26 +40,24 @@ function serve(patch?: Route, start: Record<string, unknown> = viewed, read?: Ro
     },
   };
   const api = stubApi({
-    'GET /users/1': { body: { data: staff } },
-    'GET /users/7': read ?? (() => ({ body: { data: record } })),
-    'GET /users/7/wallets': { body: { data: [{ id: 1, balance: 30 }], meta: { total: 1 } } },
-    'GET /investments': { body: { data: [], meta: { total: 0 } } },
+    'GET /users/1': { body: recordOf(aStaffUser()) },
+    'GET /users/7': read ?? (() => ({ body: recordOf(record) })),
+    'GET /users/7/wallets': { body: listOf([aWallet({ id: 1, balance: 30 })]) },
+    'GET /investments': { body: listOf([]) },
     'GET /user-transactions': { body: { data: [] } },
-    'GET /withdraw-requests': { body: { data: [], meta: { total: 0 } } },
+    'GET /withdraw-requests': { body: listOf([]) },
     'PATCH /users/7':
       patch ??
       ((request) => {
         record = { ...record, ...(request.data as object) };
-        return { body: { data: record } };
+        return { body: recordOf(record) };
       }),
   });
   return Object.assign(api, { server });
 }
 
-function renderPage() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+function renderPage(options: { appRetries?: boolean } = {}) {
+  return renderRoutes(
     {
       'users/[id]/index': () => (
         <StaffOnly>
@@ -63,24 +66,18 @@ function renderPage() {
       ),
       'users/[id]/balance/index': () => null,
     },
-    { initialUrl: '/users/7', wrapper },
+    '/users/7',
+    options,
   );
 }
 
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(`${label} input`), text);
-  });
-}
+const type = (label: string, text: string) => typeInto(`${label} input`, text);
 
 beforeEach(() => storeSession(1));
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('UserDetailsPage', () => {
   it('fills the form, splitting the name at its first blank', async () => {
@@ -136,8 +133,8 @@ describe('UserDetailsPage', () => {
   });
 
   it('shows "Processing..." and "Updating..." while one write runs, and sends one', async () => {
-    let answer: (value: { body: unknown }) => void = () => undefined;
-    const api = serve(() => new Promise((resolve) => (answer = resolve)));
+    const write = held();
+    const api = serve(() => write.promise);
     renderPage();
     await screen.findByText('Information of Mary Ann Lee');
     await press('Ban User');
@@ -145,37 +142,35 @@ describe('UserDetailsPage', () => {
     expect(screen.getByRole('button', { name: 'Updating...' })).toBeDisabled();
     await press('Processing...');
     expect(api.calls('PATCH', '/users/7')).toHaveLength(1);
-    await act(async () => answer({ body: { data: { ...viewed, isActive: false } } }));
+    await act(async () => write.release({ body: recordOf({ ...viewed, isActive: false }) }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', 'User has been banned successfully'));
   });
 
   it.each([
-    ['an acceptance', { body: { data: { ...viewed, isActive: false } } }],
+    ['an acceptance', { body: recordOf({ ...viewed, isActive: false }) }],
     ['a refusal', { status: 500, body: { message: 'down' } }],
   ])('says nothing of %s of a ban that comes after the screen was left', async (_case, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    let answer: (value: { status?: number; body: unknown }) => void = () => undefined;
-    const api = serve(() => new Promise((resolve) => (answer = resolve)));
+    quietLog('error', ...WRITE_LOG);
+    const write = held();
+    const api = serve(() => write.promise);
     const view = renderPage();
     await screen.findByText('Information of Mary Ann Lee');
     await press('Ban User');
     await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
     view.unmount();
-    for (let turn = 0; turn < 5; turn += 1) {
-      await act(async () => {
-        answer(reply);
-        jest.advanceTimersByTime(50);
-      });
-    }
+    await act(async () => write.release(reply));
+    for (let turn = 0; turn < 5; turn += 1) await advance(50);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('reports a failed ban', async () => {
+    const errors = quietLog('error', ...WRITE_LOG);
     serve(() => ({ status: 400, body: { message: 'no' } }));
     renderPage();
     await screen.findByText('Information of Mary Ann Lee');
     await press('Ban User');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to ban user'));
+    expect(errors).toHaveBeenCalledWith('Ban status update error:', 'PATCH /users/7 400 no');
   });
 
   it('opens the balance form from the wallet tile', async () => {
@@ -187,8 +182,6 @@ describe('UserDetailsPage', () => {
     expect(view.getPathname()).toBe('/users/7/balance');
   });
 });
-
-type Answer = { status?: number; body?: unknown; fail?: 'time-out' | 'no-answer' };
 
 const UNCONFIRMED: [string, Answer][] = [
   ['a time-out', { fail: 'time-out' }],
@@ -236,14 +229,11 @@ describe('UserDetailsPage when a write is not confirmed', () => {
   it.each(CASES)(
     '$write answered with $answer says it is not known and shows the record read again',
     async ({ start, act: start_write, word, made, reply }) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
-      const api = serve(
-        (request) => {
-          api.server.apply(request.data as object);
-          return reply;
-        },
-        start,
-      );
+      quietLog('error', ...WRITE_LOG);
+      const api = serve((request) => {
+        api.server.apply(request.data as object);
+        return reply;
+      }, start);
       renderPage();
       await screen.findByText('Information of Mary Ann Lee');
       await start_write();
@@ -257,7 +247,7 @@ describe('UserDetailsPage when a write is not confirmed', () => {
   );
 
   it.each(WRITES)('$write that timed out before the server made it shows the record unchanged', async (write) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietLog('error', ...WRITE_LOG);
     serve(() => ({ fail: 'time-out' }), write.start);
     renderPage();
     await screen.findByText('Information of Mary Ann Lee');
@@ -267,12 +257,16 @@ describe('UserDetailsPage when a write is not confirmed', () => {
   });
 
   it('shows the failure of the read after the write above the record it could not refresh', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietLog('error', ...WRITE_LOG);
     let reads = 0;
-    serve(() => ({ fail: 'time-out' }), viewed, () => {
-      reads += 1;
-      return reads === 1 ? { body: { data: viewed } } : { status: 500, body: { message: 'down' } };
-    });
+    serve(
+      () => ({ fail: 'time-out' }),
+      viewed,
+      () => {
+        reads += 1;
+        return reads === 1 ? { body: recordOf(viewed) } : { status: 500, body: { message: 'down' } };
+      },
+    );
     renderPage();
     await screen.findByText('Information of Mary Ann Lee');
     await press('Ban User');
@@ -282,21 +276,19 @@ describe('UserDetailsPage when a write is not confirmed', () => {
   });
 
   it('holds its word and both buttons until the record has been read again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    let answerPatch: (value: Answer) => void = () => undefined;
-    let releaseRead: () => void = () => undefined;
-    let holdReads = false;
+    quietLog('error', ...WRITE_LOG);
+    const write = held();
+    let reread: ReturnType<typeof held<void>> | null = null;
     let record: Record<string, unknown> = { ...viewed };
     const api = serve(
-      (request) =>
-        new Promise((resolve) => {
-          record = { ...record, ...(request.data as object) };
-          answerPatch = resolve;
-        }),
+      (request) => {
+        record = { ...record, ...(request.data as object) };
+        return write.promise;
+      },
       viewed,
-      () => {
-        const answer = { body: { data: record } };
-        return holdReads ? new Promise((resolve) => (releaseRead = () => resolve(answer))) : answer;
+      async () => {
+        await reread?.promise;
+        return { body: recordOf(record) };
       },
     );
     renderPage();
@@ -304,12 +296,13 @@ describe('UserDetailsPage when a write is not confirmed', () => {
     await press('Ban User');
     await press('Processing...');
     expect(api.calls('PATCH', '/users/7')).toHaveLength(1);
-    holdReads = true;
-    await act(async () => answerPatch({ fail: 'time-out' }));
+    const gate = held<void>();
+    reread = gate;
+    await act(async () => write.release({ fail: 'time-out' }));
     await waitFor(() => expect(api.calls('GET', '/users/7')).toHaveLength(2));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Updating...' })).toBeDisabled();
-    await act(async () => releaseRead());
+    await act(async () => gate.release());
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Change not confirmed', userOutcomeUnknown('banned')));
     expect(await screen.findByRole('button', { name: 'Activate User' })).toBeTruthy();
     expect(screen.getByText('Banned')).toBeTruthy();
@@ -319,7 +312,7 @@ describe('UserDetailsPage when a write is not confirmed', () => {
     ['a refusal', { status: 409, body: { message: 'taken' } }],
     ['a server fault', { status: 500, body: { message: 'down' } }],
   ])('a save met with %s keeps its failure alert and what was typed', async (_case, reply) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = quietLog('error', ...WRITE_LOG);
     serve(() => reply);
     renderPage();
     await screen.findByText('Information of Mary Ann Lee');
@@ -327,6 +320,7 @@ describe('UserDetailsPage when a write is not confirmed', () => {
     await press('Update User');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to update user information'));
     expect(screen.getByLabelText('Last Name input').props.value).toBe('Brown');
+    expect(errors).toHaveBeenCalledWith('Update error:', `PATCH /users/7 ${reply.status} ${reply.body.message}`);
   });
 });
 
@@ -356,21 +350,8 @@ describe('UserDetailsPage with fields missing', () => {
     ['a refusal (403)', { status: 403, body: { message: 'You may only read your own record' } }, 1],
     ['a server fault (500)', { status: 500, body: { message: 'down' } }, 3],
   ])('a read met with %s is retried by the cache rules', async (_case, answer, reads) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const api = serve(undefined, viewed, () => answer);
-    const client = createTestQueryClient({ appRetries: true });
-    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
-    const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-    renderRouter(
-      {
-        'users/[id]/index': () => (
-          <StaffOnly>
-            <UserDetailsPage id="7" />
-          </StaffOnly>
-        ),
-      },
-      { initialUrl: '/users/7', wrapper },
-    );
+    renderPage({ appRetries: true });
     expect(await screen.findByText(answer.body.message)).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(api.calls('GET', '/users/7')).toHaveLength(reads);

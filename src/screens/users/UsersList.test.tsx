@@ -68,7 +68,13 @@ describe('UsersList', () => {
     serve({
       body: listOf(
         [
-          person(5, { name: '', phoneNumber: null, isActive: false, balance: 1500.5, createdAt: '2025-03-05T10:00:00Z' }),
+          person(5, {
+            name: '',
+            phoneNumber: null,
+            isActive: false,
+            balance: 1500.5,
+            createdAt: '2025-03-05T10:00:00Z',
+          }),
           person(6, { isActive: true, phoneNumber: '+44 1' }),
         ],
         { total: 12 },
@@ -87,7 +93,16 @@ describe('UsersList', () => {
     // Records as a careless server may send them: fields null, missing or not of their type.
     serve({
       body: listOf([
-        { id: 5, name: null, username: null, email: null, phoneNumber: null, balance: null, createdAt: null, roles: [] },
+        {
+          id: 5,
+          name: null,
+          username: null,
+          email: null,
+          phoneNumber: null,
+          balance: null,
+          createdAt: null,
+          roles: [],
+        },
         { id: 6, roles: [] },
         { id: 7, name: 'Text Figures', balance: '100.25', createdAt: 'not a date', roles: [] },
         { id: 8, name: 'No Number', balance: 'NaN', createdAt: 'NaN', roles: [] },
