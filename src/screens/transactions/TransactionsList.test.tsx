@@ -1,66 +1,57 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { UserTransactionRecord } from '@/data/types';
+import type { UserRecord, UserTransactionRecord } from '@/data/types';
 
-import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
-import { leakedTexts } from '../../../test/shownText';
-import { createTestQueryClient, Providers } from '../../../test/render';
 import TransactionDetailsRoute from '../../../routes/transactions/[id]';
 import TransactionsRoute from '../../../routes/transactions/index';
+import { held } from '../../../test/api';
+import { storeSession, stubApi, type Answer, type Route, type SentRequest } from '../../../test/apiStub';
+import { aTransaction, aUser, pageOf, recordOf } from '../../../test/fixtures';
+import { advance, press, renderRoutes, typeInto } from '../../../test/harness';
+import { leakedTexts } from '../../../test/shownText';
 
-const customer = { id: 7, name: 'Ada Lane', username: 'ada', roles: [{ title: 'Customer' }] };
-const admin = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Super Admin' }] };
+const customer = aUser({ id: 7, name: 'Ada Lane', username: 'ada', roles: [{ id: 2, title: 'Customer' }] });
+const admin = aUser({ id: 7, name: 'Sam Staff', username: 'sam', roles: [{ id: 1, title: 'Super Admin' }] });
 
-function tx(id: number, fields: Partial<UserTransactionRecord> = {}): UserTransactionRecord {
-  return {
+const tx = (id: number, fields: Partial<UserTransactionRecord> = {}) =>
+  aTransaction({
     id,
     transactionId: `TX-${id}`,
-    transactionType: 'credit',
     amount: id * 10,
-    currencyUnit: 'USDT',
     transactionTime: '2025-03-12T10:00:00Z',
     createdAt: '2025-03-12T10:00:00Z',
     user: { name: `User ${id}`, username: `user${id}`, email: `user${id}@mail.test` },
     approvedBy: { name: 'Admin' },
     ...fields,
-  };
-}
+  });
 
 /** Answers a list read with the page its query asks for. */
-function pageOf(rows: UserTransactionRecord[]) {
-  return (request: SentRequest): Answer => {
-    const query = new URLSearchParams(request.url.split('?')[1] ?? '');
-    const page = Number(query.get('page') ?? 1);
-    const limit = Number(query.get('limit') ?? 10);
-    return { body: { data: rows.slice((page - 1) * limit, page * limit), meta: { total: rows.length, page, limit } } };
-  };
-}
+const pages =
+  (rows: UserTransactionRecord[]) =>
+  (request: SentRequest): Answer => ({ body: pageOf(rows, request.query) });
 
 type Server = {
-  user?: object | (() => Promise<Answer>);
-  all?: Answer | ((r: SentRequest) => Answer);
-  mine?: Answer | ((r: SentRequest) => Answer);
+  user?: UserRecord | Route;
+  all?: Answer | Route;
+  mine?: Answer | Route;
 };
 
 function serve({ user = customer, all, mine }: Server) {
   return stubApi({
-    'GET /users/7': typeof user === 'function' ? (user as () => Promise<Answer>) : { body: { data: user } },
+    'GET /users/7': typeof user === 'function' ? user : { body: recordOf(user) },
     'GET /user-transactions': all ?? { status: 403, body: { message: 'Forbidden' } },
-    'GET /user-transactions/my': mine ?? pageOf([]),
+    'GET /user-transactions/my': mine ?? pages([]),
   });
 }
 
 function renderAt(path: string) {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     {
       'transactions/index': TransactionsRoute,
       'transactions/[id]': TransactionDetailsRoute,
       'auth/sign-in/index': () => null,
     },
-    { initialUrl: path, wrapper },
+    path,
   );
 }
 
@@ -74,7 +65,7 @@ afterEach(() => {
 
 describe('TransactionsList for a customer', () => {
   it('shows the own page and never asks for all users', async () => {
-    const api = serve({ mine: pageOf([tx(1, { approvedBy: null }), tx(2, { transactionType: 'debit' })]) });
+    const api = serve({ mine: pages([tx(1, { approvedBy: null }), tx(2, { transactionType: 'debit' })]) });
     renderAt('/transactions');
     expect(await screen.findByText('User 1')).toBeTruthy();
     expect(screen.getByText('All Transactions')).toBeTruthy();
@@ -97,7 +88,7 @@ describe('TransactionsList for a customer', () => {
     ['refund', 'All Transactions', 10],
   ])('with type %p titles %p and keeps %p rows of an all-credit page', async (type, title, shown) => {
     const rows = Array.from({ length: 25 }, (_, index) => tx(index + 1));
-    serve({ mine: pageOf(rows) });
+    serve({ mine: pages(rows) });
     renderAt(`/transactions?type=${type}`);
     expect(await screen.findByText('Showing 1 to 10 of 25 transactions')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
@@ -107,33 +98,22 @@ describe('TransactionsList for a customer', () => {
 
   it('searches 400 ms after the last key, from page 1, and sends the term to the own read', async () => {
     const rows = Array.from({ length: 35 }, (_, index) => tx(index + 1));
-    const api = serve({ mine: pageOf(rows) });
+    const api = serve({ mine: pages(rows) });
     renderAt('/transactions');
     await screen.findByText('Showing 1 to 10 of 35 transactions');
     for (const shown of ['Showing 11 to 20 of 35 transactions', 'Showing 21 to 30 of 35 transactions']) {
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
-      });
+      await press('Next page');
       await screen.findByText(shown);
     }
 
     jest.useFakeTimers();
-    const box = screen.getByLabelText('Search');
-    await act(async () => {
-      fireEvent.changeText(box, 'T');
-    });
+    await typeInto('Search', 'T');
     expect(screen.getByLabelText('Searching')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-      fireEvent.changeText(box, 'TX');
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(399);
-    });
+    await advance(300);
+    await typeInto('Search', 'TX');
+    await advance(399);
     expect(urls(api, '/user-transactions/my').some((url) => url.includes('searchTerm'))).toBe(false);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     jest.useRealTimers();
     await waitFor(() =>
       expect(urls(api, '/user-transactions/my').at(-1)).toBe(
@@ -146,53 +126,40 @@ describe('TransactionsList for a customer', () => {
 
   it('typing and erasing within 400 ms spins until the box has been empty 400 ms, and searches nothing', async () => {
     const rows = Array.from({ length: 25 }, (_, index) => tx(index + 1));
-    const api = serve({ mine: pageOf(rows) });
+    const api = serve({ mine: pages(rows) });
     renderAt('/transactions');
     await screen.findByText('Showing 1 to 10 of 25 transactions');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Page 2' }));
-    });
+    await press('Page 2');
     await screen.findByText('Showing 11 to 20 of 25 transactions');
 
     jest.useFakeTimers();
     const box = screen.getByLabelText('Search');
     await act(async () => {
-      fireEvent.changeText(box, 'a');
-      fireEvent.changeText(box, 'ab');
-      fireEvent.changeText(box, 'a');
-      fireEvent.changeText(box, '');
+      for (const text of ['a', 'ab', 'a', '']) fireEvent.changeText(box, text);
     });
-    await act(async () => {
-      jest.advanceTimersByTime(399);
-    });
+    await advance(399);
     expect(screen.getByLabelText('Searching')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     expect(screen.queryByLabelText('Searching')).toBeNull();
     expect(screen.getByText('Showing 11 to 20 of 25 transactions')).toBeTruthy();
     expect(urls(api, '/user-transactions/my').some((url) => url.includes('searchTerm'))).toBe(false);
   });
 
   it('shows the search text for a search without matches', async () => {
-    serve({ mine: (request) => (request.url.includes('searchTerm') ? pageOf([])(request) : pageOf([tx(1)])(request)) });
+    serve({ mine: (request) => pages(request.url.includes('searchTerm') ? [] : [tx(1)])(request) });
     renderAt('/transactions');
     await screen.findByText('User 1');
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText('Search'), 'zzz');
-    });
+    await typeInto('Search', 'zzz');
     expect(await screen.findByText('No transactions matching your search.')).toBeTruthy();
   });
 
   it('opens a row of page 2 with its page and finds it on the own list without a new request', async () => {
     const rows = Array.from({ length: 15 }, (_, index) => tx(index + 1));
     rows[11] = tx(12, { transactionType: 'debit', amount: 1234.5, approvedBy: null, approvedAt: null, note: '' });
-    const api = serve({ mine: pageOf(rows) });
+    const api = serve({ mine: pages(rows) });
     const view = renderAt('/transactions');
     await screen.findByText('User 1');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Page 2' }));
-    });
+    await press('Page 2');
     await screen.findByText('User 12');
     const buttons = screen.getAllByRole('button', { name: 'View Details' });
     await act(async () => {
@@ -214,16 +181,13 @@ describe('TransactionsList for a customer', () => {
     ['a server failure', { status: 500, body: { message: 'Database unavailable' } }, 'Database unavailable'],
     ['an answer without rows', { body: { meta: { total: 0, page: 1, limit: 10 } } }, 'Failed to load transactions'],
   ])('shows %s as an error with Retry, not as an empty list', async (_case, failure, text) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
-    const api = serve({ mine: (request) => (fail ? failure : pageOf([tx(1)])(request)) });
+    const api = serve({ mine: (request) => (fail ? failure : pages([tx(1)])(request)) });
     renderAt('/transactions');
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('No transactions found.')).toBeNull();
     fail = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    });
+    await press('Retry');
     expect(await screen.findByText('User 1')).toBeTruthy();
     expect(urls(api, '/user-transactions/my')).toHaveLength(2);
   });
@@ -231,17 +195,11 @@ describe('TransactionsList for a customer', () => {
 
 describe('TransactionsList for staff', () => {
   it('reads no list while the record loads, then all users once it says staff, with no placeholder', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
+    const record = held();
     const api = serve({
-      user: async () => {
-        await held;
-        return { body: { data: admin } };
-      },
-      all: pageOf([tx(50, { user: { name: 'Zed Other', username: 'zed' } })]),
-      mine: pageOf([tx(1)]),
+      user: () => record.promise,
+      all: pages([tx(50, { user: { name: 'Zed Other', username: 'zed' } })]),
+      mine: pages([tx(1)]),
     });
     renderAt('/transactions?type=debit');
     // Until the roles are known neither list goes out: the viewer may turn out to be staff.
@@ -249,7 +207,7 @@ describe('TransactionsList for staff', () => {
     await waitFor(() => expect(api.calls('GET', '/users/7')).toHaveLength(1));
     expect(api.calls('GET', '/user-transactions/my')).toEqual([]);
     expect(api.calls('GET', '/user-transactions')).toEqual([]);
-    await act(async () => release());
+    await act(async () => record.release({ body: recordOf(admin) }));
     await waitFor(() => expect(urls(api, '/user-transactions')).toEqual(['/user-transactions?limit=10&page=1']));
     expect(api.calls('GET', '/user-transactions/my')).toEqual([]);
     expect(await screen.findByText('Debit Transactions')).toBeTruthy();
@@ -260,12 +218,10 @@ describe('TransactionsList for staff', () => {
 
   it('finds a row opened from a type-filtered page on the same all-users page, from the cache', async () => {
     const rows = [tx(1), tx(2, { transactionType: 'debit', note: 'Paid out' })];
-    const api = serve({ user: admin, all: pageOf(rows) });
+    const api = serve({ user: admin, all: pages(rows) });
     renderAt('/transactions?type=debit');
     await screen.findByText('User 2');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'View Details' }));
-    });
+    await press('View Details');
     expect(await screen.findByText('Paid out')).toBeTruthy();
     expect(urls(api, '/user-transactions')).toEqual(['/user-transactions?limit=10&page=1']);
   });
@@ -273,7 +229,7 @@ describe('TransactionsList for staff', () => {
 
 describe('TransactionDetails', () => {
   it('shows "Transaction not found" and N/A in all thirteen rows for a row missing from its page', async () => {
-    serve({ mine: pageOf([tx(1)]) });
+    serve({ mine: pages([tx(1)]) });
     renderAt('/transactions/99?page=1&limit=10');
     expect(await screen.findByText('Transaction not found')).toBeTruthy();
     expect(screen.getAllByText('N/A')).toHaveLength(13);
@@ -283,14 +239,14 @@ describe('TransactionDetails', () => {
     ['credit', 'CREDIT'],
     ['debit', 'DEBIT'],
   ])('a %s shows the %s badge and a whole amount without decimals', async (type, badge) => {
-    serve({ mine: pageOf([tx(3, { transactionType: type, amount: 2500 })]) });
+    serve({ mine: pages([tx(3, { transactionType: type, amount: 2500 })]) });
     renderAt('/transactions/3?page=1&limit=10');
     expect(await screen.findByText(badge)).toBeTruthy();
     expect(screen.getByText('2,500 USDT')).toBeTruthy();
   });
 
   it('a transaction without a type reads N/A, not DEBIT', async () => {
-    serve({ mine: pageOf([tx(3, { transactionType: '' })]) });
+    serve({ mine: pages([tx(3, { transactionType: '' })]) });
     renderAt('/transactions/3?page=1&limit=10');
     await screen.findByText('TX-3');
     expect(within(screen.getByTestId('row-Type')).getByText('N/A')).toBeTruthy();
@@ -298,7 +254,7 @@ describe('TransactionDetails', () => {
   });
 
   it('reads "N/A" under Approved By and Approved At when no one approved', async () => {
-    serve({ mine: pageOf([tx(3, { approvedBy: null, approvedAt: null })]) });
+    serve({ mine: pages([tx(3, { approvedBy: null, approvedAt: null })]) });
     renderAt('/transactions/3?page=1&limit=10');
     await screen.findByText('TX-3');
     expect(within(screen.getByTestId('row-Approved By')).getByText('N/A')).toBeTruthy();
@@ -306,7 +262,6 @@ describe('TransactionDetails', () => {
   });
 
   it('shows a failed read with Retry rather than "not found"', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     serve({ mine: { status: 500, body: { message: 'Database unavailable' } } });
     renderAt('/transactions/3?page=1&limit=10');
     expect(await screen.findByText('Database unavailable')).toBeTruthy();
@@ -315,16 +270,15 @@ describe('TransactionDetails', () => {
   });
 });
 
-describe('while the viewer\'s record cannot be read', () => {
+describe("while the viewer's record cannot be read", () => {
   it.each([
     ['the list', '/transactions', 'User 3'],
     ['the details', '/transactions/3?page=1&limit=10', 'TX-3'],
   ])('%s shows the failure with Retry and reads neither list', async (_case, path, shownAfter) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     let down = true;
     const api = serve({
-      user: async () => (down ? { status: 500, body: { message: 'Accounts offline' } } : { body: { data: customer } }),
-      mine: pageOf([tx(3)]),
+      user: () => (down ? { status: 500, body: { message: 'Accounts offline' } } : { body: recordOf(customer) }),
+      mine: pages([tx(3)]),
     });
     renderAt(path);
     expect(await screen.findByText('Accounts offline')).toBeTruthy();
@@ -335,9 +289,7 @@ describe('while the viewer\'s record cannot be read', () => {
     expect(api.calls('GET', '/user-transactions')).toEqual([]);
 
     down = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    });
+    await press('Retry');
     expect(await screen.findByText(shownAfter)).toBeTruthy();
     expect(api.calls('GET', '/user-transactions')).toEqual([]);
   });
@@ -364,7 +316,7 @@ describe('records with missing fields', () => {
     ['missing fields', { amount: undefined, currencyUnit: undefined, transactionType: undefined, user: undefined }],
     ['an amount that is no number', { amount: 'lots' as unknown as number, currencyUnit: 'USDT' }],
   ])('a row with %s reads N/A in the list, never "null" or "undefined"', async (_case, fields) => {
-    serve({ mine: pageOf([tx(1, fields)]) });
+    serve({ mine: pages([tx(1, fields)]) });
     renderAt('/transactions');
     await screen.findByRole('button', { name: 'View Details' });
     expect(leakedTexts()).toEqual([]);
@@ -372,7 +324,7 @@ describe('records with missing fields', () => {
   });
 
   it('the details read N/A for every null amount, name and date, never "Invalid Date"', async () => {
-    serve({ mine: pageOf([tx(3, gaps)]) });
+    serve({ mine: pages([tx(3, gaps)]) });
     renderAt('/transactions/3?page=1&limit=10');
     expect(await screen.findByTestId('row-Amount')).toBeTruthy();
     expect(screen.queryByText('Transaction not found')).toBeNull();
