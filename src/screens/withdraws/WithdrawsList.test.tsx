@@ -1,14 +1,15 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
-import type { WithdrawRequestRecord } from '@/data/types';
+import type { UserRecord, WithdrawRequestRecord } from '@/data/types';
 import { copyText, showAlert } from '@/platform';
 
-import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
-import { leakedTexts } from '../../../test/shownText';
-import { createTestQueryClient, Providers } from '../../../test/render';
 import WithdrawDetailsRoute from '../../../routes/withdraws/[id]';
 import WithdrawsRoute from '../../../routes/withdraws/index';
+import { held } from '../../../test/api';
+import { storeSession, stubApi, type Answer, type Route, type SentRequest } from '../../../test/apiStub';
+import { aUser, aWithdrawRequest, listOf, pageOf, recordOf } from '../../../test/fixtures';
+import { advance, press, renderRoutes, typeInto } from '../../../test/harness';
+import { leakedTexts } from '../../../test/shownText';
 
 jest.mock('@/platform', () => ({
   ...jest.requireActual('@/platform'),
@@ -19,57 +20,50 @@ jest.mock('@/platform', () => ({
 const alert = showAlert as jest.Mock;
 const copy = copyText as jest.Mock;
 
-const customer = { id: 7, name: 'Ada Lane', username: 'ada', roles: [{ title: 'Customer' }] };
-const manager = { id: 7, name: 'Max Manager', username: 'max', roles: [{ title: 'Manager' }] };
+const customer = aUser({ id: 7, name: 'Ada Lane', username: 'ada', roles: [{ id: 2, title: 'Customer' }] });
+const manager = aUser({ id: 7, name: 'Max Manager', username: 'max', roles: [{ id: 3, title: 'Manager' }] });
 
 const ADDRESS = 'TQ5mXv2pLr8sYb3nKc7dFh1jWg4tZe6uAa';
 
-function request(id: number, fields: Partial<WithdrawRequestRecord> = {}): WithdrawRequestRecord {
-  return {
+const request = (id: number, fields: Partial<WithdrawRequestRecord> = {}) =>
+  aWithdrawRequest({
     id,
-    status: 'PENDING',
-    amount: 250,
     withdrawFund: 'profit',
     wallet: { id: 1, title: 'Main wallet', address: ADDRESS, coin: 'TRC20', currencyUnit: 'USDT' },
     user: { name: `User ${id}`, username: `user${id}`, email: 'johnsmith@example.com' },
-    note: null,
     createdAt: '2025-03-12T10:00:00Z',
     updatedAt: '2025-03-14T10:00:00Z',
     ...fields,
-  };
-}
+  });
 
-function pageOf(rows: WithdrawRequestRecord[]) {
-  return (sent: SentRequest): Answer => {
-    const query = new URLSearchParams(sent.url.split('?')[1] ?? '');
-    const page = Number(query.get('page') ?? 1);
-    const limit = Number(query.get('limit') ?? 10);
-    return { body: { data: rows.slice((page - 1) * limit, page * limit), meta: { total: rows.length, page, limit } } };
-  };
-}
+/** Answers a list read with the page its query asks for. */
+const pages =
+  (rows: WithdrawRequestRecord[]) =>
+  (sent: SentRequest): Answer => ({ body: pageOf(rows, sent.query) });
+
+/** The answer of a one-request read. */
+const one = (record: WithdrawRequestRecord): Answer => ({ body: recordOf(record) });
 
 type Server = {
-  user?: object | (() => Promise<Answer>);
-  all?: Answer | ((r: SentRequest) => Answer);
-  mine?: Answer | ((r: SentRequest) => Answer);
+  user?: UserRecord | Route;
+  all?: Answer | Route;
+  mine?: Answer | Route;
   one?: Record<string, Answer>;
 };
 
-function serve({ user = customer, all, mine, one = {} }: Server) {
+function serve({ user = customer, all, mine, one: reads = {} }: Server) {
   return stubApi({
-    'GET /users/7': typeof user === 'function' ? (user as () => Promise<Answer>) : { body: { data: user } },
+    'GET /users/7': typeof user === 'function' ? user : { body: recordOf(user) },
     'GET /withdraw-requests': all ?? { status: 403, body: { message: 'Forbidden' } },
-    'GET /withdraw-requests/my': mine ?? pageOf([]),
-    ...Object.fromEntries(Object.entries(one).map(([id, answer]) => [`GET /withdraw-requests/${id}`, answer])),
+    'GET /withdraw-requests/my': mine ?? pages([]),
+    ...Object.fromEntries(Object.entries(reads).map(([id, answer]) => [`GET /withdraw-requests/${id}`, answer])),
   });
 }
 
 function renderAt(path: string) {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     { 'withdraws/index': WithdrawsRoute, 'withdraws/[id]': WithdrawDetailsRoute, 'auth/sign-in/index': () => null },
-    { initialUrl: path, wrapper },
+    path,
   );
 }
 
@@ -87,7 +81,7 @@ afterEach(() => {
 
 describe('WithdrawsList', () => {
   it("shows a customer's own requests and never asks for all users", async () => {
-    const api = serve({ mine: pageOf([request(1), request(2, { amount: 0, status: 'ON_HOLD', wallet: undefined })]) });
+    const api = serve({ mine: pages([request(1), request(2, { amount: 0, status: 'ON_HOLD', wallet: undefined })]) });
     renderAt('/withdraws');
     expect(await screen.findByText('User 1')).toBeTruthy();
     expect(screen.getByText('All Withdraws')).toBeTruthy();
@@ -109,7 +103,7 @@ describe('WithdrawsList', () => {
     ['PENDING', 'Pending Withdraws'],
     ['approved', 'Unknown Withdraws'],
   ])('with status %p titles %p and sends the status as it stands', async (status, title) => {
-    const api = serve({ mine: pageOf([request(1, { status: 'APPROVED' })]) });
+    const api = serve({ mine: pages([request(1, { status: 'APPROVED' })]) });
     renderAt(`/withdraws?status=${status}`);
     expect(await screen.findByText(title)).toBeTruthy();
     await screen.findByText('User 1');
@@ -119,7 +113,7 @@ describe('WithdrawsList', () => {
   });
 
   it('shows staff all users once the record says staff, and no own read', async () => {
-    const api = serve({ user: manager, all: pageOf([request(9, { status: 'DECLINED' })]) });
+    const api = serve({ user: manager, all: pages([request(9, { status: 'DECLINED' })]) });
     renderAt('/withdraws?status=DECLINED');
     expect(await screen.findByText('User 9')).toBeTruthy();
     expect(screen.getByText('DECLINED')).toBeTruthy();
@@ -129,20 +123,14 @@ describe('WithdrawsList', () => {
 
   it('searches from page 1 400 ms after the last key', async () => {
     const rows = Array.from({ length: 25 }, (_, index) => request(index + 1));
-    const api = serve({ mine: pageOf(rows) });
+    const api = serve({ mine: pages(rows) });
     renderAt('/withdraws');
     await screen.findByText('Showing 1 to 10 of 25 withdraws');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Page 3' }));
-    });
+    await press('Page 3');
     await screen.findByText('Showing 21 to 25 of 25 withdraws');
     jest.useFakeTimers();
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText('Search'), 'main');
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-    });
+    await typeInto('Search', 'main');
+    await advance(400);
     jest.useRealTimers();
     await waitFor(() =>
       expect(urls(api, '/withdraw-requests/my').at(-1)).toBe('/withdraw-requests/my?limit=10&page=1&searchTerm=main'),
@@ -150,49 +138,34 @@ describe('WithdrawsList', () => {
   });
 
   it('keeps the table up with the search text while a searched page loads', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    serve({
-      mine: (async (sent: SentRequest) => {
-        if (sent.url.includes('searchTerm=zz')) await held;
-        return pageOf(sent.url.includes('searchTerm=zz') ? [] : [request(1)])(sent);
-      }) as unknown as (r: SentRequest) => Answer,
-    });
+    const searched = held();
+    serve({ mine: (sent) => (sent.url.includes('searchTerm=zz') ? searched.promise : pages([request(1)])(sent)) });
     renderAt('/withdraws');
     await screen.findByText('User 1');
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText('Search'), 'zz');
-    });
+    await typeInto('Search', 'zz');
     expect(await screen.findByText('No withdraws matching your search.')).toBeTruthy();
     expect(screen.queryByText('Loading withdraws...')).toBeNull();
-    await act(async () => release());
+    await act(async () => searched.release({ body: listOf([]) }));
   });
 
   it('shows a failed list with Retry, not "No withdraws found."', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
     serve({
-      mine: (sent) => (fail ? { status: 500, body: { message: 'Payouts offline' } } : pageOf([request(1)])(sent)),
+      mine: (sent) => (fail ? { status: 500, body: { message: 'Payouts offline' } } : pages([request(1)])(sent)),
     });
     renderAt('/withdraws');
     expect(await screen.findByText('Payouts offline')).toBeTruthy();
     expect(screen.queryByText('No withdraws found.')).toBeNull();
     fail = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    });
+    await press('Retry');
     expect(await screen.findByText('User 1')).toBeTruthy();
   });
 
   it('opens a row on /withdraws/{id}', async () => {
-    serve({ mine: pageOf([request(4)]), one: { '4': { body: { data: request(4) } } } });
+    serve({ mine: pages([request(4)]), one: { '4': one(request(4)) } });
     const view = renderAt('/withdraws');
     await screen.findByText('User 4');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'View Details' }));
-    });
+    await press('View Details');
     expect(view.getPathname()).toBe('/withdraws/4');
     expect(await screen.findByText('Withdraw Request Details')).toBeTruthy();
   });
@@ -200,7 +173,7 @@ describe('WithdrawsList', () => {
 
 describe('WithdrawDetails', () => {
   it('shows a request with its shortened e-mail and address, and copies them whole', async () => {
-    serve({ one: { '4': { body: { data: request(4, { amount: 1234.5 }) } } } });
+    serve({ one: { '4': one(request(4, { amount: 1234.5 })) } });
     renderAt('/withdraws/4');
     expect(await screen.findByText('johnsmith@….com')).toBeTruthy();
     expect(screen.getByText('TQ5mXv…6uAa')).toBeTruthy();
@@ -208,22 +181,18 @@ describe('WithdrawDetails', () => {
     expect(screen.getByText('@user4')).toBeTruthy();
     expect(screen.getByText('PENDING')).toBeTruthy();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Copy wallet address' }));
-    });
+    await press('Copy wallet address');
     expect(copy).toHaveBeenLastCalledWith(ADDRESS);
     expect(alert).toHaveBeenLastCalledWith('Copied to clipboard');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Copy e-mail' }));
-    });
+    await press('Copy e-mail');
     expect(copy).toHaveBeenLastCalledWith('johnsmith@example.com');
   });
 
   it('shows an approved request with its approval date and a declined one without', async () => {
     serve({
       one: {
-        '5': { body: { data: request(5, { status: 'APPROVED' }) } },
-        '6': { body: { data: request(6, { status: 'DECLINED' }) } },
+        '5': one(request(5, { status: 'APPROVED' })),
+        '6': one(request(6, { status: 'DECLINED' })),
       },
     });
     renderAt('/withdraws/5');
@@ -244,7 +213,6 @@ describe('WithdrawDetails', () => {
   });
 
   it('shows other failures with Retry', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     serve({ one: { '4': { status: 403, body: { message: 'You may only read your own withdraw requests' } } } });
     renderAt('/withdraws/4');
     expect(await screen.findByText('You may only read your own withdraw requests')).toBeTruthy();
@@ -253,7 +221,7 @@ describe('WithdrawDetails', () => {
   });
 
   it('offers no decision to a customer', async () => {
-    serve({ one: { '4': { body: { data: request(4) } } } });
+    serve({ one: { '4': one(request(4)) } });
     renderAt('/withdraws/4');
     await screen.findByText('PENDING');
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
@@ -264,12 +232,10 @@ describe('WithdrawDetails', () => {
     ['Approve', 'Confirm Approval', 'approved'],
     ['Reject', 'Confirm Rejection', 'rejected'],
   ])('tells staff after "%s" is confirmed that nothing was sent', async (button, title, verb) => {
-    const api = serve({ user: manager, one: { '4': { body: { data: request(4) } } } });
+    const api = serve({ user: manager, one: { '4': one(request(4)) } });
     renderAt('/withdraws/4');
     await screen.findByRole('button', { name: button });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: button }));
-    });
+    await press(button);
     const [shownTitle, , buttons] = alert.mock.calls.at(-1) as [
       string,
       unknown,
@@ -289,27 +255,24 @@ describe('WithdrawDetails', () => {
     ['APPROVED', 'APPROVED'],
     [undefined, 'PENDING'],
   ])('keeps the decision buttons disabled for a status of %p', async (status, pill) => {
-    serve({ user: manager, one: { '4': { body: { data: request(4, { status }) } } } });
+    serve({ user: manager, one: { '4': one(request(4, { status })) } });
     renderAt('/withdraws/4');
     await screen.findByText(pill);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
-    });
+    await press('Approve');
     expect(alert).not.toHaveBeenCalled();
   });
 });
 
-describe('while the viewer\'s record cannot be read', () => {
+describe("while the viewer's record cannot be read", () => {
   it.each([
     ['the list', '/withdraws', 'User 4'],
     ['the details', '/withdraws/4', '@user4'],
   ])('%s shows the failure with Retry and reads no request', async (_case, path, shownAfter) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     let down = true;
     const api = serve({
-      user: async () => (down ? { status: 500, body: { message: 'Accounts offline' } } : { body: { data: customer } }),
-      mine: pageOf([request(4)]),
-      one: { '4': { body: { data: request(4) } } },
+      user: () => (down ? { status: 500, body: { message: 'Accounts offline' } } : { body: recordOf(customer) }),
+      mine: pages([request(4)]),
+      one: { '4': one(request(4)) },
     });
     renderAt(path);
     expect(await screen.findByText('Accounts offline')).toBeTruthy();
@@ -319,9 +282,7 @@ describe('while the viewer\'s record cannot be read', () => {
     expect(api.sent.filter((sent) => sent.path.startsWith('/withdraw-requests'))).toEqual([]);
 
     down = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    });
+    await press('Retry');
     expect(await screen.findByText(shownAfter)).toBeTruthy();
     expect(api.calls('GET', '/withdraw-requests')).toEqual([]);
   });
@@ -344,7 +305,7 @@ describe('requests with missing fields', () => {
     ['missing fields', { amount: undefined, wallet: undefined, user: undefined, createdAt: undefined }],
     ['an amount that is no number', { amount: 'lots' as unknown as number }],
   ])('a row with %s reads N/A, never "null", "$0" or "Invalid Date"', async (_case, fields) => {
-    serve({ mine: pageOf([request(1, fields)]) });
+    serve({ mine: pages([request(1, fields)]) });
     renderAt('/withdraws');
     await screen.findByRole('button', { name: 'View Details' });
     expect(leakedTexts()).toEqual([]);
@@ -355,7 +316,7 @@ describe('requests with missing fields', () => {
   it('the details read N/A for every null amount, name and date', async () => {
     const wallet = { id: 1, title: null, address: null, coin: null, currencyUnit: null };
     const user = { name: null, username: null, email: null };
-    serve({ one: { '4': { body: { data: request(4, { ...gaps, wallet, user } as unknown as Partial<WithdrawRequestRecord>) } } } });
+    serve({ one: { '4': one(request(4, { ...gaps, wallet, user } as unknown as Partial<WithdrawRequestRecord>)) } });
     renderAt('/withdraws/4');
     expect(await screen.findByTestId('row-Amount')).toBeTruthy();
     expect(screen.queryByText('Withdraw request not found')).toBeNull();
