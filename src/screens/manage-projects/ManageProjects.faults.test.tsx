@@ -1,11 +1,11 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { showAlert } from '@/platform';
 
+import { held } from '../../../test/api';
 import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
-import { aProject } from '../../../test/fixtures';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aProject, aStaffUser, listOf, recordOf } from '../../../test/fixtures';
+import { advance, loggedLines, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 import { StaffOnly } from '../common/StaffOnly';
 
 import { ManageProjects } from './ManageProjects';
@@ -27,8 +27,6 @@ jest.mock('@/platform', () => ({
 
 const alert = showAlert as jest.Mock;
 
-const staff = { id: 1, name: 'Ada Admin', username: 'admin', roles: [{ title: 'Super Admin' }] };
-
 const project = (id: number, fields: object = {}) =>
   aProject({
     id,
@@ -43,13 +41,6 @@ const project = (id: number, fields: object = {}) =>
     updatedAt: '2025-03-05T10:00:00Z',
     ...fields,
   });
-
-/** A held answer: the request waits until the test releases it. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (release = resolve));
-  return { promise, release };
-}
 
 type Write = (request: SentRequest) => Answer | Promise<Answer>;
 
@@ -70,51 +61,36 @@ type Server = {
 function serve({ create, update, applies = true, readOne, listGate }: Server = {}) {
   const rows = [project(1), project(2, { value: 5000 })];
   const api = stubApi({
-    'GET /users/1': { body: { data: staff } },
+    'GET /users/1': { body: recordOf(aStaffUser()) },
     'GET /projects': async () => {
       await listGate?.();
-      return { body: { data: rows, meta: { total: rows.length, page: 1, limit: 10 } } };
+      return { body: listOf(rows) };
     },
     'POST /projects': (request) => {
       const made = project(rows.length + 1, request.data as object);
       rows.unshift(made);
-      return create ? create(request) : { status: 201, body: { data: made } };
+      return create ? create(request) : { status: 201, body: recordOf(made) };
     },
     'PATCH /projects/2': (request) => {
-      if (applies) rows[rows.findIndex((row) => row.id === 2)] = project(2, { value: 5000, ...(request.data as object) });
-      return update ? update(request) : { body: { data: rows.find((row) => row.id === 2) } };
+      if (applies)
+        rows[rows.findIndex((row) => row.id === 2)] = project(2, { value: 5000, ...(request.data as object) });
+      return update ? update(request) : { body: recordOf(rows.find((row) => row.id === 2)) };
     },
-    'GET /projects/2': (request) =>
-      readOne ? readOne(request) : { body: { data: rows.find((row) => row.id === 2) } },
+    'GET /projects/2': (request) => (readOne ? readOne(request) : { body: recordOf(rows.find((row) => row.id === 2)) }),
   });
   return { ...api, rows };
 }
 
 function renderPage() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
   const Screen = () => (
     <StaffOnly>
       <ManageProjects />
     </StaffOnly>
   );
-  return renderRouter(
-    { index: () => null, 'manage-projects/index': Screen, 'manage-projects/[id]': () => null },
-    { initialUrl: '/manage-projects', wrapper },
-  );
+  return renderRoutes({ 'manage-projects/index': Screen, 'manage-projects/[id]': () => null }, '/manage-projects');
 }
 
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(`${label} input`), text);
-  });
-}
+const type = (label: string, text: string) => typeInto(`${label} input`, text);
 
 async function openCreate() {
   renderPage();
@@ -148,7 +124,6 @@ const LOST: [string, Answer][] = [
 
 beforeEach(async () => {
   await storeSession(1);
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -194,7 +169,15 @@ describe('Submit refuses a form that cannot be saved', () => {
   });
 });
 
+/** The log lines of a save whose outcome is not known. */
+const SAVE_LOG = ['Mutation error:', 'Error creating/updating project:'];
+
 describe('a creation whose outcome is unknown', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = quietLog('error', ...SAVE_LOG);
+  });
+
   it.each([...JUNK, ...LOST])(
     'answered with %s: the list is read again, the drawer closes on it and the user hears the outcome is not known',
     async (_case, answer) => {
@@ -215,6 +198,7 @@ describe('a creation whose outcome is unknown', () => {
       expect(screen.queryByText('Project created successfully!')).toBeNull();
       expect(screen.queryByText(SAVE_FAILED)).toBeNull();
       expect(api.calls('POST', '/projects')).toHaveLength(1);
+      expect(loggedLines(errors)).toContain('Error creating/updating project:');
     },
   );
 
@@ -241,6 +225,11 @@ describe('a creation whose outcome is unknown', () => {
 });
 
 describe('an update whose outcome is unknown', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = quietLog('error', ...SAVE_LOG, 'Error reading the project again:');
+  });
+
   async function editAndSubmit() {
     renderPage();
     await screen.findByText('Project 2');
@@ -262,6 +251,7 @@ describe('an update whose outcome is unknown', () => {
       expect(screen.getByLabelText('Value input').props.value).toBe('5000');
       expect(screen.queryByText('Project updated successfully!')).toBeNull();
       expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+      expect(loggedLines(errors)).toContain('Error creating/updating project:');
     },
   );
 
@@ -278,6 +268,7 @@ describe('an update whose outcome is unknown', () => {
     await editAndSubmit();
     expect(await screen.findByText(UPDATE_OUTCOME_UNREAD)).toBeTruthy();
     expect(screen.queryByText('Project updated successfully!')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Error reading the project again:', 'GET /projects/2 500 Boom');
   });
 });
 
@@ -289,9 +280,7 @@ describe('one save at a time', () => {
     await openCreate();
     await fillAndSubmit();
     await press('Cancel');
-    await act(async () => {
-      jest.advanceTimersByTime(350);
-    });
+    await advance(350);
     await press('Create Project');
     await fillAndSubmit({ title: 'Tide' });
     await press('Submit');
@@ -299,7 +288,7 @@ describe('one save at a time', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
 
     // Once the first save has ended, the drawer opened since saves again.
-    await act(async () => write.release({ status: 201, body: { data: project(3) } }));
+    await act(async () => write.release({ status: 201, body: recordOf(project(3)) }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
     expect(screen.queryByText('Project created successfully!')).toBeNull();
     await press('Submit');

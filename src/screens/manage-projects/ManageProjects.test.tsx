@@ -1,12 +1,14 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { formatWholeDollars } from '@/data/formatters';
+import type { UserRecord } from '@/data/types';
 import { pickImage, requestImagePermission, showAlert } from '@/platform';
+import { statusColors } from '@/theme';
 
-import { storeSession, stubApi, type Route } from '../../../test/apiStub';
-import { aProject } from '../../../test/fixtures';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { held } from '../../../test/api';
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
+import { aProject, aStaffUser, aUser, listOf, recordOf } from '../../../test/fixtures';
+import { advance, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 import { StaffOnly } from '../common/StaffOnly';
 
 import { ManageProjects } from './ManageProjects';
@@ -24,8 +26,8 @@ const pick = pickImage as jest.Mock;
 const permission = requestImagePermission as jest.Mock;
 const alert = showAlert as jest.Mock;
 
-const staff = { id: 1, name: 'Ada Admin', username: 'admin', roles: [{ title: 'Super Admin' }] };
-const investor = { id: 1, name: 'Ivo', username: 'ivo', roles: [{ title: 'Customer' }] };
+const staff = aStaffUser();
+const investor = aUser({ id: 1, name: 'Ivo', username: 'ivo', roles: [{ id: 2, title: 'Customer' }] });
 
 const project = (id: number, fields: object = {}) =>
   aProject({
@@ -44,16 +46,21 @@ const project = (id: number, fields: object = {}) =>
     ...fields,
   });
 
-type Server = { user?: object; list?: Route; save?: Route; upload?: Route };
+type Server = { user?: UserRecord; list?: Route; save?: Route; upload?: Route };
+
+/** The answer of an upload that stored the picture at `link`. */
+const uploaded = (link: string): Answer => ({ status: 201, body: { data: [link] } });
+
+const BANNER = { uri: 'file:///banner.jpg', name: 'banner.jpg', type: 'image/jpeg', width: 4, height: 3 };
 
 function serve({ user = staff, list, save, upload }: Server = {}) {
   const rows = [project(1), project(2, { period: 6, minReturn: 4, value: 5000, banner: 'https://files.test/b.jpg' })];
   return stubApi({
-    'GET /users/1': { body: { data: user } },
-    'GET /projects': list ?? (() => ({ body: { data: rows, meta: { total: rows.length, page: 1, limit: 10 } } })),
-    'POST /projects': save ?? { status: 201, body: { data: project(3) } },
-    'PATCH /projects/2': save ?? { body: { data: rows[1] } },
-    'POST /uploads': upload ?? { status: 201, body: { data: ['https://files.test/new.jpg'] } },
+    'GET /users/1': { body: recordOf(user) },
+    'GET /projects': list ?? (() => ({ body: listOf(rows) })),
+    'POST /projects': save ?? { status: 201, body: recordOf(project(3)) },
+    'PATCH /projects/2': save ?? { body: recordOf(rows[1]) },
+    'POST /uploads': upload ?? uploaded('https://files.test/new.jpg'),
   });
 }
 
@@ -66,25 +73,10 @@ function Screen() {
 }
 
 function renderPage() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
-    { index: () => null, 'manage-projects/index': Screen, 'manage-projects/[id]': () => null },
-    { initialUrl: '/manage-projects', wrapper },
-  );
+  return renderRoutes({ 'manage-projects/index': Screen, 'manage-projects/[id]': () => null }, '/manage-projects');
 }
 
-async function press(name: string, index = 0) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name })[index]);
-  });
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(`${label} input`), text);
-  });
-}
+const type = (label: string, text: string) => typeInto(`${label} input`, text);
 
 beforeEach(async () => {
   await storeSession(1);
@@ -93,15 +85,16 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 describe('project badges and figures', () => {
   it.each([
-    ['OPEN', true, 'Active', '#22C55E'],
-    ['OPEN', false, 'Inactive', '#FFA500'],
-    ['CLOSED', true, 'Closed', '#FF3B3B'],
-    ['CLOSED', false, 'Closed', '#FF3B3B'],
-    ['', true, 'Closed', '#FF3B3B'],
+    ['OPEN', true, 'Active', statusColors.positive],
+    ['OPEN', false, 'Inactive', statusColors.caution],
+    ['CLOSED', true, 'Closed', statusColors.negative],
+    ['CLOSED', false, 'Closed', statusColors.negative],
+    ['', true, 'Closed', statusColors.negative],
   ])('%s with isActive %s reads %s', (status, isActive, label, colour) => {
     expect(projectBadge(status, isActive)).toEqual({ label, colour });
   });
@@ -122,14 +115,14 @@ describe('ProjectsTable', () => {
   it('shows each row with its badge, whole dollars and the results summary', async () => {
     serve({
       list: () => ({
-        body: {
-          data: [
+        body: listOf(
+          [
             project(1, { value: 1234.5, investmentReceived: 999.5, about: 'x'.repeat(45) }),
             project(2, { isActive: false, value: '2500' }),
             project(3, { status: 'CLOSED' }),
           ],
-          meta: { total: 21, page: 1, limit: 10 },
-        },
+          { total: 21 },
+        ),
       }),
     });
     renderPage();
@@ -143,12 +136,10 @@ describe('ProjectsTable', () => {
   });
 
   it('shows a failed read with Retry, not the empty text, and reads again on Retry', async () => {
+    const errors = quietLog('error', 'Error fetching projects:');
     let calls = 0;
     const api = serve({
-      list: () =>
-        ++calls === 1
-          ? { status: 403, body: { message: 'Server down' } }
-          : { body: { data: [project(1)], meta: { total: 1 } } },
+      list: () => (++calls === 1 ? { status: 403, body: { message: 'Server down' } } : { body: listOf([project(1)]) }),
     });
     renderPage();
     expect(await screen.findByText('Server down')).toBeTruthy();
@@ -156,6 +147,7 @@ describe('ProjectsTable', () => {
     await press('Retry');
     expect(await screen.findByText('Project 1')).toBeTruthy();
     expect(api.calls('GET', '/projects')).toHaveLength(2);
+    expect(errors).toHaveBeenCalledWith('Error fetching projects:', 'GET /projects 403 Server down');
   });
 
   it.each([
@@ -163,11 +155,13 @@ describe('ProjectsTable', () => {
     ['a page without its rows', { meta: { total: 0, page: 1, limit: 10 } }],
     ['an HTML page', '<html>oops</html>'],
   ])('shows a 200 of %s as the error line with Retry, never as "No projects found"', async (_case, body) => {
+    const errors = quietLog('error', 'Error fetching projects:');
     serve({ list: () => ({ body }) });
     renderPage();
     expect(await screen.findByText('No data received')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('No projects found. Create your first project!')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Error fetching projects:', 'Error: No data received');
   });
 
   it('sends a viewer who is not staff home without asking for projects', async () => {
@@ -199,7 +193,7 @@ describe('ProjectEditor', () => {
   });
 
   it('creates with the banner link and the period, minimum return and status of step 2', async () => {
-    pick.mockResolvedValue({ uri: 'file:///banner.jpg', name: 'banner.jpg', type: 'image/jpeg', width: 4, height: 3 });
+    pick.mockResolvedValue(BANNER);
     const api = serve();
     await openCreate();
     await press('Upload Banner Image');
@@ -272,22 +266,17 @@ describe('ProjectEditor', () => {
     await press('Submit');
     expect(api.calls('POST', '/projects')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await act(async () => {
-      jest.advanceTimersByTime(CLOSE_AFTER_SAVE_MS - 10);
-    });
+    await advance(CLOSE_AFTER_SAVE_MS - 10);
     expect(screen.getByText('Project created successfully!')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(10);
-    });
+    await advance(10);
     expect(screen.queryByText('Create a new Project')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
+    await advance(300);
     await press('Create Project');
     expect(screen.getByLabelText('Description input').props.value).toBe('');
   });
 
   it('keeps the drawer open on step 2 with the fixed message when the save fails', async () => {
+    const errors = quietLog('error', 'Mutation error:', 'Error creating/updating project:');
     serve({ save: () => ({ status: 400, body: { message: 'value must be a number' } }) });
     await openCreate();
     await type('Title', 'Solar');
@@ -297,21 +286,27 @@ describe('ProjectEditor', () => {
     expect(await screen.findByText('Failed to create/update project. Please try again.')).toBeTruthy();
     expect(screen.queryByText('value must be a number')).toBeNull();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(errors).toHaveBeenCalledWith(
+      'Error creating/updating project:',
+      'POST /projects 400 value must be a number',
+    );
   });
 
   it('brings the preview back and says so when the upload fails', async () => {
-    pick.mockResolvedValue({ uri: 'file:///banner.jpg', name: 'banner.jpg', type: 'image/jpeg', width: 4, height: 3 });
+    const errors = quietLog('error', 'Image upload failed:', 'Error uploading image:');
+    pick.mockResolvedValue(BANNER);
     serve({ upload: () => ({ status: 500, body: { message: 'disk full' } }) });
     await openCreate();
     await press('Upload Banner Image');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to upload image. Please try again.'));
     expect(screen.getByRole('button', { name: 'Upload Banner Image' })).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Error uploading image:', 'Error: disk full');
   });
 
   it('holds Submit while the banner uploads, so the save carries the new link', async () => {
-    pick.mockResolvedValue({ uri: 'file:///banner.jpg', name: 'banner.jpg', type: 'image/jpeg', width: 4, height: 3 });
-    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
-    const api = serve({ upload: () => new Promise((resolve) => (answer = resolve)) });
+    pick.mockResolvedValue(BANNER);
+    const upload = held();
+    const api = serve({ upload: () => upload.promise });
     await openCreate();
     await type('Title', 'Solar');
     await type('Description', 'Solar');
@@ -320,7 +315,7 @@ describe('ProjectEditor', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await press('Submit');
     expect(api.calls('POST', '/projects')).toEqual([]);
-    await act(async () => answer({ status: 201, body: { data: ['https://files.test/late.jpg'] } }));
+    await act(async () => upload.release(uploaded('https://files.test/late.jpg')));
     await press('Submit');
     await screen.findByText('Project created successfully!');
     expect(api.calls('POST', '/projects')[0].data).toMatchObject({ banner: 'https://files.test/late.jpg' });
@@ -328,17 +323,15 @@ describe('ProjectEditor', () => {
 
   it('lets an upload answered after the drawer closed change nothing in the next drawer', async () => {
     jest.useFakeTimers();
-    pick.mockResolvedValue({ uri: 'file:///banner.jpg', name: 'banner.jpg', type: 'image/jpeg', width: 4, height: 3 });
-    let answer: (value: { status: number; body: unknown }) => void = () => undefined;
-    const api = serve({ upload: () => new Promise((resolve) => (answer = resolve)) });
+    pick.mockResolvedValue(BANNER);
+    const upload = held();
+    const api = serve({ upload: () => upload.promise });
     await openCreate();
     await press('Upload Banner Image');
     await press('Cancel');
-    await act(async () => {
-      jest.advanceTimersByTime(350);
-    });
+    await advance(350);
     await press('Create Project');
-    await act(async () => answer({ status: 201, body: { data: ['https://files.test/stale.jpg'] } }));
+    await act(async () => upload.release(uploaded('https://files.test/stale.jpg')));
     expect(screen.getByRole('button', { name: 'Upload Banner Image' })).toBeTruthy();
     await type('Title', 'Solar');
     await type('Description', 'Solar');
@@ -350,28 +343,26 @@ describe('ProjectEditor', () => {
 
   it("a drawer opened again over a dropped upload uploads its own banner, and the dropped one's end leaves it held", async () => {
     jest.useFakeTimers();
-    pick.mockResolvedValue({ uri: 'file:///banner.jpg', name: 'banner.jpg', type: 'image/jpeg', width: 4, height: 3 });
-    const answers: ((value: { status: number; body: unknown }) => void)[] = [];
-    const api = serve({ upload: () => new Promise((resolve) => answers.push(resolve)) });
+    pick.mockResolvedValue(BANNER);
+    const uploads = [held(), held()];
+    const api = serve({ upload: () => uploads[api.calls('POST', '/uploads').length - 1].promise });
     await openCreate();
     await press('Upload Banner Image');
     await press('Cancel');
-    await act(async () => {
-      jest.advanceTimersByTime(350);
-    });
+    await advance(350);
     await press('Create Project');
     await type('Title', 'Solar');
     await type('Description', 'Solar');
     await press('Upload Banner Image');
     expect(api.calls('POST', '/uploads')).toHaveLength(2);
 
-    await act(async () => answers[0]({ status: 201, body: { data: ['https://files.test/stale.jpg'] } }));
+    await act(async () => uploads[0].release(uploaded('https://files.test/stale.jpg')));
     await press('Next');
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await press('Submit');
     expect(api.calls('POST', '/projects')).toEqual([]);
 
-    await act(async () => answers[1]({ status: 201, body: { data: ['https://files.test/own.jpg'] } }));
+    await act(async () => uploads[1].release(uploaded('https://files.test/own.jpg')));
     await press('Submit');
     await screen.findByText('Project created successfully!');
     expect(api.calls('POST', '/projects')[0].data).toMatchObject({ banner: 'https://files.test/own.jpg' });

@@ -1,12 +1,13 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { screen, waitFor } from 'expo-router/testing-library';
 
 import ProjectRoute from '../../../routes/manage-projects/[id]';
-import { storeSession, stubApi, type Route } from '../../../test/apiStub';
-import { aProject } from '../../../test/fixtures';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
+import { aProject, aStaffUser, recordOf } from '../../../test/fixtures';
+import { press, renderRoutes } from '../../../test/harness';
 
-const staff = { id: 1, name: 'Ada', username: 'admin', roles: [{ title: 'Manager' }] };
+const viewer: Record<string, Answer> = {
+  'GET /users/1': { body: recordOf(aStaffUser({ roles: [{ id: 3, title: 'Manager' }] })) },
+};
 
 const record = aProject({
   id: 4,
@@ -29,9 +30,7 @@ const record = aProject({
 });
 
 function renderAt(id: string) {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter({ 'manage-projects/[id]': ProjectRoute }, { initialUrl: `/manage-projects/${id}`, wrapper });
+  return renderRoutes({ 'manage-projects/[id]': ProjectRoute }, `/manage-projects/${id}`);
 }
 
 const projectReads = (sent: { url: string }[]) => sent.filter((request) => request.url.startsWith('/projects'));
@@ -40,7 +39,7 @@ beforeEach(() => storeSession(1));
 
 describe('ProjectDetailsPage', () => {
   it('shows the record: figures, status pill, rates in order and the mark-up as typed', async () => {
-    stubApi({ 'GET /users/1': { body: { data: staff } }, 'GET /projects/4': { body: { data: record } } });
+    stubApi({ ...viewer, 'GET /projects/4': { body: recordOf(record) } });
     renderAt('4');
     expect(await screen.findByText('Harbour')).toBeTruthy();
     expect(screen.getByText('999')).toBeTruthy();
@@ -56,7 +55,7 @@ describe('ProjectDetailsPage', () => {
 
   it('reads the id as the route gives it: long digits stay as typed', async () => {
     const id = '9'.repeat(300);
-    const api = stubApi({ 'GET /users/1': { body: { data: staff } } });
+    const api = stubApi(viewer);
     renderAt(id);
     expect(await screen.findByText('Project Not Found')).toBeTruthy();
     expect(projectReads(api.sent).map((request) => request.url)).toEqual([`/projects/${id}`]);
@@ -65,7 +64,7 @@ describe('ProjectDetailsPage', () => {
   it.each(['abc', '0x10', '1e99', '-4', '4.0', '%204'])(
     'an id %j that is not plain digits is a page not found, and nothing is read',
     async (id) => {
-      const api = stubApi({ 'GET /users/1': { body: { data: staff } }, 'GET /projects/16': { body: { data: record } } });
+      const api = stubApi({ ...viewer, 'GET /projects/16': { body: recordOf(record) } });
       renderAt(id);
       expect(await screen.findByText('Page Not Found')).toBeTruthy();
       expect(screen.queryByText('Harbour')).toBeNull();
@@ -74,14 +73,14 @@ describe('ProjectDetailsPage', () => {
   );
 
   it('shows "Project Not Found" for an id the server does not know', async () => {
-    const api = stubApi({ 'GET /users/1': { body: { data: staff } } });
+    const api = stubApi(viewer);
     renderAt('99');
     expect(await screen.findByText('Project Not Found')).toBeTruthy();
     expect(projectReads(api.sent)).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it.each<[string, Route | { status: number; body: unknown }]>([
+  it.each<[string, Route | Answer]>([
     ['a refusal', { status: 403, body: { message: 'Not allowed' } }],
     ['a server error', { status: 500, body: { message: 'Boom' } }],
     ['a time-out', () => ({ fail: 'time-out' })],
@@ -91,18 +90,16 @@ describe('ProjectDetailsPage', () => {
   ])('shows %s as the error line with Retry, never as a project or "not found"', async (_case, answer) => {
     let down = true;
     const api = stubApi({
-      'GET /users/1': { body: { data: staff } },
+      ...viewer,
       'GET /projects/4': (request) =>
-        down ? (typeof answer === 'function' ? answer(request) : answer) : { body: { data: record } },
+        down ? (typeof answer === 'function' ? answer(request) : answer) : { body: recordOf(record) },
     });
     renderAt('4');
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('Project Not Found')).toBeNull();
     expect(screen.queryByText('Loading project details...')).toBeNull();
     down = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    });
+    await press('Retry');
     expect(await screen.findByText('Harbour')).toBeTruthy();
     await waitFor(() => expect(projectReads(api.sent)).toHaveLength(2));
   });
