@@ -1,30 +1,44 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import type { UserRecord } from '@/data/types';
+import { palette, theme } from '@/theme';
+
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { anInvestment, aUser, listOf, recordOf } from '../../../test/fixtures';
+import { advance, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 import { leakedTexts } from '../../../test/shownText';
 
 import { depositDotColor, depositListTitle } from './depositFormat';
 import { Investment } from './Investment';
 
-const staff = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Customer' }, { title: 'Manager' }] };
-const investor = { id: 7, name: 'Ada Lane', username: 'ada', roles: [{ title: 'Customer' }] };
+const staff = aUser({
+  id: 7,
+  name: 'Sam Staff',
+  username: 'sam',
+  roles: [
+    { id: 2, title: 'Customer' },
+    { id: 3, title: 'Manager' },
+  ],
+});
+const investor = aUser({ id: 7, name: 'Ada Lane', username: 'ada', roles: [{ id: 2, title: 'Customer' }] });
 
+/** A deposit as the list reads it; `over` may give fields the server should not send. */
 const deposit = (id: number, over: object = {}) => ({
-  id,
-  investmentAmount: 1234.5,
-  status: 'Pending',
-  user: { id: 2, name: 'Casey Customer', username: 'customer' },
-  project: { title: 'Solar Farm' },
+  ...anInvestment({
+    id,
+    investmentAmount: 1234.5,
+    status: 'Pending',
+    user: { id: 2, name: 'Casey Customer', username: 'customer' },
+    project: { title: 'Solar Farm' },
+  }),
   ...over,
 });
 
-const page = (rows: object[], total = rows.length) => ({ body: { data: rows, meta: { total, page: 1, limit: 10 } } });
+const page = (rows: object[], total = rows.length): Answer => ({ body: listOf(rows, { total }) });
 
-function serve(user: object, list: Answer | Route = page([deposit(1)])) {
-  return stubApi({ 'GET /users/7': { body: { data: user } }, 'GET /investments': list });
+function serve(user: UserRecord, list: Answer | Route = page([deposit(1)])) {
+  return stubApi({ 'GET /users/7': { body: recordOf(user) }, 'GET /investments': list });
 }
 
 function OwnPage() {
@@ -39,36 +53,21 @@ function StatusRoute() {
 }
 
 function renderList(url = '/investments') {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     {
       'investments/index': StatusRoute,
       'investments/[id]': () => <Text>Deposit page</Text>,
       'auth/sign-in/index': () => null,
     },
-    { initialUrl: url, wrapper },
+    url,
   );
-}
-
-// The router's test harness runs on fake timers.
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const listQueries = (api: ReturnType<typeof serve>) =>
   api.calls('GET', '/investments').map((request) => request.url.split('?')[1]);
 
-beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  await storeSession(7);
-});
-
-afterEach(() => {
-  (console.error as jest.Mock).mockRestore();
-});
+beforeEach(() => storeSession(7));
+afterEach(() => jest.restoreAllMocks());
 
 describe('deposit list helpers', () => {
   it.each([
@@ -83,12 +82,12 @@ describe('deposit list helpers', () => {
   });
 
   it.each([
-    ['Pending', '#FFD700'],
-    ['Running', '#BAFD02'],
-    ['Cancelled', '#BAFD02'],
-    ['Completed', '#BAFD02'],
-    ['inactive', '#FF5C5C'],
-    [undefined, '#BAFD02'],
+    ['Pending', palette.pendingGold],
+    ['Running', theme.colors.primary],
+    ['Cancelled', theme.colors.primary],
+    ['Completed', theme.colors.primary],
+    ['inactive', palette.inactiveRed],
+    [undefined, theme.colors.primary],
   ])('a %p deposit has a %p dot', (status, colour) => {
     expect(depositDotColor(status)).toBe(colour);
   });
@@ -153,7 +152,8 @@ describe('Investment', () => {
   it('a row\'s "View" opens its deposit', async () => {
     serve(staff, page([deposit(42)]));
     const view = renderList();
-    fireEvent.press(await screen.findByRole('button', { name: 'View' }));
+    await screen.findByRole('button', { name: 'View' });
+    await press('View');
     expect(await screen.findByText('Deposit page')).toBeTruthy();
     expect(view.getPathname()).toBe('/investments/42');
   });
@@ -166,12 +166,12 @@ describe('Investment', () => {
     );
     renderList();
     await screen.findByText('Casey Customer');
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2' }));
+    await press('Page 2');
     await waitFor(() => expect(listQueries(api)).toContain('limit=10&page=2'));
 
-    fireEvent.changeText(screen.getByLabelText('Search'), 'a');
+    await typeInto('Search', 'a');
     await advance(399);
-    fireEvent.changeText(screen.getByLabelText('Search'), 'ab');
+    await typeInto('Search', 'ab');
     expect(screen.getByLabelText('Searching')).toBeTruthy();
     await advance(399);
     expect(listQueries(api).some((query) => query.includes('searchTerm'))).toBe(false);
@@ -185,7 +185,7 @@ describe('Investment', () => {
     const api = serve(staff, page([deposit(1)], 25));
     renderList('/investments?status=Pending');
     await screen.findByText('Showing 1 to 10 of 25 investments');
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2' }));
+    await press('Page 2');
     await waitFor(() => expect(listQueries(api)).toContain('limit=10&page=2&status=Pending'));
     const { router } = jest.requireActual('expo-router');
     await act(async () => router.setParams({ status: 'Running' }));
@@ -197,9 +197,9 @@ describe('Investment', () => {
     const api = serve(staff, page([deposit(1)], 25));
     renderList();
     await screen.findByText('Showing 1 to 10 of 25 investments');
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2' }));
+    await press('Page 2');
     expect(await screen.findByText('Showing 11 to 20 of 25 investments')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Search'), '   ');
+    await typeInto('Search', '   ');
     expect(screen.queryByLabelText('Searching')).toBeNull();
     await advance(400);
     expect(await screen.findByText('Showing 1 to 10 of 25 investments')).toBeTruthy();
@@ -215,7 +215,7 @@ describe('Investment', () => {
     renderList();
     await screen.findByText('No investments found.');
     if (text) {
-      fireEvent.changeText(screen.getByLabelText('Search'), text);
+      await typeInto('Search', text);
       await advance(400);
     }
     expect(await screen.findByText(message)).toBeTruthy();
@@ -225,21 +225,23 @@ describe('Investment', () => {
     const api = serve(staff, page([deposit(1)], 25));
     renderList();
     await screen.findByText('Showing 1 to 10 of 25 investments');
-    fireEvent.press(screen.getByRole('button', { name: 'Page 3' }));
+    await press('Page 3');
     expect(await screen.findByText('Showing 21 to 25 of 25 investments')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next page' })).toBeDisabled();
     expect(listQueries(api)).toEqual(['limit=10&page=1', 'limit=10&page=3']);
   });
 
   it('a failed read shows the error line with "Retry", never the empty text', async () => {
+    const errors = quietLog('error', 'Error fetching investments:');
     let fail = true;
     serve(staff, () => (fail ? { status: 500, body: { message: 'Server down' } } : page([deposit(1)])));
     renderList();
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(screen.queryByText('No investments found.')).toBeNull();
     fail = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await press('Retry');
     expect(await screen.findByText('Casey Customer')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Error fetching investments:', 'GET /investments 500 Server down');
   });
 
   it.each([
@@ -248,13 +250,15 @@ describe('Investment', () => {
     ['an empty body', ''],
     ['no list under data', { meta: { total: 0, page: 1, limit: 10 } }],
   ])('a 200 of %s shows the error line with "Retry", never "No investments found."', async (_, body) => {
+    const errors = quietLog('error', 'Error fetching investments:');
     let junk = true;
     serve(staff, () => (junk ? { body } : page([deposit(1)])));
     renderList();
     expect(await screen.findByText('No data received')).toBeTruthy();
     expect(screen.queryByText('No investments found.')).toBeNull();
     junk = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await press('Retry');
     expect(await screen.findByText('Casey Customer')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Error fetching investments:', 'Error: No data received');
   });
 });

@@ -1,11 +1,14 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
+import type { UserRecord } from '@/data/types';
 import { TIME_OUT_TEXT } from '@/net/errors';
 import { copyText, showAlert, type AlertButton } from '@/platform';
+import { palette } from '@/theme';
 
+import { held } from '../../../test/api';
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { anInvestment, aUser, recordOf } from '../../../test/fixtures';
+import { loggedLines, press, quietLog, renderRoutes } from '../../../test/harness';
 import { leakedTexts } from '../../../test/shownText';
 
 import { chargeFigures, depositPillColor, shortUsername, splitName } from './depositFormat';
@@ -19,28 +22,32 @@ jest.mock('@/platform', () => ({
 
 const alert = showAlert as jest.Mock;
 
-const staff = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Super Admin' }] };
-const investor = { id: 7, name: 'Ada Lane', username: 'ada', roles: [{ title: 'Customer' }] };
+const staff = aUser({ id: 7, name: 'Sam Staff', username: 'sam', roles: [{ id: 1, title: 'Super Admin' }] });
+const investor = aUser({ id: 7, name: 'Ada Lane', username: 'ada', roles: [{ id: 2, title: 'Customer' }] });
 
-const deposit = (over: object = {}) => ({
-  id: 4,
-  investmentAmount: 1234.56,
-  status: 'Pending',
-  createdAt: '2025-03-10T14:30:00',
-  transactionId: '0xabc',
-  gatewayName: 'TRC20',
-  user: { id: 2, name: 'Casey Jo Customer', username: 'investor_account_2024' },
-  ...over,
-});
+/** The deposit as the server answers it; `over` may give fields the server should not send. */
+const deposit = (over: object = {}) =>
+  recordOf({
+    ...anInvestment({
+      id: 4,
+      investmentAmount: 1234.56,
+      status: 'Pending',
+      createdAt: '2025-03-10T14:30:00',
+      transactionId: '0xabc',
+      gatewayName: 'TRC20',
+      user: { id: 2, name: 'Casey Jo Customer', username: 'investor_account_2024' },
+    }),
+    ...over,
+  });
 
 function serve(
-  routes: { user?: object; read?: Answer | Route; approve?: Answer | Route; reject?: Answer | Route } = {},
+  routes: { user?: UserRecord; read?: Answer | Route; approve?: Answer | Route; reject?: Answer | Route } = {},
 ) {
   return stubApi({
-    'GET /users/7': { body: { data: routes.user ?? staff } },
-    'GET /investments/4': routes.read ?? { body: { data: deposit() } },
-    'PATCH /investments/4/approve': routes.approve ?? { body: { data: deposit({ status: 'Running' }) } },
-    'PATCH /investments/4/reject': routes.reject ?? { body: { data: deposit({ status: 'Cancelled' }) } },
+    'GET /users/7': { body: recordOf(routes.user ?? staff) },
+    'GET /investments/4': routes.read ?? { body: deposit() },
+    'PATCH /investments/4/approve': routes.approve ?? { body: deposit({ status: 'Running' }) },
+    'PATCH /investments/4/reject': routes.reject ?? { body: deposit({ status: 'Cancelled' }) },
   });
 }
 
@@ -51,12 +58,7 @@ function Page() {
 }
 
 function renderPage(id = '4') {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
-    { 'investments/[id]': Page, 'investments/index': () => null },
-    { initialUrl: `/investments/${id}`, wrapper },
-  );
+  return renderRoutes({ 'investments/[id]': Page, 'investments/index': () => null }, `/investments/${id}`);
 }
 
 /** Presses a button of the last confirmation shown. */
@@ -69,15 +71,17 @@ async function answerAlert(text: string) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
+async function pressOnceShown(name: string) {
+  await screen.findByRole('button', { name });
+  await press(name);
+}
+
 beforeEach(async () => {
   alert.mockReset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await storeSession(7);
 });
 
-afterEach(() => {
-  (console.error as jest.Mock).mockRestore();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('deposit figures', () => {
   it.each([
@@ -107,10 +111,10 @@ describe('deposit figures', () => {
   });
 
   it.each([
-    ['Pending', '#F59E0B'],
-    ['Cancelled', '#FF3B3B'],
-    ['Running', '#22C55E'],
-    ['Completed', '#22C55E'],
+    ['Pending', palette.pendingAmber],
+    ['Cancelled', palette.declineRed],
+    ['Running', palette.approvedGreen],
+    ['Completed', palette.approvedGreen],
   ])('a %p pill is %p', (status, colour) => {
     expect(depositPillColor(status)).toBe(colour);
   });
@@ -136,15 +140,13 @@ describe('InvestmentDetails', () => {
     expect(await screen.findByRole('button', { name: 'Approve' })).toBeEnabled();
     expect(button('Reject')).toBeEnabled();
 
-    await act(async () => {
-      fireEvent.press(button('Copy username'));
-    });
+    await press('Copy username');
     expect(copyText).toHaveBeenCalledWith('investor_account_2024');
     expect(alert).toHaveBeenCalledWith('Copied to clipboard');
   });
 
   it('a deposit without user or gateway falls back to "N/A" and "Bank Transfer"', async () => {
-    serve({ read: { body: { data: deposit({ user: undefined, gatewayName: null, transactionId: null }) } } });
+    serve({ read: { body: deposit({ user: undefined, gatewayName: null, transactionId: null }) } });
     renderPage();
     expect(await screen.findByText('Bank Transfer')).toBeTruthy();
     expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(5);
@@ -185,7 +187,7 @@ describe('InvestmentDetails', () => {
   ])(
     'a deposit with %s reads N/A for its amounts, names and dates, never "null" or "Invalid Date"',
     async (_, fields) => {
-      serve({ read: { body: { data: deposit({ transactionId: null, gatewayName: null, ...fields }) } } });
+      serve({ read: { body: deposit({ transactionId: null, gatewayName: null, ...fields }) } });
       renderPage();
       expect(await screen.findByText('Deposit Via Bank Tranfer')).toBeTruthy();
       expect(leakedTexts()).toEqual([]);
@@ -211,14 +213,14 @@ describe('InvestmentDetails', () => {
   it('"Cancel" sends nothing; "Approve" sends one PATCH with no body and shows the new status', async () => {
     let status = 'Pending';
     const api = serve({
-      read: () => ({ body: { data: deposit({ status }) } }),
+      read: () => ({ body: deposit({ status }) }),
       approve: () => {
         status = 'Running';
-        return { body: { data: deposit({ status }) } };
+        return { body: deposit({ status }) };
       },
     });
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await pressOnceShown('Approve');
     expect(alert).toHaveBeenLastCalledWith('Confirm Approval', 'Are you sure you want to approve this deposit?', [
       { text: 'Cancel', style: 'cancel' },
       expect.objectContaining({ text: 'Approve' }),
@@ -226,7 +228,7 @@ describe('InvestmentDetails', () => {
     await answerAlert('Cancel');
     expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(0);
 
-    fireEvent.press(button('Approve'));
+    await press('Approve');
     await answerAlert('Approve');
     expect(await screen.findByText('RUNNING')).toBeTruthy();
     expect(api.calls('PATCH', '/investments/4/approve')).toEqual([
@@ -239,7 +241,7 @@ describe('InvestmentDetails', () => {
   it('"Reject" asks first, then sends the reject call', async () => {
     const api = serve();
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    await pressOnceShown('Reject');
     expect(alert).toHaveBeenLastCalledWith('Confirm Rejection', 'Are you sure you want to reject this deposit?', [
       { text: 'Cancel', style: 'cancel' },
       expect.objectContaining({ text: 'Reject' }),
@@ -249,41 +251,38 @@ describe('InvestmentDetails', () => {
   });
 
   it('a second confirmation while one decision runs sends nothing more', async () => {
-    let release!: () => void;
-    const api = serve({
-      approve: () =>
-        new Promise<Answer>((done) => {
-          release = () => done({ body: { data: deposit({ status: 'Running' }) } });
-        }),
-    });
+    const decision = held();
+    const api = serve({ approve: () => decision.promise });
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await pressOnceShown('Approve');
     const first = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-    fireEvent.press(button('Approve'));
+    await press('Approve');
     const second = alert.mock.calls.at(-1)?.[2] as AlertButton[];
     await act(async () => {
       first[1].onPress?.();
       second[1].onPress?.();
     });
     expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(1);
-    await act(async () => release());
+    await act(async () => decision.release({ body: deposit({ status: 'Running' }) }));
   });
 
   it.each([
     [{ status: 409, body: { message: 'Investment is not pending' } }, 'Investment is not pending'],
     [{ status: 500, body: {} }, 'The deposit could not be approved. Please try again.'],
   ])('a refused approval (%o) says %p and keeps the buttons', async (answer, message) => {
+    const errors = quietLog('error', 'Mutation error:');
     serve({ approve: answer });
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await pressOnceShown('Approve');
     await answerAlert('Approve');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Approval failed', message));
     expect(await screen.findByText('PENDING')).toBeTruthy();
     expect(button('Approve')).toBeEnabled();
+    expect(loggedLines(errors)).toContain('Mutation error:');
   });
 
   it('a viewer who is not staff reads the deposit without decision buttons', async () => {
-    serve({ user: investor, read: { body: { data: deposit({ status: 'Running' }) } } });
+    serve({ user: investor, read: { body: deposit({ status: 'Running' }) } });
     renderPage();
     expect(await screen.findByText('RUNNING')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
@@ -299,13 +298,13 @@ describe('InvestmentDetails', () => {
     ['a time-out', { fail: 'time-out' as const }, TIME_OUT_TEXT],
   ])('%s shows the error line with "Retry", which reads the deposit again', async (_, failure, text) => {
     let fail = true;
-    const api = serve({ read: () => (fail ? failure : { body: { data: deposit() } }) });
+    const api = serve({ read: () => (fail ? failure : { body: deposit() }) });
     renderPage();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Deposit Via Bank Tranfer')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
     fail = false;
-    fireEvent.press(button('Retry'));
+    await press('Retry');
     expect(await screen.findByText('Deposit Via Bank Tranfer')).toBeTruthy();
     expect(api.calls('GET', '/investments/4')).toHaveLength(2);
   });
@@ -313,7 +312,7 @@ describe('InvestmentDetails', () => {
   it('a viewer whose own record fails to load gets that failure with "Retry", and the deposit is not read', async () => {
     const api = stubApi({
       'GET /users/7': { status: 500, body: { message: 'Account down' } },
-      'GET /investments/4': { body: { data: deposit() } },
+      'GET /investments/4': { body: deposit() },
     });
     renderPage();
     expect(await screen.findByText('Account down')).toBeTruthy();
@@ -323,6 +322,10 @@ describe('InvestmentDetails', () => {
 });
 
 describe('InvestmentDetails: a decision whose outcome is not known', () => {
+  beforeEach(() => {
+    quietLog('error', 'Mutation error:');
+  });
+
   const unknownAnswers: [string, Answer][] = [
     ['a time-out', { fail: 'time-out' }],
     ['no answer', { fail: 'no-answer' }],
@@ -337,7 +340,7 @@ describe('InvestmentDetails: a decision whose outcome is not known', () => {
     let status = 'Pending';
     const seen: number[] = [];
     const api = serve({
-      read: () => ({ body: { data: deposit({ status }) } }),
+      read: () => ({ body: deposit({ status }) }),
       [kind]: () => {
         status = kind === 'approve' ? 'Running' : 'Cancelled';
         return answer;
@@ -353,7 +356,7 @@ describe('InvestmentDetails: a decision whose outcome is not known', () => {
     async (_, answer) => {
       const { api, seen } = serveMadeDecision('approve', answer);
       renderPage();
-      fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+      await pressOnceShown('Approve');
       await answerAlert('Approve');
       await waitFor(() =>
         expect(alert).toHaveBeenLastCalledWith(
@@ -366,7 +369,7 @@ describe('InvestmentDetails: a decision whose outcome is not known', () => {
       expect(await screen.findByText('RUNNING')).toBeTruthy();
       expect(button('Approve')).toBeDisabled();
       expect(button('Reject')).toBeDisabled();
-      fireEvent.press(button('Approve'));
+      await press('Approve');
       expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(1);
       expect(alert).not.toHaveBeenCalledWith('Approval failed', expect.anything());
     },
@@ -375,7 +378,7 @@ describe('InvestmentDetails: a decision whose outcome is not known', () => {
   it.each(unknownAnswers)('reject after %s: says so and shows the deposit rejected', async (_, answer) => {
     const { api } = serveMadeDecision('reject', answer);
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    await pressOnceShown('Reject');
     await answerAlert('Reject');
     await waitFor(() =>
       expect(alert).toHaveBeenLastCalledWith(
@@ -390,13 +393,13 @@ describe('InvestmentDetails: a decision whose outcome is not known', () => {
   });
 
   it('while a timed-out approval is held the page waits; a decision not made leaves the deposit pending', async () => {
-    let answer!: (reply: Answer) => void;
-    const api = serve({ approve: () => new Promise<Answer>((done) => (answer = done)) });
+    const decision = held();
+    const api = serve({ approve: () => decision.promise });
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await pressOnceShown('Approve');
     await answerAlert('Approve');
     expect(screen.queryByText('Deposit Via Bank Tranfer')).toBeNull();
-    await act(async () => answer({ fail: 'time-out' }));
+    await act(async () => decision.release({ fail: 'time-out' }));
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Approval not confirmed', expect.any(String)));
     expect(await screen.findByText('PENDING')).toBeTruthy();
     expect(button('Approve')).toBeEnabled();
@@ -406,11 +409,11 @@ describe('InvestmentDetails: a decision whose outcome is not known', () => {
   it('a second read that fails after an unknown outcome shows the error line, not the old deposit', async () => {
     let reads = 0;
     serve({
-      read: () => (++reads === 1 ? { body: { data: deposit() } } : { status: 500, body: { message: 'Server down' } }),
+      read: () => (++reads === 1 ? { body: deposit() } : { status: 500, body: { message: 'Server down' } }),
       approve: { fail: 'time-out' },
     });
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await pressOnceShown('Approve');
     await answerAlert('Approve');
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(screen.queryByText('PENDING')).toBeNull();
