@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderRouter, testRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Alert, Text } from 'react-native';
+import { testRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { secureStore } from '@/platform/secureStore';
 
+import { held } from '../../../test/api';
 import { clearSession, storeSession, stubApi, type Answer } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aUser, recordOf } from '../../../test/fixtures';
+import { mockAlert, press, quietLog, renderRoutes } from '../../../test/harness';
 
 import { SettingsMenu } from './SettingsMenu';
 
@@ -24,9 +25,7 @@ const routes = {
 };
 
 function renderFrom(path: string) {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(routes, { initialUrl: path, wrapper });
+  return renderRoutes(routes, path);
 }
 
 async function tap(label: string) {
@@ -35,18 +34,20 @@ async function tap(label: string) {
   });
 }
 
-const user = { id: 7, username: 'ada', totalEarned: 1500.5, totalInvested: 200, totalWithdrawed: null, roles: [] };
+// The withdrawn figure is missing from the record.
+const user = { ...aUser({ id: 7, username: 'ada', totalEarned: 1500.5, totalInvested: 200 }), totalWithdrawed: null };
+const userAnswer: Answer = { body: recordOf(user) };
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = mockAlert();
 });
-afterEach(() => alert.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('SettingsMenu', () => {
   it('shows the figures as they stand, 0 for a missing one', async () => {
     await storeSession(7);
-    stubApi({ 'GET /users/7': { body: { data: user } } });
+    stubApi({ 'GET /users/7': userAnswer });
     renderFrom('/settings');
     expect(await screen.findByText('1500.5')).toBeTruthy();
     expect(screen.getByText('200')).toBeTruthy();
@@ -62,44 +63,41 @@ describe('SettingsMenu', () => {
   ])('after %s on the user read: an error with Retry, not zero figures', async (_case, answer) => {
     await storeSession(7);
     let down = true;
-    stubApi({ 'GET /users/7': () => (down ? answer : { body: { data: user } }) });
+    stubApi({ 'GET /users/7': () => (down ? answer : userAnswer) });
     renderFrom('/settings');
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByText('Earning')).toBeNull();
     down = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    });
+    await press('Retry');
     expect(await screen.findByText('1500.5')).toBeTruthy();
   });
 
   it('waits for the figures while the record loads, and while Retry reads it again: no zeros', async () => {
     await storeSession(7);
-    let answer: (reply: Answer) => void = () => {};
-    const api = stubApi({ 'GET /users/7': () => new Promise<Answer>((done) => (answer = done)) });
+    let read = held();
+    const api = stubApi({ 'GET /users/7': () => read.promise });
     renderFrom('/settings');
     await waitFor(() => expect(api.calls('GET', '/users/7')).toHaveLength(1));
     expect(screen.getByLabelText('Loading your figures')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
 
-    await act(async () => answer({ status: 500, body: { message: 'Boom' } }));
+    await act(async () => read.release({ status: 500, body: { message: 'Boom' } }));
     expect(await screen.findByText('Boom')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    });
+    read = held();
+    await press('Retry');
     expect(await screen.findByLabelText('Loading your figures')).toBeTruthy();
     expect(api.calls('GET', '/users/7')).toHaveLength(2);
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByText('Earning')).toBeNull();
 
-    await act(async () => answer({ body: { data: user } }));
+    await act(async () => read.release(userAnswer));
     expect(await screen.findByText('1500.5')).toBeTruthy();
   });
 
   it('leaves itself out of the history when a tile opens a page', async () => {
     await storeSession(7);
-    stubApi({ 'GET /users/7': { body: { data: user } } });
+    stubApi({ 'GET /users/7': userAnswer });
     const view = renderFrom('/');
     await screen.findByText('Home page');
     testRouter.push('/settings');
@@ -112,7 +110,7 @@ describe('SettingsMenu', () => {
 
   it('opened without history, a tile still opens its page', async () => {
     await storeSession(7);
-    stubApi({ 'GET /users/7': { body: { data: user } } });
+    stubApi({ 'GET /users/7': userAnswer });
     const view = renderFrom('/settings');
     await screen.findByText('1500.5');
     await tap('Investments');
@@ -121,7 +119,7 @@ describe('SettingsMenu', () => {
 
   it('keeps itself under the referral page from the first Referrals tile', async () => {
     await storeSession(7);
-    stubApi({ 'GET /users/7': { body: { data: user } } });
+    stubApi({ 'GET /users/7': userAnswer });
     const view = renderFrom('/settings');
     await screen.findByText('1500.5');
     await act(async () => {
@@ -133,7 +131,7 @@ describe('SettingsMenu', () => {
 
   it('logs out to the sign-in screen with the stored tokens gone', async () => {
     await storeSession(7);
-    stubApi({ 'GET /users/7': { body: { data: user } } });
+    stubApi({ 'GET /users/7': userAnswer });
     const view = renderFrom('/settings');
     await screen.findByText('1500.5');
     await tap('Logout');
@@ -143,6 +141,7 @@ describe('SettingsMenu', () => {
   });
 
   it('signed out: zeros, a Login tile, and no link to share', async () => {
+    const warnings = quietLog('warn', 'No referral link available to share');
     clearSession();
     const api = stubApi({});
     const view = renderFrom('/settings');
@@ -151,6 +150,7 @@ describe('SettingsMenu', () => {
 
     await tap('Refer2Earn');
     expect(alert).toHaveBeenCalledWith('Error', 'No referral link available to share.', undefined);
+    expect(warnings).toHaveBeenCalledWith('No referral link available to share');
 
     await tap('Login');
     expect(view.getPathname()).toBe('/auth/sign-in');
