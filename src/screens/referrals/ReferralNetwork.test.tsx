@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ReadError } from '@/ui/ReadError';
 
 import { stubApi, storeSession, type Answer, type Route } from '../../../test/apiStub';
+import { recordOf } from '../../../test/fixtures';
+import { press, quietLog } from '../../../test/harness';
 import { renderWithProviders } from '../../../test/render';
 
 import { ReferralNetwork } from './ReferralNetwork';
@@ -13,14 +15,21 @@ function serve(ancestors: Answer | Route, references: Answer | Route) {
   return stubApi({ 'GET /users/my-ancestors': ancestors, 'GET /users/my-references': references });
 }
 
-const ok = (data: unknown): Answer => ({ body: { success: true, data } });
+const ok = (data: unknown): Answer => ({ body: recordOf(data) });
 
 beforeEach(() => storeSession());
+afterEach(() => jest.restoreAllMocks());
 
 describe('ReferralNetwork', () => {
   it('lists the ancestors, and the references by generation on the second tab', async () => {
     serve(
-      ok({ user, ancestors: [{ id: 3, name: 'Ben Ortiz', username: 'ben' }, { id: 1, username: null }] }),
+      ok({
+        user,
+        ancestors: [
+          { id: 3, name: 'Ben Ortiz', username: 'ben' },
+          { id: 1, username: null },
+        ],
+      }),
       ok({
         user,
         gen_1: [
@@ -62,6 +71,8 @@ describe('ReferralNetwork', () => {
   });
 
   it('a 200 without its record is a failed read with Retry, never an empty tree', async () => {
+    // The references answer holds no user.
+    quietLog('warn', 'No user data found in referrals response');
     serve({ body: { success: false, message: 'No tree' } }, { body: { success: true, data: {} } });
     renderWithProviders(<ReferralNetwork />);
     expect(await screen.findByText('No data received')).toBeTruthy();
@@ -70,20 +81,26 @@ describe('ReferralNetwork', () => {
   });
 
   it('treats a record without a user as empty', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    serve({ body: { success: true, data: {} } }, { body: { success: true, data: {} } });
+    const warn = quietLog(
+      'warn',
+      'Invalid or missing data in ancestors response',
+      'No user data found in referrals response',
+    );
+    serve(ok({}), ok({}));
     renderWithProviders(<ReferralNetwork />);
     expect(await screen.findByText('No ancestors found')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'References' }));
     expect(screen.getByText('No references found')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('No user data found in referrals response');
-    warn.mockRestore();
   });
 
   it('shows the ancestors read failure and reads both again on Retry', async () => {
     let fail = true;
     const api = serve(
-      () => (fail ? { status: 500, body: { message: 'Down' } } : ok({ user, ancestors: [{ id: 3, name: 'Ben', username: 'ben' }] })),
+      () =>
+        fail
+          ? { status: 500, body: { message: 'Down' } }
+          : ok({ user, ancestors: [{ id: 3, name: 'Ben', username: 'ben' }] }),
       ok({ user }),
     );
     renderWithProviders(<ReferralNetwork />);
@@ -92,7 +109,7 @@ describe('ReferralNetwork', () => {
     expect(screen.getByText('Error')).toBeTruthy();
 
     fail = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await press('Retry');
     expect(await screen.findByText('Ben(ben)')).toBeTruthy();
     expect(api.calls('GET', '/users/my-ancestors')).toHaveLength(2);
     expect(api.calls('GET', '/users/my-references')).toHaveLength(2);
@@ -106,7 +123,6 @@ describe('ReferralNetwork', () => {
   ] as [string, string, Answer, string][])(
     'the %s read answered with %s shows the shared error line with Retry, then the network',
     async (read, _case, junk, text) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
       let failing = true;
       const ancestors = ok({ user, ancestors: [{ id: 3, name: 'Ben', username: 'ben' }] });
       const references = ok({ user });
@@ -121,7 +137,7 @@ describe('ReferralNetwork', () => {
       expect(within(line).getByText(text)).toBeTruthy();
       expect(screen.queryByText('No ancestors found')).toBeNull();
       failing = false;
-      fireEvent.press(within(line).getByRole('button', { name: 'Retry' }));
+      await press('Retry', within(line));
       expect(await screen.findByText('Ben(ben)')).toBeTruthy();
       expect(screen.UNSAFE_queryByType(ReadError)).toBeNull();
     },
