@@ -1,64 +1,46 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
+import type { InvestmentRecord } from '@/data/types';
+
+import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
+import { anInvestment, aUser, listOf, pageOf, recordOf } from '../../../test/fixtures';
+import { press, renderRoutes } from '../../../test/harness';
 
 import { UserInvestments } from './UserInvestments';
 
-const customer = { id: 7, username: 'ada', roles: [{ title: 'Customer' }] };
+const customer = aUser({ id: 7, username: 'ada', roles: [{ id: 2, title: 'Customer' }] });
 
-const investment = (id: number, status: string) => ({
-  id,
-  status,
-  investmentAmount: id * 100,
-  lockedPeriod: 6,
-  project: { id: 1, title: `Project ${id}` },
-});
+const investment = (id: number, status: string) =>
+  anInvestment({ id, status, investmentAmount: id * 100, lockedPeriod: 6, project: { id: 1, title: `Project ${id}` } });
 
-function serve(list: (request: SentRequest) => Reply) {
-  return mockApi((request) => {
-    if (request.path === '/users/7') return { body: { data: customer } };
-    if (request.path === '/investments/my') return list(request);
-    return { status: 404, body: {} };
-  });
+function serve(list: Route | Answer) {
+  return stubApi({ 'GET /users/7': { body: recordOf(customer) }, 'GET /investments/my': list });
 }
 
-function pageOf(rows: ReturnType<typeof investment>[]) {
-  return (request: SentRequest): Reply => {
-    const query = new URLSearchParams(request.query);
-    const page = Number(query.get('page'));
-    const limit = Number(query.get('limit'));
-    return { body: { data: rows.slice((page - 1) * limit, page * limit), meta: { total: rows.length, page, limit } } };
-  };
+const pages =
+  (rows: InvestmentRecord[]): Route =>
+  (request) => ({ body: pageOf(rows, request.query) });
+
+// Rendered with no await before the first query, so the guard's token read lands inside it.
+function open() {
+  return renderRoutes({ index: UserInvestments, 'pay/[id]': () => <Text>Payment page</Text> }, '/');
 }
 
-async function open() {
-  await signIn(7, { admin: false, permissions: [] });
-  const { wrapper } = setup();
-  return renderRouter(
-    { index: UserInvestments, 'pay/[id]': () => <Text>Payment page</Text> },
-    { initialUrl: '/', wrapper },
-  );
-}
-
-afterEach(() => resetStores());
+beforeEach(() => storeSession(7));
 
 describe('UserInvestments', () => {
   it('shows each status as its badge and Pending as "Pay" that opens the payment', async () => {
-    serve(() => ({
-      body: {
-        data: [
-          investment(4, 'Pending'),
-          investment(1, 'Running'),
-          investment(2, 'Completed'),
-          investment(3, 'Cancelled'),
-          investment(5, 'Odd'),
-        ],
-        meta: { total: 5, page: 1, limit: 10 },
-      },
-    }));
-    const view = await open();
+    serve({
+      body: listOf([
+        investment(4, 'Pending'),
+        investment(1, 'Running'),
+        investment(2, 'Completed'),
+        investment(3, 'Cancelled'),
+        investment(5, 'Odd'),
+      ]),
+    });
+    const view = open();
     expect(await screen.findByText('Project 4')).toBeTruthy();
     expect(screen.getAllByText('Investments')).toHaveLength(2);
     expect(screen.getByText('Account')).toBeTruthy();
@@ -66,9 +48,7 @@ describe('UserInvestments', () => {
     expect(screen.getByText('Odd')).toBeTruthy();
     expect(screen.queryByText('Pending')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Pay' })).toHaveLength(1);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
-    });
+    await press('Pay');
     expect(await screen.findByText('Payment page')).toBeTruthy();
     expect(view.getPathname()).toBe('/pay/4');
   });
@@ -78,10 +58,8 @@ describe('UserInvestments', () => {
     ['no transfer id', 1, null],
     ['an empty transfer id', 1, ''],
   ])('a Pending investment with %s shows %i "Pay" button(s)', async (_name, pays, transactionId) => {
-    serve(() => ({
-      body: { data: [{ ...investment(4, 'Pending'), transactionId }], meta: { total: 1, page: 1, limit: 10 } },
-    }));
-    await open();
+    serve({ body: listOf([{ ...investment(4, 'Pending'), transactionId }]) });
+    open();
     expect(await screen.findByText('Project 4')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'Pay' })).toHaveLength(pays);
     expect(screen.queryAllByText('Pending')).toHaveLength(1 - pays);
@@ -89,27 +67,25 @@ describe('UserInvestments', () => {
 
   it('pages through every investment with the pagination bar', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => investment(i + 1, 'Pending'));
-    const sent = serve(pageOf(rows));
-    await open();
+    const api = serve(pages(rows));
+    open();
     expect(await screen.findByText('Project 10')).toBeTruthy();
     expect(screen.queryByText('Project 11')).toBeNull();
     expect(screen.getByText('Showing 1 to 10 of 12 investments')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Page 2' }));
-    });
+    await press('Page 2');
     expect(await screen.findByText('Project 11')).toBeTruthy();
     expect(screen.getByText('Project 12')).toBeTruthy();
-    expect(sent.filter((r) => r.path === '/investments/my').some((r) => r.query.includes('page=2'))).toBe(true);
+    expect(api.calls('GET', '/investments/my').some((r) => r.query.includes('page=2'))).toBe(true);
   });
 
   it.each([
-    ['no investments', { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } }, 'No investments found'],
-    ['one record as data', { body: { data: investment(9, 'Running') } }, 'Project 9'],
+    ['no investments', { body: listOf([]) }, 'No investments found'],
+    ['one record as data', { body: recordOf(investment(9, 'Running')) }, 'Project 9'],
     ['a failed read', { status: 500, body: {} }, 'Failed to load investments'],
     ['an answer without rows', { body: {} }, 'Failed to load investments'],
-  ])('shows %s', async (_name, reply: Reply, text) => {
-    serve(() => reply);
-    await open();
+  ])('shows %s', async (_name, reply: Answer, text) => {
+    serve(reply);
+    open();
     expect(await screen.findByText(text)).toBeTruthy();
     if (text === 'Failed to load investments') {
       expect(screen.getByText('Retry')).toBeTruthy();
