@@ -1,20 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { UserTransactionRecord } from '@/data/types';
+
+import { aTransaction } from '../../../test/fixtures';
 
 import { DepositWithdrawReport, type TransactionsRead } from './DepositWithdrawReport';
 
 const MARCH_10 = new Date(Date.UTC(2025, 2, 10));
 
-const credit = (amount: number, createdAt: string): UserTransactionRecord => ({
-  id: 1,
-  transactionType: 'credit',
-  amount,
-  currencyUnit: 'USDT',
-  transactionTime: createdAt,
-  createdAt,
-});
+const credit = (amount: number, createdAt: string): UserTransactionRecord =>
+  aTransaction({ id: 1, transactionType: 'credit', amount, transactionTime: createdAt, createdAt });
 
 /** The y coordinates of a path's end points. */
 function pointYs(d: string): number[] {
@@ -23,6 +20,21 @@ function pointYs(d: string): number[] {
 
 function lines() {
   return screen.UNSAFE_getAllByType(Path).map((path) => path.props as { d: string; stroke: string });
+}
+
+/** A colour written as "#RRGGBB" or "rgba(r, g, b, a)", as its red, green and blue. */
+function rgbOf(colour: string): number[] {
+  const hex = /^#([\da-f]{2})([\da-f]{2})([\da-f]{2})$/i.exec(colour);
+  if (hex) return hex.slice(1).map((part) => parseInt(part, 16));
+  return (/^rgba?\(([^)]*)\)$/.exec(colour)?.[1] ?? '').split(',').slice(0, 3).map(Number);
+}
+
+/** The colour of the legend's dot beside `label`. */
+function legendColour(label: string): string {
+  // Above the label's text stands the legend entry: the dot, then the label.
+  const [dot] = screen.getByText(label).parent?.parent?.children ?? [];
+  if (!dot || typeof dot === 'string') throw new Error(`No legend dot beside ${label}`);
+  return String(StyleSheet.flatten(dot.props.style).backgroundColor);
 }
 
 describe('DepositWithdrawReport', () => {
@@ -47,7 +59,10 @@ describe('DepositWithdrawReport', () => {
     render(<DepositWithdrawReport transactions={[credit(2600000, '2025-03-12T09:00:00Z')]} windowStart={MARCH_10} />);
     ['3M', '2.3M', '1.5M', '750K', '0'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
     const [deposits, withdrawals] = lines();
-    expect(deposits.stroke).toBe('rgba(138, 255, 108, 1)');
+    // The raised line is drawn in the colour the legend gives deposits; the flat one in withdrawals'.
+    expect(rgbOf(deposits.stroke)).toEqual(rgbOf(legendColour('Deposits')));
+    expect(rgbOf(withdrawals.stroke)).toEqual(rgbOf(legendColour('Withdrawn')));
+    expect(rgbOf(deposits.stroke)).not.toEqual(rgbOf(withdrawals.stroke));
     const ys = pointYs(deposits.d);
     // 2600 of 3000 over a plot 170 high below a margin of 10.
     expect(ys[2]).toBeCloseTo(10 + 170 * (1 - 2600 / 3000), 1);

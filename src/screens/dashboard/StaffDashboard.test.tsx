@@ -1,36 +1,37 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { RoleRecord } from '@/data/types';
 
 import Dashboard from '../../../routes/dashboard/index';
+import { held } from '../../../test/api';
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aProject, aTransaction, aUser, listOf, recordOf } from '../../../test/fixtures';
+import { quietLog, renderRoutes } from '../../../test/harness';
 
-const user = (roles: { title: string }[] | undefined) => ({ id: 1, name: 'Ada', username: 'ada', roles });
+/** The viewer with these roles; `undefined` for a record without any. */
+const user = (roles: RoleRecord[] | undefined) => ({ ...aUser({ id: 1, name: 'Ada', username: 'ada' }), roles });
 
-const empty = { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
+const empty: Answer = { body: listOf([]) };
+const teams: Answer = { body: listOf([{}, {}], { total: 12 }) };
+const transactions: Answer = {
+  body: listOf([aTransaction({ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' })]),
+};
 
-function serve(roles: { title: string }[] | undefined, overrides: Record<string, Answer | Route> = {}) {
+function serve(roles: RoleRecord[] | undefined, overrides: Record<string, Answer | Route> = {}) {
   return stubApi({
-    'GET /users/1': { body: { data: user(roles) } },
-    'GET /users': {
-      body: { data: [{ id: 1, isActive: true, balance: 2000 }], meta: { total: 41, page: 1, limit: 10000 } },
-    },
-    'GET /investments': { body: { data: [], meta: { total: 1500 } } },
-    'GET /user-transactions': {
-      body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }], meta: { total: 1 } },
-    },
-    'GET /withdraw-requests': { body: { data: [], meta: { total: 2000 } } },
+    'GET /users/1': { body: recordOf(user(roles)) },
+    'GET /users': { body: listOf([aUser({ id: 1, isActive: true, balance: 2000 })], { total: 41, limit: 10000 }) },
+    'GET /investments': { body: listOf([], { total: 1500 }) },
+    'GET /user-transactions': transactions,
+    'GET /withdraw-requests': { body: listOf([], { total: 2000 }) },
     'GET /projects': {
-      body: {
-        data: [
-          { id: 1, status: 'OPEN', isActive: true },
-          { id: 2, status: 'OPEN', isActive: false },
-        ],
-        meta: { total: 2 },
-      },
+      body: listOf([
+        aProject({ id: 1, status: 'OPEN', isActive: true }),
+        aProject({ id: 2, status: 'OPEN', isActive: false }),
+      ]),
     },
-    'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } },
-    'GET /user-transactions/my': { body: { data: [] } },
+    'GET /teams': teams,
+    'GET /user-transactions/my': empty,
     'GET /investments/my': empty,
     'GET /withdraw-requests/my': empty,
     ...overrides,
@@ -38,21 +39,27 @@ function serve(roles: { title: string }[] | undefined, overrides: Record<string,
 }
 
 function renderDashboard() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
-    { 'dashboard/index': Dashboard, 'auth/sign-in/index': () => null },
-    { initialUrl: '/dashboard', wrapper },
-  );
+  return renderRoutes({ 'dashboard/index': Dashboard, 'auth/sign-in/index': () => null }, '/dashboard');
 }
+
+const pressEveryRetry = () =>
+  act(async () => {
+    screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
+  });
 
 const STAFF_READS = ['/users?', '/investments?', '/user-transactions?', '/withdraw-requests?', '/teams?'];
 
+const MANAGER: RoleRecord[] = [{ id: 3, title: 'Manager' }];
+
 beforeEach(() => storeSession(1));
+afterEach(() => jest.restoreAllMocks());
 
 describe('/dashboard', () => {
   it('shows staff the platform figures and the three chart titles', async () => {
-    serve([{ title: 'Customer' }, { title: 'Manager' }]);
+    serve([
+      { id: 2, title: 'Customer' },
+      { id: 3, title: 'Manager' },
+    ]);
     renderDashboard();
     expect(await screen.findByLabelText('Total Users: 41')).toBeTruthy();
     await waitFor(() => expect(screen.getByLabelText('Total Investment: 1.5K')).toBeTruthy());
@@ -71,11 +78,12 @@ describe('/dashboard', () => {
     ['GET /investments', 'Total Investment', 'Total Investment: 0'],
     ['GET /user-transactions', 'Total Transactions', 'Total Transactions: 0'],
   ])('shows a failed %s read with Retry on its own tile instead of a zero figure', async (route, label, shown) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // A failed team read is logged; the others leave it to their tiles.
+    quietLog('error', 'Error fetching teams:');
     let failing = true;
-    const good = { 'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } } }[route];
-    const api = serve([{ title: 'Manager' }], {
-      [route]: () => (failing ? { status: 500, body: { message: 'down' } } : (good ?? empty)),
+    const good = route === 'GET /teams' ? teams : empty;
+    const api = serve(MANAGER, {
+      [route]: () => (failing ? { status: 500, body: { message: 'down' } } : good),
     });
     renderDashboard();
     expect((await screen.findAllByText(/down/)).length).toBeGreaterThan(0);
@@ -83,7 +91,7 @@ describe('/dashboard', () => {
     // The other reads' figures stand.
     await waitFor(() => expect(screen.getByLabelText('Total Users: 41')).toBeTruthy());
     failing = false;
-    screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
+    await pressEveryRetry();
     expect(await screen.findByLabelText(shown)).toBeTruthy();
     expect(screen.queryByText(/down/)).toBeNull();
     expect(api.calls('GET', route.slice(4)).length).toBeGreaterThan(1);
@@ -99,12 +107,8 @@ describe('/dashboard', () => {
   it.each(JUNK)(
     'after %s on the transactions, the chart shows the failure with Retry, not flat lines',
     async (_case, junk) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
       let failing = true;
-      const good = {
-        body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }], meta: { total: 1 } },
-      };
-      serve([{ title: 'Manager' }], { 'GET /user-transactions': () => (failing ? junk : good) });
+      serve(MANAGER, { 'GET /user-transactions': () => (failing ? junk : transactions) });
       renderDashboard();
       expect(await screen.findByText('Deposit & Withdraw Report')).toBeTruthy();
       await waitFor(() => expect(screen.getAllByText('Retry').length).toBeGreaterThan(0));
@@ -113,44 +117,33 @@ describe('/dashboard', () => {
       expect(screen.queryByLabelText('Total Transactions: 0')).toBeNull();
 
       failing = false;
-      await act(async () => {
-        screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
-      });
+      await pressEveryRetry();
       expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
       expect(screen.queryByText('Retry')).toBeNull();
     },
   );
 
   it.each(JUNK.slice(1))('after %s on the teams, no "Team Members: 0"', async (_case, junk) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    serve([{ title: 'Manager' }], { 'GET /teams': junk });
+    serve(MANAGER, { 'GET /teams': junk });
     renderDashboard();
     await waitFor(() => expect(screen.getAllByText('Retry').length).toBeGreaterThan(0));
     expect(screen.queryByLabelText('Team Members: 0')).toBeNull();
   });
 
   it('waits for the transactions instead of drawing an empty chart', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    serve([{ title: 'Manager' }], {
-      'GET /user-transactions': async () => {
-        await held;
-        return { body: { data: [] } };
-      },
-    });
+    const read = held();
+    serve(MANAGER, { 'GET /user-transactions': () => read.promise });
     renderDashboard();
     expect(await screen.findByText('Loading transactions...')).toBeTruthy();
     expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
-    await act(async () => release());
+    await act(async () => read.release({ body: { data: [] } }));
     expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
     expect(screen.queryByText('Loading transactions...')).toBeNull();
   });
 
   it.each([
-    ['a customer', [{ title: 'Customer' }]],
-    ['a staff title in other letters', [{ title: 'manager' }]],
+    ['a customer', [{ id: 2, title: 'Customer' }]],
+    ['a staff title in other letters', [{ id: 3, title: 'manager' }]],
     ['a record without roles', undefined],
   ])('gives %s the user dashboard and sends no staff read', async (_case, roles) => {
     const api = serve(roles);

@@ -1,18 +1,19 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { copyText } from '@/platform';
 
-import { storeSession, stubApi, type Answer, type SentRequest } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
 import DashboardRoute from '../../../routes/dashboard/index';
+import { held } from '../../../test/api';
+import { storeSession, stubApi, type Answer, type Route, type SentRequest } from '../../../test/apiStub';
+import { aProject, aTransaction, aUser, listOf, recordOf } from '../../../test/fixtures';
+import { advance, press, pressText, renderRoutes } from '../../../test/harness';
 
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), copyText: jest.fn(async () => {}) }));
 
 const copy = copyText as jest.Mock;
 const profile = () => within(screen.getByTestId('profile-card'));
 
-const user = {
+const user = aUser({
   id: 7,
   name: 'Ada Lane',
   username: 'ada',
@@ -20,37 +21,33 @@ const user = {
   totalEarned: 1520.75,
   totalWithdrawed: 315,
   totalInvested: 4250,
-  roles: [{ title: 'Customer' }],
-};
+  roles: [{ id: 2, title: 'Customer' }],
+});
 
-const emptyPage = { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
+const emptyPage: Answer = { body: listOf([]) };
 
 const answers: Record<string, Answer> = {
-  'GET /users/7': { body: { data: user } },
+  'GET /users/7': { body: recordOf(user) },
   'GET /user-transactions/my': emptyPage,
   'GET /withdraw-requests/my': emptyPage,
   'GET /investments/my': emptyPage,
   'GET /projects': {
-    body: {
-      data: [
-        { id: 1, title: 'Solar Farm', about: 'Clean power', isActive: true, banner: '' },
-        { id: 2, title: 'Harbour Lofts', about: 'Homes by the sea', isActive: false, banner: '' },
-      ],
-      meta: { total: 2, page: 1, limit: 10 },
-    },
+    body: listOf([
+      aProject({ id: 1, title: 'Solar Farm', about: 'Clean power', isActive: true, banner: '' }),
+      aProject({ id: 2, title: 'Harbour Lofts', about: 'Homes by the sea', isActive: false, banner: '' }),
+    ]),
   },
 };
 
-function serve(overrides: Record<string, Answer | ((request: SentRequest) => Answer | Promise<Answer>)> = {}) {
+function serve(overrides: Record<string, Answer | Route> = {}) {
   return stubApi({ ...answers, ...overrides });
 }
 
 function renderDashboard(options: { appRetries?: boolean } = {}) {
-  const client = createTestQueryClient(options);
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     { 'dashboard/index': DashboardRoute, 'auth/sign-in/index': () => null, 'projects/[id]': () => null },
-    { initialUrl: '/dashboard', wrapper },
+    '/dashboard',
+    options,
   );
 }
 
@@ -58,24 +55,19 @@ beforeEach(() => {
   copy.mockClear();
   return storeSession(7);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('UserDashboard', () => {
   it('shows nothing but Loading... while a holding read has no answer', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    serve({
-      'GET /withdraw-requests/my': async () => {
-        await held;
-        return emptyPage;
-      },
-    });
+    const read = held();
+    serve({ 'GET /withdraw-requests/my': () => read.promise });
     renderDashboard();
     expect(await screen.findByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Hello, Ada Lane')).toBeNull();
-    await act(async () => release());
+    await act(async () => read.release(emptyPage));
     expect(await screen.findByText('Hello, Ada Lane')).toBeTruthy();
   });
 
@@ -90,7 +82,17 @@ describe('UserDashboard', () => {
   });
 
   it('shows 0 for missing figures and "Unverified" for a user not verified', async () => {
-    serve({ 'GET /users/7': { body: { data: { id: 7, name: 'Bo', username: 'bo', roles: [] } } } });
+    const bo = aUser({
+      id: 7,
+      name: 'Bo',
+      username: 'bo',
+      isKYCVerified: undefined,
+      totalEarned: undefined,
+      totalWithdrawed: undefined,
+      totalInvested: undefined,
+      roles: [],
+    });
+    serve({ 'GET /users/7': { body: recordOf(bo) } });
     renderDashboard();
     await screen.findByText('Hello, Bo');
     expect(profile().getByText('Unverified')).toBeTruthy();
@@ -104,18 +106,12 @@ describe('UserDashboard', () => {
     renderDashboard();
     await screen.findByText('Hello, Ada Lane');
     jest.useFakeTimers();
-    await act(async () => {
-      fireEvent.press(profile().getByRole('button', { name: 'Copy username' }));
-    });
+    await press('Copy username', profile());
     expect(copy).toHaveBeenCalledWith('ada');
     expect(profile().getByRole('button', { name: 'Username copied' })).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(1499);
-    });
+    await advance(1499);
     expect(profile().getByRole('button', { name: 'Username copied' })).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     expect(profile().getByRole('button', { name: 'Copy username' })).toBeTruthy();
   });
 
@@ -143,7 +139,6 @@ describe('UserDashboard', () => {
     ['the own transactions', 'GET /user-transactions/my', () => screen.findByText('Deposit & Withdraw Report')],
     ['the projects', 'GET /projects', () => screen.findByText('Solar Farm')],
   ])('a failed read of %s shows its failure with Retry, not empty figures', async (_case, route, shownAfter) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     let failing = true;
     serve({ [route]: async () => (failing ? { status: 500, body: { message: 'down' } } : answers[route]) });
     renderDashboard();
@@ -153,20 +148,15 @@ describe('UserDashboard', () => {
     // Without the viewer's record nothing of the dashboard shows; without the projects, none of them.
     expect(screen.queryByText('Solar Farm') === null).toBe(route === 'GET /projects' || route === 'GET /users/7');
     failing = false;
-    fireEvent.press(screen.getByText('Retry'));
+    await pressText('Retry');
     await waitFor(() => expect(screen.queryByText('down')).toBeNull());
     expect(await shownAfter()).toBeTruthy();
   });
 
   it('shows the failure with Retry, not a page without values, when the user record fails, and reads it no more', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const api = serve({ 'GET /users/7': { status: 500, body: { message: 'down' } } });
     renderDashboard({ appRetries: true });
-    for (let second = 0; second < 20; second += 1) {
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
-    }
+    for (let second = 0; second < 20; second += 1) await advance(1000);
     expect(screen.getByText('down')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(screen.queryByText('Hello, ')).toBeNull();
@@ -178,51 +168,42 @@ describe('UserDashboard', () => {
 describe('UserDashboard chart', () => {
   /** The whole-list read of the chart, apart from the page read that holds the dashboard. */
   const wholeList = (request: SentRequest) => request.url.includes('limit=10000');
-  const credit = { id: 1, amount: 500, transactionType: 'credit', createdAt: '2025-03-12T09:00:00Z' };
+  const credit = aTransaction({ id: 1, amount: 500, transactionType: 'credit', createdAt: '2025-03-12T09:00:00Z' });
 
   it.each([
     ['a 500', { status: 500, body: { message: 'Ledger offline' } }],
     ['an HTML page', { body: '<!doctype html><html><body>Gateway</body></html>' }],
     ['an empty object', { body: {} }],
     ['a 200 without data', { body: { meta: { total: 5, page: 1, limit: 10000 } } }],
-  ] as [string, Answer][])('after %s on the own transactions, shows the failure with Retry, not an empty chart', async (_case, junk) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    let failing = true;
-    const api = serve({
-      'GET /user-transactions/my': (request) =>
-        wholeList(request) && failing ? junk : { body: { data: [credit], meta: { total: 1, page: 1, limit: 10 } } },
-    });
-    renderDashboard();
-    expect(await screen.findByText('Hello, Ada Lane')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
-    expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
-    expect(screen.queryByText('2M')).toBeNull();
+  ] as [string, Answer][])(
+    'after %s on the own transactions, shows the failure with Retry, not an empty chart',
+    async (_case, junk) => {
+      let failing = true;
+      const api = serve({
+        'GET /user-transactions/my': (request) => (wholeList(request) && failing ? junk : { body: listOf([credit]) }),
+      });
+      renderDashboard();
+      expect(await screen.findByText('Hello, Ada Lane')).toBeTruthy();
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
+      expect(screen.queryByText('2M')).toBeNull();
 
-    failing = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    });
-    expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    expect(api.calls('GET', '/user-transactions/my').filter(wholeList)).toHaveLength(2);
-  });
+      failing = false;
+      await press('Retry');
+      expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(api.calls('GET', '/user-transactions/my').filter(wholeList)).toHaveLength(2);
+    },
+  );
 
   it('waits for the own transactions instead of drawing flat lines', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((done) => {
-      release = done;
-    });
-    serve({
-      'GET /user-transactions/my': async (request) => {
-        if (wholeList(request)) await held;
-        return emptyPage;
-      },
-    });
+    const whole = held();
+    serve({ 'GET /user-transactions/my': (request) => (wholeList(request) ? whole.promise : emptyPage) });
     renderDashboard();
     expect(await screen.findByText('Hello, Ada Lane')).toBeTruthy();
     expect(screen.getByText('Loading transactions...')).toBeTruthy();
     expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
-    await act(async () => release());
+    await act(async () => whole.release(emptyPage));
     expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
   });
 });

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { UserRecord } from '@/data/types';
 
+import { aUser } from '../../../test/fixtures';
+
 import { ringPath, slicePath, spans } from './arcs';
 import { CHART_TITLES, ChartCard, SAMPLE_SLICES } from './ChartCard';
 import { OrderSummary, pieSide, pieSlices } from './OrderSummary';
@@ -61,7 +63,10 @@ describe('summary cards', () => {
     ['without a record', undefined, ['N/A', 'N/A', 'N/A', 'N/A']],
     [
       'with figures, some missing',
-      { balance: 1500, totalInvested: 0, totalEarned: 12.5, totalWithdrawed: null } as unknown as UserRecord,
+      {
+        ...aUser({ balance: 1500, totalInvested: 0, totalEarned: 12.5 }),
+        totalWithdrawed: null,
+      } as unknown as UserRecord,
       ['$1.5K', '$0', '$12.5', 'N/A'],
     ],
   ])('the wallet summary %s: unknown figures read N/A, never $0', (_case, userData, figures) => {
