@@ -1,78 +1,77 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import type { PageMeta, UserRecord } from '@/data/types';
+import { palette, theme } from '@/theme';
+
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aUser, aVerificationRequest, listOf, recordOf } from '../../../test/fixtures';
+import { advance, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 import { IdentityVerification } from './IdentityVerification';
 import { verificationDotColor } from './verificationMarks';
 
-const staff = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Internal' }] };
-const investor = { id: 7, name: 'Ada Lane', username: 'ada', isKYCVerified: false, roles: [{ title: 'Customer' }] };
+const staff = aUser({ id: 7, name: 'Sam Staff', username: 'sam', roles: [{ id: 1, title: 'Internal' }] });
+const investor = aUser({
+  id: 7,
+  name: 'Ada Lane',
+  username: 'ada',
+  isKYCVerified: false,
+  roles: [{ id: 2, title: 'Customer' }],
+});
 
+/** A request as the list reads it; `over` may give fields the server should not send. */
 const request = (id: number, over: object = {}) => ({
-  id,
-  title: 'NID',
-  content: `https://files.test/doc-${id}.png`,
-  contentType: 'image',
-  identificationNumber: '123',
-  status: 'Pending',
-  isActive: false,
-  user: { id: 2, name: 'Casey Customer', username: 'customer' },
+  ...aVerificationRequest({
+    id,
+    title: 'NID',
+    content: `https://files.test/doc-${id}.png`,
+    contentType: 'image',
+    identificationNumber: '123',
+    status: 'Pending',
+    isActive: false,
+    user: { id: 2, name: 'Casey Customer', username: 'customer' },
+  }),
   ...over,
 });
 
-const page = (rows: object[], meta: object | null = { total: rows.length, page: 1, limit: 10 }) => ({
-  body: meta ? { data: rows, meta } : { data: rows },
+/** A page of requests; `null` for an answer without its meta. */
+const page = (rows: object[], meta: Partial<PageMeta> | null = {}): Answer => ({
+  body: meta ? listOf(rows, meta) : { data: rows },
 });
 
-function serve(user: object, list: Answer | Route = page([request(1)])) {
+function serve(user: UserRecord, list: Answer | Route = page([request(1)])) {
   return stubApi({
-    'GET /users/7': { body: { data: user } },
+    'GET /users/7': { body: recordOf(user) },
     'GET /user-verification-requests': list,
     'GET /user-verification-requests/7': { body: { data: [] } },
   });
 }
 
 function renderList() {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     {
       'identity-verification/index': IdentityVerification,
       'identity-verification/[id]': () => <Text>Request page</Text>,
       'auth/sign-in/index': () => null,
     },
-    { initialUrl: '/identity-verification', wrapper },
+    '/identity-verification',
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const listQueries = (api: ReturnType<typeof serve>) =>
   api.calls('GET', '/user-verification-requests').map((sent) => sent.url.split('?')[1]);
 
-beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  await storeSession(7);
-});
-
-afterEach(() => {
-  (console.error as jest.Mock).mockRestore();
-});
+beforeEach(() => storeSession(7));
+afterEach(() => jest.restoreAllMocks());
 
 describe('verificationDotColor', () => {
   it.each([
-    ['Pending', false, '#FFD700'],
-    ['Pending', true, '#FFD700'],
-    ['Approved', true, '#BAFD02'],
-    ['Approved', false, '#FF5C5C'],
-    ['Declined', false, '#FF5C5C'],
+    ['Pending', false, palette.pendingGold],
+    ['Pending', true, palette.pendingGold],
+    ['Approved', true, theme.colors.primary],
+    ['Approved', false, palette.inactiveRed],
+    ['Declined', false, palette.inactiveRed],
   ])('%p, active %p, is %p', (status, isActive, colour) => {
     expect(verificationDotColor(status, isActive)).toBe(colour);
   });
@@ -107,7 +106,8 @@ describe('IdentityVerification', () => {
   it('a row press and its "Details" both open the request', async () => {
     serve(staff, page([request(5)]));
     const view = renderList();
-    fireEvent.press(await screen.findByRole('button', { name: 'Details' }));
+    await screen.findByRole('button', { name: 'Details' });
+    await press('Details');
     expect(await screen.findByText('Request page')).toBeTruthy();
     expect(view.getPathname()).toBe('/identity-verification/5');
   });
@@ -120,7 +120,7 @@ describe('IdentityVerification', () => {
     );
     renderList();
     await screen.findByText('NID');
-    fireEvent.changeText(screen.getByLabelText('Search'), 'nid');
+    await typeInto('Search', 'nid');
     expect(screen.getByLabelText('Searching')).toBeTruthy();
     await advance(400);
     expect(await screen.findByText('Passport')).toBeTruthy();
@@ -134,9 +134,9 @@ describe('IdentityVerification', () => {
     });
     renderList();
     await screen.findByText('Showing 1 to 10 of 23 identity verification requests');
-    fireEvent.press(screen.getByRole('button', { name: 'Page 3' }));
+    await press('Page 3');
     expect(await screen.findByText('Showing 21 to 23 of 23 identity verification requests')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Page 1' }));
+    await press('Page 1');
     await screen.findByText('Showing 1 to 10 of 23 identity verification requests');
     await waitFor(() => expect(listQueries(api)).toEqual(['limit=10&page=1', 'limit=10&page=3', 'limit=10&page=1']));
   });
@@ -155,14 +155,19 @@ describe('IdentityVerification', () => {
   });
 
   it('a failed read shows the error line with "Retry", never the empty text', async () => {
+    const errors = quietLog('error', 'Error fetching verification requests:');
     let fail = true;
     serve(staff, () => (fail ? { status: 500, body: { message: 'Server down' } } : page([request(1)])));
     renderList();
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(screen.queryByText('No verification requests found.')).toBeNull();
     fail = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await press('Retry');
     expect(await screen.findByText('NID')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(
+      'Error fetching verification requests:',
+      'GET /user-verification-requests 500 Server down',
+    );
   });
 
   it.each([
@@ -171,13 +176,15 @@ describe('IdentityVerification', () => {
     ['an empty body', ''],
     ['no list under data', { data: null, meta: { total: 0, page: 1, limit: 10 } }],
   ])('a 200 of %s shows the error line with "Retry", never the empty text', async (_, body) => {
+    const errors = quietLog('error', 'Error fetching verification requests:');
     let junk = true;
     serve(staff, () => (junk ? { body } : page([request(1)])));
     renderList();
     expect(await screen.findByText('No data received')).toBeTruthy();
     expect(screen.queryByText('No verification requests found.')).toBeNull();
     junk = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await press('Retry');
     expect(await screen.findByText('NID')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Error fetching verification requests:', 'Error: No data received');
   });
 });

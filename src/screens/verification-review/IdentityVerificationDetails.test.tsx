@@ -1,46 +1,53 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { TIME_OUT_TEXT } from '@/net/errors';
 
+import { held } from '../../../test/api';
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
-import { createTestQueryClient, Providers } from '../../../test/render';
+import { aUser, aVerificationRequest, recordOf } from '../../../test/fixtures';
+import { advance, press, quietLog, renderRoutes } from '../../../test/harness';
 
 import { IdentityVerificationDetails } from './IdentityVerificationDetails';
 import { NO_REVIEWER, UPDATE_FAILED, UPDATE_UNKNOWN, UPDATED } from './useIdentityVerificationReview';
 import { reviewActions } from './verificationRecords';
 
-const staff = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Manager' }] };
-const investor = { id: 7, name: 'Ada Lane', username: 'ada', roles: [{ title: 'Customer' }] };
+const staff = aUser({ id: 7, name: 'Sam Staff', username: 'sam', roles: [{ id: 3, title: 'Manager' }] });
+const investor = aUser({ id: 7, name: 'Ada Lane', username: 'ada', roles: [{ id: 2, title: 'Customer' }] });
 
+/** The request under review; `over` may give fields the server should not send. */
 const request = (over: object = {}) => ({
-  id: 5,
-  title: 'Passport',
-  content: 'https://files.test/passport.png',
-  contentType: 'image',
-  identificationNumber: 'P123',
-  status: 'Pending',
-  isActive: false,
-  createdAt: '2025-03-10T10:00:00',
-  updatedAt: '2025-03-11T10:00:00',
-  userId: 2,
-  user: { id: 2, name: 'Casey Customer', username: 'customer', email: 'casey@korvane.test', isKYCVerified: false },
+  ...aVerificationRequest({
+    id: 5,
+    title: 'Passport',
+    content: 'https://files.test/passport.png',
+    contentType: 'image',
+    identificationNumber: 'P123',
+    status: 'Pending',
+    isActive: false,
+    createdAt: '2025-03-10T10:00:00',
+    updatedAt: '2025-03-11T10:00:00',
+    userId: 2,
+    user: { id: 2, name: 'Casey Customer', username: 'customer', email: 'casey@korvane.test', isKYCVerified: false },
+  }),
   ...over,
 });
+
+/** The answer of a read or an accepted update of the request. */
+const one = (record: object): Answer => ({ body: recordOf(record) });
 
 type Server = { user?: object; read?: Answer | Route; update?: Answer | Route };
 
 function serve({ user = staff, read, update }: Server = {}) {
   let current = request();
   return stubApi({
-    'GET /users/7': { body: { data: user } },
-    'GET /user-verification-requests/5': read ?? (() => ({ body: { data: current } })),
+    'GET /users/7': { body: recordOf(user) },
+    'GET /user-verification-requests/5': read ?? (() => one(current)),
     'PATCH /user-verification-requests/5':
       update ??
       ((sent) => {
         current = { ...current, ...(sent.data as object), user: current.user };
-        return { body: { data: current } };
+        return one(current);
       }),
   });
 }
@@ -52,40 +59,23 @@ function Page() {
 }
 
 function renderPage(id = '5') {
-  const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter(
+  return renderRoutes(
     {
       'identity-verification/[id]': Page,
       'identity-verification/index': () => <Text>Own verification page</Text>,
       'auth/sign-in/index': () => null,
     },
-    { initialUrl: `/identity-verification/${id}`, wrapper },
+    `/identity-verification/${id}`,
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 
-async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(button(name));
-  });
-}
+/** The log lines of a decision that was refused or not confirmed. */
+const DECISION_LOG = ['Failed to update identity verification:', 'Error updating verification:'];
 
-beforeEach(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  await storeSession(7);
-});
-
-afterEach(() => {
-  (console.error as jest.Mock).mockRestore();
-});
+beforeEach(() => storeSession(7));
+afterEach(() => jest.restoreAllMocks());
 
 describe('reviewActions', () => {
   const shape = (status: string, isActive: boolean, available = true, busy = false) =>
@@ -216,13 +206,8 @@ describe('IdentityVerificationDetails', () => {
   });
 
   it('a second press while an update runs sends nothing more', async () => {
-    let release!: () => void;
-    const api = serve({
-      update: () =>
-        new Promise<Answer>((done) => {
-          release = () => done({ body: { data: request({ status: 'Approved', isActive: true }) } });
-        }),
-    });
+    const decision = held();
+    const api = serve({ update: () => decision.promise });
     renderPage();
     await screen.findByText('Casey Customer');
     await press('Approve');
@@ -230,7 +215,7 @@ describe('IdentityVerificationDetails', () => {
     await press('Activate');
     expect(api.calls('PATCH', '/user-verification-requests/5')).toHaveLength(1);
     expect(button('Decline')).toBeDisabled();
-    await act(async () => release());
+    await act(async () => decision.release(one(request({ status: 'Approved', isActive: true }))));
   });
 
   it.each([
@@ -238,6 +223,7 @@ describe('IdentityVerificationDetails', () => {
     [{ message: 'Verification request not found' }, 'Verification request not found'],
     [{}, UPDATE_FAILED],
   ])('a refused update (%o) says %p and leaves the actions enabled', async (body, text) => {
+    const errors = quietLog('error', ...DECISION_LOG);
     serve({ update: { status: 400, body } });
     renderPage();
     await screen.findByText('Casey Customer');
@@ -248,6 +234,10 @@ describe('IdentityVerificationDetails', () => {
     expect(button('Approve')).toBeEnabled();
     await advance(5000);
     expect(screen.queryByText(text)).toBeNull();
+    expect(errors).toHaveBeenCalledWith(
+      'Error updating verification:',
+      expect.stringContaining('PATCH /user-verification-requests/5 400'),
+    );
   });
 
   it.each(['abc', '0x10', '1e99', '-5'])('the id %p is a page not found, and nothing is read', async (id) => {
@@ -274,7 +264,7 @@ describe('IdentityVerificationDetails', () => {
     ['a time-out, not asked again', { fail: 'time-out' as const }, TIME_OUT_TEXT, 1],
   ])('%s shows the error line with "Retry", never a sample record', async (_, failure, text, reads) => {
     let fail = true;
-    const api = serve({ read: () => (fail ? failure : { body: { data: request() } }) });
+    const api = serve({ read: () => (fail ? failure : one(request())) });
     renderPage();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(reads);
@@ -290,7 +280,7 @@ describe('IdentityVerificationDetails', () => {
   it('a viewer whose own record fails to load gets that failure with "Retry", and the request is not read', async () => {
     const api = stubApi({
       'GET /users/7': { status: 500, body: { message: 'Account down' } },
-      'GET /user-verification-requests/5': { body: { data: request() } },
+      'GET /user-verification-requests/5': one(request()),
     });
     const view = renderPage();
     expect(await screen.findByText('Account down')).toBeTruthy();
@@ -300,14 +290,14 @@ describe('IdentityVerificationDetails', () => {
   });
 
   it('a request that is not a picture shows its content as text, without "View Full"', async () => {
-    serve({ read: { body: { data: request({ contentType: 'pdf', content: 'https://files.test/bill.pdf' }) } } });
+    serve({ read: one(request({ contentType: 'pdf', content: 'https://files.test/bill.pdf' })) });
     renderPage();
     expect(await screen.findByText('https://files.test/bill.pdf')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View Full' })).toBeNull();
   });
 
   it('a request without its owner shows "N/A" for the owner', async () => {
-    serve({ read: { body: { data: request({ user: undefined }) } } });
+    serve({ read: one(request({ user: undefined })) });
     renderPage();
     expect(await screen.findByText('Passport')).toBeTruthy();
     expect(screen.getAllByText('N/A')).toHaveLength(3);
@@ -315,7 +305,8 @@ describe('IdentityVerificationDetails', () => {
   });
 
   it('a reviewer record without an id is told to sign in again, and nothing is sent', async () => {
-    const api = serve({ user: { name: 'Sam', roles: [{ title: 'Super Admin' }] } });
+    const { id: _id, ...withoutId } = aUser({ name: 'Sam', roles: [{ id: 1, title: 'Super Admin' }] });
+    const api = serve({ user: withoutId });
     renderPage();
     await screen.findByText('Casey Customer');
     await press('Approve');
@@ -333,6 +324,10 @@ describe('IdentityVerificationDetails', () => {
 });
 
 describe('IdentityVerificationDetails: a decision whose outcome is not known', () => {
+  beforeEach(() => {
+    quietLog('error', ...DECISION_LOG);
+  });
+
   it.each<[string, Answer]>([
     ['a time-out', { fail: 'time-out' }],
     ['no answer', { fail: 'no-answer' }],
@@ -343,7 +338,7 @@ describe('IdentityVerificationDetails: a decision whose outcome is not known', (
   ])('after %s it says so, reads the request again and shows it as it stands', async (_, answer) => {
     let current = request();
     const api = serve({
-      read: () => ({ body: { data: current } }),
+      read: () => one(current),
       update: (sent) => {
         // The server makes the change; the answer is lost or is not the record.
         current = { ...current, ...(sent.data as object), user: current.user };
@@ -364,14 +359,14 @@ describe('IdentityVerificationDetails: a decision whose outcome is not known', (
   });
 
   it('while the decision is held every action waits; a time-out then shows the request read again', async () => {
-    let answer!: (reply: Answer) => void;
-    const api = serve({ update: () => new Promise<Answer>((done) => (answer = done)) });
+    const decision = held();
+    const api = serve({ update: () => decision.promise });
     renderPage();
     await screen.findByText('Casey Customer');
     await press('Approve');
     for (const name of ['Activate', 'Approve', 'Decline']) expect(button(name)).toBeDisabled();
     await press('Decline');
-    await act(async () => answer({ fail: 'time-out' }));
+    await act(async () => decision.release({ fail: 'time-out' }));
     expect(await screen.findByText(UPDATE_UNKNOWN)).toBeTruthy();
     // Not made on the server: the request is still pending and can be decided knowingly.
     expect(screen.getAllByText('Pending')).toHaveLength(2);
