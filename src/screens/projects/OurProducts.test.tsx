@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ProjectRecord } from '@/data/types';
-import { mockApi, setup, type Reply } from '../../../test/api';
+
+import { stubApi, type Answer } from '../../../test/apiStub';
+import { aProject, listOf } from '../../../test/fixtures';
+import { loggedLines, press, quietLog, renderRoutes } from '../../../test/harness';
+import { windowOfWidth } from '../../../test/window';
 
 import { tileAbout, tileTitle } from './catalogue';
 import { OurProducts } from './OurProducts';
 
-function setWidth(width: number) {
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
-}
-
 const projectOf = (id: number, fields: Partial<ProjectRecord> = {}) =>
-  ({
+  aProject({
     id,
     title: `Project ${id}`,
     about: `About ${id}`,
@@ -21,20 +20,16 @@ const projectOf = (id: number, fields: Partial<ProjectRecord> = {}) =>
     isActive: true,
     returnRates: [],
     ...fields,
-  }) as ProjectRecord;
+  });
 
-function serveProjects(reply: Reply) {
-  return mockApi((request) => (request.path === '/projects' ? reply : { status: 404, body: {} }));
+function serveProjects(reply: Answer) {
+  return stubApi({ 'GET /projects': reply });
 }
 
 function renderCarousel(props: { isOnboarding?: boolean } = {}) {
-  const { wrapper } = setup();
-  return renderRouter(
-    {
-      index: () => <OurProducts {...props} />,
-      'projects/[id]': () => <Text>Project page</Text>,
-    },
-    { initialUrl: '/', wrapper },
+  return renderRoutes(
+    { index: () => <OurProducts {...props} />, 'projects/[id]': () => <Text>Project page</Text> },
+    '/',
   );
 }
 
@@ -46,6 +41,11 @@ async function pressIn(name: string) {
   });
 }
 
+let steps: jest.SpyInstance;
+beforeEach(() => {
+  // Each step of the carousel writes its fixed line.
+  steps = quietLog('log', 'next in', 'prev in');
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('tile texts', () => {
@@ -70,8 +70,8 @@ describe('OurProducts', () => {
   ])(
     'at width %p shows %p card(s) a page under %p, %p pages for ten projects',
     async (width, perPage, heading, pages) => {
-      setWidth(width);
-      serveProjects({ body: { data: Array.from({ length: 10 }, (_, i) => projectOf(i + 1)), meta: { total: 10 } } });
+      windowOfWidth(width);
+      serveProjects({ body: listOf(Array.from({ length: 10 }, (_, i) => projectOf(i + 1))) });
       renderCarousel();
       expect(await screen.findByText('Project 1')).toBeTruthy();
       expect(screen.getByText(heading)).toBeTruthy();
@@ -84,12 +84,13 @@ describe('OurProducts', () => {
       expect(lastPage).toHaveLength(10 - (pages - 1) * perPage);
       await pressIn('Previous projects');
       expect(screen.getByRole('button', { name: 'Next projects' })).toBeEnabled();
+      expect(loggedLines(steps)).toEqual([...Array(pages - 1).fill('next in'), 'prev in']);
     },
   );
 
   it('shows LIVE and OFF, and "Get Started" opens the project', async () => {
-    setWidth(1200);
-    serveProjects({ body: { data: [projectOf(1), projectOf(7, { isActive: false })] } });
+    windowOfWidth(1200);
+    serveProjects({ body: listOf([projectOf(1), projectOf(7, { isActive: false })]) });
     const view = renderCarousel();
     expect(await screen.findByText('LIVE')).toBeTruthy();
     expect(screen.getByText('OFF')).toBeTruthy();
@@ -101,8 +102,8 @@ describe('OurProducts', () => {
   });
 
   it('without projects shows no tile and both arrows disabled', async () => {
-    setWidth(390);
-    serveProjects({ body: { data: [], meta: { total: 0 } } });
+    windowOfWidth(390);
+    serveProjects({ body: listOf([]) });
     renderCarousel();
     await screen.findByText('Digital Assets');
     await act(async () => undefined);
@@ -112,7 +113,7 @@ describe('OurProducts', () => {
   });
 
   it('shows a failed read with Retry, not an empty carousel', async () => {
-    setWidth(390);
+    windowOfWidth(390);
     serveProjects({ status: 500, body: { message: 'down' } });
     renderCarousel();
     expect(await screen.findByText('down')).toBeTruthy();
@@ -120,7 +121,7 @@ describe('OurProducts', () => {
   });
 
   it('takes an answer without rows as a failed read', async () => {
-    setWidth(390);
+    windowOfWidth(390);
     serveProjects({ body: {} });
     renderCarousel();
     expect(await screen.findByText('Failed to load projects')).toBeTruthy();
@@ -128,19 +129,18 @@ describe('OurProducts', () => {
   });
 
   it('steps on a plain press too, once', async () => {
-    setWidth(390);
-    serveProjects({ body: { data: [projectOf(1), projectOf(2), projectOf(3)] } });
+    windowOfWidth(390);
+    serveProjects({ body: listOf([projectOf(1), projectOf(2), projectOf(3)]) });
     renderCarousel();
     await screen.findByText('Project 1');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Next projects' }));
-    });
+    await press('Next projects');
     expect(titles()).toEqual(['Project 2']);
+    expect(loggedLines(steps)).toEqual(['next in']);
   });
 
   it('in onboarding mode shows the first page only, without heading and arrows', async () => {
-    setWidth(390);
-    serveProjects({ body: { data: [projectOf(1), projectOf(2)] } });
+    windowOfWidth(390);
+    serveProjects({ body: listOf([projectOf(1), projectOf(2)]) });
     renderCarousel({ isOnboarding: true });
     expect(await screen.findByText('Project 1')).toBeTruthy();
     expect(screen.queryByText('Project 2')).toBeNull();
