@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { isOutcomeUnknown } from '@/net/errors';
 
 import { mockApi, resetStores, seed, setup, signIn, staleKeys, type Reply } from '../../test/api';
+import { quietLog } from '../../test/harness';
 
 import {
   getInvestment,
@@ -53,7 +54,8 @@ const cached = [
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The log lines these reads and writes write when they fail.
+  quietLog('error', 'Error fetching investments:', 'Mutation error:');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { UnconfirmedAnswerError, writeOutcome } from '@/net/errors';
 
 import { mockApi, resetStores, seed, setup, signIn, staleKeys } from '../../test/api';
+import { quietLog } from '../../test/harness';
 
 import {
   firstUploadLink,
@@ -19,7 +20,8 @@ const pageOf = (page: number) => ({ data: [{ ...project, id: page }], meta: { to
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The log lines these reads and writes write when they fail.
+  quietLog('error', 'Error fetching projects:', 'Image upload failed:', 'Mutation error:');
 });
 afterEach(() => jest.restoreAllMocks());
 

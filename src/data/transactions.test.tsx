@@ -22,7 +22,6 @@ const page = { data: [row], meta: { total: 1, page: 1, limit: 10 } };
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

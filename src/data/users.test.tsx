@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { forceFetch, makeJwt, mockApi, resetStores, seed, setup, signIn, staleKeys } from '../../test/api';
+import { flushNotices, quietLog } from '../../test/harness';
 import { isOutcomeUnknown, writeOutcome } from '@/net/errors';
 import { secureStore } from '@/platform/secureStore';
 
@@ -22,7 +23,8 @@ const page = { data: [ana], meta: { total: 1, page: 1, limit: 10 } };
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The log lines these reads and writes write when they fail.
+  quietLog('error', 'Mutation error:');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -148,6 +150,7 @@ describe('useUsers', () => {
     await act(async () => {
       failure = await forceFetch(client, ['users', 1, 10, undefined]);
     });
+    await flushNotices();
     expect(failure).toEqual(new Error('Not authenticated'));
     expect(sent).toEqual([]);
   });
@@ -279,6 +282,7 @@ describe("the user's own first pages", () => {
     await act(async () => {
       forced = await result.current.refetch();
     });
+    await flushNotices();
     expect(forced?.error?.message).toBe('Not authenticated');
     expect(sent).toEqual([]);
   });

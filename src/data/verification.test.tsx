@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { isOutcomeUnknown } from '@/net/errors';
 
 import { mockApi, resetStores, seed, setup, signIn, staleKeys, type SentRequest } from '../../test/api';
+import { flushNotices, quietLog } from '../../test/harness';
 
 import {
   getVerificationOptions,
@@ -25,7 +26,14 @@ const list = { data: [request], meta: { total: 1, page: 1, limit: 10 } };
 
 beforeEach(async () => {
   await resetStores();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The log lines these reads and writes write when they fail.
+  quietLog(
+    'error',
+    'Error fetching verification requests:',
+    'Error fetching verification status:',
+    'Error updating verification:',
+    'Failed to update identity verification:',
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -190,7 +198,7 @@ describe('useVerification', () => {
     });
   }
 
-  it('starts loading with no verification', () => {
+  it('starts loading with no verification', async () => {
     mockApi();
     const { wrapper } = setup();
     const { result } = renderHook(() => useVerification(), { wrapper });
@@ -202,6 +210,8 @@ describe('useVerification', () => {
       data: null,
       error: null,
     });
+    // The session reads its stored tokens inside act before the test ends.
+    await flushNotices();
   });
 
   it.each([
