@@ -1,5 +1,7 @@
 import type { UserTransactionRecord } from '@/data/types';
 
+import { aTransaction } from '../../../test/fixtures';
+
 import {
   axisFor,
   generateLabels,
@@ -11,9 +13,8 @@ import {
 
 const MARCH_10 = new Date(Date.UTC(2025, 2, 10));
 
-function tx(fields: Partial<UserTransactionRecord>): UserTransactionRecord {
-  return { id: 1, transactionType: 'credit', amount: 0, currencyUnit: 'USDT', transactionTime: '', ...fields };
-}
+const tx = (fields: Partial<UserTransactionRecord>): UserTransactionRecord =>
+  aTransaction({ id: 1, transactionType: 'credit', amount: 0, transactionTime: '', ...fields });
 
 /** Index and value of every bucket that is not zero. */
 function filled(values: number[]): [number, number][] {

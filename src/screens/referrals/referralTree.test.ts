@@ -1,6 +1,10 @@
+import { quietLog } from '../../../test/harness';
+
 import { buildAncestorsTree, buildReferencesTree } from './referralTree';
 
 const user = { id: 7, name: 'Ada Lane', username: 'ada' };
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('buildAncestorsTree', () => {
   it('puts the ancestors under the user in the server order, with levels from 1', () => {
@@ -32,17 +36,20 @@ describe('buildAncestorsTree', () => {
   });
 
   it.each([
-    ['not successful', { success: false, message: 'nope', data: { user, ancestors: [] } }, 'Invalid ancestors response:'],
+    [
+      'not successful',
+      { success: false, message: 'nope', data: { user, ancestors: [] } },
+      'Invalid ancestors response:',
+    ],
     ['without data', { success: true }, 'Invalid ancestors response:'],
     ['without a user', { success: true, data: { ancestors: [] } }, 'Invalid or missing data in ancestors response'],
     ['without a list', { success: true, data: { user } }, 'Invalid or missing data in ancestors response'],
   ])('gives no tree for an answer %s, and logs why', (_, body, line) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = quietLog('warn', line);
     const result = buildAncestorsTree(body);
     expect(result.tree).toBeUndefined();
     result.log?.();
     expect(warn.mock.calls[0][0]).toBe(line);
-    warn.mockRestore();
   });
 });
 
@@ -89,20 +96,18 @@ describe('buildReferencesTree', () => {
   });
 
   it('gives no tree without a user, and logs it', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = quietLog('warn', 'No user data found in referrals response');
     const result = buildReferencesTree({ success: true, data: { gen_1: [] } });
     expect(result.tree).toBeUndefined();
     result.log?.();
     expect(warn).toHaveBeenCalledWith('No user data found in referrals response');
-    warn.mockRestore();
   });
 
   it('reports a generation that cannot be read as a processing failure', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = quietLog('error', 'Error processing referrals data:');
     const result = buildReferencesTree({ success: true, data: { user, gen_1: [null] } });
     expect(result.tree).toBeUndefined();
     result.log?.();
     expect(error.mock.calls[0][0]).toBe('Error processing referrals data:');
-    error.mockRestore();
   });
 });

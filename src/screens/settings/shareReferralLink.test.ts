@@ -1,5 +1,7 @@
 import { copyText, shareContent, showAlert } from '@/platform';
 
+import { quietLog } from '../../../test/harness';
+
 import { shareReferralLink } from './shareReferralLink';
 
 jest.mock('@/platform', () => ({
@@ -17,10 +19,11 @@ const LINK = 'https://korvane.test/auth/sign-up?ref=ada';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietLog('log', 'Share completed', 'Share dismissed');
+  quietLog('warn', 'No referral link available to share');
+  quietLog('error', 'Error sharing referral link:', 'Error copying to clipboard:');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('shareReferralLink', () => {
   it('shares the message, the link and the title', async () => {
@@ -44,7 +47,11 @@ describe('shareReferralLink', () => {
   });
 
   it.each([
-    ['the sheet fails', () => share.mockRejectedValue(new Error('no sheet')), 'Failed to share, but link copied to clipboard!'],
+    [
+      'the sheet fails',
+      () => share.mockRejectedValue(new Error('no sheet')),
+      'Failed to share, but link copied to clipboard!',
+    ],
     [
       'the clipboard fails too',
       () => {
@@ -58,11 +65,13 @@ describe('shareReferralLink', () => {
     await shareReferralLink(LINK);
     expect(copy).toHaveBeenCalledWith(LINK);
     expect(alert).toHaveBeenCalledWith('Error', message);
+    expect(console.error).toHaveBeenCalledWith('Error sharing referral link:', 'Error: no sheet');
   });
 
   it('refuses an empty link without opening the sheet', async () => {
     await shareReferralLink('');
     expect(share).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith('Error', 'No referral link available to share.');
+    expect(console.warn).toHaveBeenCalledWith('No referral link available to share');
   });
 });
