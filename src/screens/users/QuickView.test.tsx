@@ -1,5 +1,6 @@
 import { screen, waitFor } from 'expo-router/testing-library';
 
+import { held } from '../../../test/api';
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import {
   aProject,
@@ -131,7 +132,7 @@ describe('QuickView figures', () => {
     ['per-user', true, PER_USER],
   ])('in %s mode shows loading, never 0, while the reads run', async (_mode, perUser, tiles) => {
     // Every read is held for the whole test.
-    const hold: Route = () => new Promise<Answer>(() => undefined);
+    const hold: Route = () => held().promise;
     const routes = [
       '/users',
       '/investments',
