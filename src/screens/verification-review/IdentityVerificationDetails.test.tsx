@@ -7,7 +7,7 @@ import { TIME_OUT_TEXT } from '@/net/errors';
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
 
-import { IdentityVerificationDetails } from './IdentityVerificationDetails';
+import { IdentityVerificationDetailsScreen } from './IdentityVerificationDetailsScreen';
 import { NO_REVIEWER, UPDATE_FAILED, UPDATE_UNKNOWN, UPDATED } from './useIdentityVerificationReview';
 import { reviewActions } from './verificationRecords';
 
@@ -45,18 +45,13 @@ function serve({ user = staff, read, update }: Server = {}) {
   });
 }
 
-function Page() {
-  const { useLocalSearchParams } = jest.requireActual('expo-router');
-  const { id } = useLocalSearchParams() as { id: string };
-  return <IdentityVerificationDetails id={id} />;
-}
 
 function renderPage(id = '5') {
   const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
   return renderRouter(
     {
-      'identity-verification/[id]': Page,
+      'identity-verification/[id]': IdentityVerificationDetailsScreen,
       'identity-verification/index': () => <Text>Own verification page</Text>,
       'auth/sign-in/index': () => null,
     },
