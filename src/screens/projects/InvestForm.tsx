@@ -25,7 +25,7 @@ import {
   REFERRAL_MIN_LENGTH,
   selectedRate,
   STARTING_AMOUNT,
-} from './investForm';
+} from './investRules';
 
 /** Quiet time after the last keystroke before the referral name is looked up. */
 export const REFERRAL_CHECK_DELAY_MS = 500;
