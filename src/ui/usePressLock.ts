@@ -5,6 +5,7 @@ import { useMounted } from './useMounted';
 /**
  * One press, one request: the lock is taken at the press (before any re-render could disable
  * the button) and released when the task ends. Presses while it is held do nothing.
+ * `isHeld()` tells other handlers (a field's change, say) whether a task runs, as of now.
  */
 export function usePressLock() {
   const held = useRef(false);
@@ -23,5 +24,7 @@ export function usePressLock() {
     }
   }, [mounted]);
 
-  return { busy, run };
+  const isHeld = useCallback(() => held.current, []);
+
+  return { busy, run, isHeld };
 }
