@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, apiLogin, expect, expectAlert, pressAlertButton, sandbox, signIn, test } from './helpers';
+import { alertDialog, API, apiLogin, expect, expectAlert, pressAlertButton, sandbox, signIn, test } from './helpers';
 
 /** A 1×1 PNG: the sandbox keeps only real pictures. */
 const PNG = Buffer.from(
@@ -212,6 +212,64 @@ test.describe('staff users', () => {
   });
 });
 
+test.describe('staff balance under faults', () => {
+  const cents = (value: number) => Math.round(value * 100) / 100;
+
+  test('a write that times out is not called a failure; the balance is read again and a second press adds to it', async ({
+    page,
+  }) => {
+    test.setTimeout(90000);
+    const start = Number(((await staffRead('/users/2')) as { balance: number }).balance);
+    await signIn(page, 'admin', '/users/2/balance');
+    await expect(page.getByText(`$${start.toFixed(2)}`).first()).toBeVisible();
+
+    // The read before the write and the one after it wait 3 s; the write waits 9 s, past the
+    // build's 8 s limit, and is then made, so the read after it finds the new balance.
+    await sandbox.fault({ method: 'GET', path: '/users/2', delayMs: 3000, times: 2 });
+    await sandbox.fault({ method: 'PATCH', path: '/users/2', delayMs: 9000, times: 1 });
+    await page.getByLabel('Amount', { exact: true }).fill('10');
+    await page.getByRole('button', { name: 'Add Balance' }).click();
+    await expect(alertDialog(page)).toBeVisible({ timeout: 30000 });
+    await expectAlert(page, 'Change not confirmed', 'it is not known whether the balance was increased');
+    await pressAlertButton(page, 'OK');
+    await expect(page.getByText(`$${cents(start + 10).toFixed(2)}`).first()).toBeVisible();
+
+    // One adjustment on the server for the first press, and the user read again after it.
+    expect((await sandbox.requests({ method: 'PATCH', path: '/users/2' })).map((request) => request.body)).toEqual([
+      { balance: cents(start + 10) },
+    ]);
+    const order = (await sandbox.requests({ path: '/users/2' })).map((request) => request.method);
+    expect(order.slice(order.indexOf('PATCH'))).toEqual(['PATCH', 'GET']);
+    expect(((await staffRead('/users/2')) as { balance: number }).balance).toBe(cents(start + 10));
+
+    await page.getByLabel('Amount', { exact: true }).fill('10');
+    await page.getByRole('button', { name: 'Add Balance' }).click();
+    await expectAlert(page, 'Success', 'User balance increased successfully');
+    await pressAlertButton(page, 'OK');
+    await expect(page.getByText(`$${cents(start + 20).toFixed(2)}`).first()).toBeVisible();
+    expect((await sandbox.requests({ method: 'PATCH', path: '/users/2' })).map((request) => request.body)).toEqual([
+      { balance: cents(start + 10) },
+      { balance: cents(start + 20) },
+    ]);
+  });
+
+  test('a read of the user without a balance shows it could not be read, and a press writes nothing', async ({
+    page,
+  }) => {
+    const record = { id: 2, name: 'Casey Customer', username: 'customer', email: 'customer@korvane.test', roles: [] };
+    await sandbox.fault({ method: 'GET', path: '/users/2', status: 200, body: { success: true, data: record } });
+    await signIn(page, 'admin', '/users/2/balance');
+    await expect(page.getByText('The balance could not be read', { exact: true })).toBeVisible();
+    await expect(page.getByText('$0.00')).toHaveCount(0);
+
+    await page.getByLabel('Amount', { exact: true }).fill('10');
+    await page.getByRole('button', { name: 'Add Balance' }).click();
+    await expectAlert(page, 'Error', 'The balance could not be read, so nothing was changed');
+    await pressAlertButton(page, 'OK');
+    expect(await sandbox.requests({ method: 'PATCH', path: '/users/2' })).toEqual([]);
+  });
+});
+
 test.describe('staff-only screens', () => {
   for (const path of ['/users', '/manage-projects']) {
     test(`an investor opening ${path} is sent home with no staff request`, async ({ page }) => {
@@ -234,14 +292,15 @@ test.describe('staff-only screens', () => {
 
 test.describe('staff dashboard', () => {
   test('shows the platform figures and the three chart titles', async ({ page }) => {
-    const [users, investments, withdraws, teams] = await Promise.all(
-      ['/users', '/investments', '/withdraw-requests', '/teams'].map(staffTotal),
+    const [users, investments, withdraws, teams, transactions] = await Promise.all(
+      ['/users', '/investments', '/withdraw-requests', '/teams', '/user-transactions'].map(staffTotal),
     );
     await signIn(page, 'admin', '/dashboard');
     await expect(page.getByLabel(`Total Users: ${users}`, { exact: true })).toBeVisible();
     await expect(page.getByLabel(`Total Investment: ${investments}`, { exact: true })).toBeVisible();
     await expect(page.getByLabel(`Total Withdrawals: ${withdraws}`, { exact: true })).toBeVisible();
     await expect(page.getByLabel(`Team Members: ${teams}`, { exact: true })).toBeVisible();
+    await expect(page.getByLabel(`Total Transactions: ${transactions}`, { exact: true })).toBeVisible();
     for (const title of [
       'Login By Browser (Last 30 days)',
       'Login By (Last 30 days)',
@@ -249,8 +308,11 @@ test.describe('staff dashboard', () => {
     ]) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
-    // One whole-platform transaction read serves the figures and the chart.
-    expect(await sandbox.requests({ method: 'GET', path: '/user-transactions' })).toHaveLength(1);
+    // One whole-platform transaction read of the page serves the figures and the chart.
+    const fromPage = (await sandbox.requests({ method: 'GET', path: '/user-transactions' })).filter((request) =>
+      (request.headers.referer ?? '').endsWith('/dashboard'),
+    );
+    expect(fromPage).toHaveLength(1);
   });
 
   test('an investor gets no staff read from the dashboard', async ({ page }) => {

@@ -88,6 +88,44 @@ test.describe('deposit review', () => {
     await expect(button(page, 'Reject')).toBeEnabled();
     await expect(button(page, 'Approve')).toBeEnabled();
   });
+
+  test('an approval that times out is read again: the deposit shows approved, and a second look offers no second approval', async ({
+    page,
+  }) => {
+    await signIn(page, 'admin', '/investments/4');
+    await expect(page.getByText('PENDING', { exact: true })).toBeVisible();
+    // The approval runs on the server only after the app's 8 s limit; the read that follows waits
+    // long enough to see it.
+    await sandbox.fault({ method: 'PATCH', path: '/investments/4/approve', delayMs: 10000, times: 1 });
+    await sandbox.fault({ method: 'GET', path: '/investments/4', delayMs: 4000, times: 1 });
+    await button(page, 'Approve').click();
+    await pressAlertButton(page, 'Approve');
+    // 8 s until the time-out, then 4 s for the second read.
+    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 20000 });
+    await expectAlert(page, 'Approval not confirmed', 'it is not known whether the deposit was approved');
+    await pressAlertButton(page, 'OK');
+    await expect(page.getByText('RUNNING', { exact: true })).toBeVisible();
+    await expect(button(page, 'Approve')).toBeDisabled();
+    await expect(button(page, 'Reject')).toBeDisabled();
+
+    await page.reload();
+    await expect(page.getByText('RUNNING', { exact: true })).toBeVisible();
+    await expect(button(page, 'Approve')).toBeDisabled();
+    await button(page, 'Approve').click({ force: true });
+    expect(await sandbox.requests({ method: 'PATCH', path: '/investments/**' })).toHaveLength(1);
+    const { data } = await asAdmin<{ data: { status: string } }>('/investments/4');
+    expect(data.status).toBe('Running');
+  });
+
+  test('a deposit read answered with HTML shows the error line, and "Retry" shows the deposit', async ({ page }) => {
+    await sandbox.fault({ method: 'GET', path: '/investments/4', status: 200, body: '<html>OK</html>', times: 3 });
+    await signIn(page, 'admin', '/investments/4');
+    await expect(page.getByText('No data received')).toBeVisible();
+    await expect(page.getByText('Deposit Via Bank Tranfer')).toHaveCount(0);
+    await sandbox.clearFaults();
+    await button(page, 'Retry').click();
+    await expect(page.getByText('PENDING', { exact: true })).toBeVisible();
+  });
 });
 
 test.describe('verification review', () => {
@@ -116,6 +154,41 @@ test.describe('verification review', () => {
     const { data: liam } = await asAdmin<{ data: { isKYCVerified: boolean } }>('/users/7');
     expect(liam.isKYCVerified).toBe(true);
     await expect(page.getByText('Verified', { exact: true })).toBeVisible();
+  });
+
+  test('a decision that times out says so and shows the request read again, with no second decision', async ({
+    page,
+  }) => {
+    await signIn(page, 'admin', '/identity-verification/6');
+    await expect(page.getByText('Not Verified')).toBeVisible();
+    await sandbox.fault({ method: 'PATCH', path: '/user-verification-requests/6', delayMs: 10000, times: 1 });
+    await sandbox.fault({ method: 'GET', path: '/user-verification-requests/6', delayMs: 4000, times: 1 });
+    await button(page, 'Approve').click();
+    // 8 s until the time-out, then 4 s for the second read.
+    await expect(page.getByText(/it is not known whether the verification status was updated/)).toBeVisible({
+      timeout: 20000,
+    });
+    await expect(page.getByText('Verification status updated successfully!')).toHaveCount(0);
+    await expect(button(page, 'Approve')).toBeHidden();
+    await expect(button(page, 'Decline')).toBeDisabled();
+    expect(await sandbox.requests({ method: 'PATCH', path: '/user-verification-requests/**' })).toHaveLength(1);
+  });
+
+  test('a crafted id is a page not found and reads nothing', async ({ page }) => {
+    await signIn(page, 'admin', '/identity-verification/0x10');
+    await expect(page.getByText('Page Not Found')).toBeVisible();
+    await expect(page.getByText('Super Admin')).toHaveCount(0);
+    expect(await sandbox.requests({ path: '/user-verification-requests/**' })).toEqual([]);
+  });
+
+  test('a request read answered with {} shows the error line, never a sample record', async ({ page }) => {
+    await sandbox.fault({ method: 'GET', path: '/user-verification-requests/6', status: 200, body: {}, times: 2 });
+    await signIn(page, 'admin', '/identity-verification/6');
+    await expect(page.getByText('No data received')).toBeVisible();
+    await expect(page.getByText('Super Admin')).toHaveCount(0);
+    await expect(button(page, 'Approve')).toHaveCount(0);
+    await button(page, 'Retry').click();
+    await expect(page.getByText('Not Verified')).toBeVisible();
   });
 
   test('a document that is not a picture shows its link as text', async ({ page }) => {

@@ -56,8 +56,6 @@ export const WEB_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_URL);
 export const DEFAULT_AVATAR = process.env.EXPO_PUBLIC_DEFAULT_AVATAR ?? '';
 export const DEFAULT_BANNER_URL = process.env.EXPO_PUBLIC_DEFAULT_BANNER_URL ?? '';
 export const PROJECT_BANNER_FALLBACK = process.env.EXPO_PUBLIC_PROJECT_BANNER_FALLBACK ?? '';
-/** Picture of the verification review's built-in sample record. */
-export const SAMPLE_DOCUMENT_URL = process.env.EXPO_PUBLIC_SAMPLE_DOCUMENT_URL ?? '';
 /** The second, fixed picture of a project page's picture strip. */
 export const PROJECT_SECOND_PICTURE = process.env.EXPO_PUBLIC_PROJECT_SECOND_PICTURE ?? '';
 /** How long a request may wait for its answer; a whole number of milliseconds, 30 s unless set. */

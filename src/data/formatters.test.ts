@@ -7,13 +7,20 @@ import {
   formatDate,
   formatNumber,
   orNotAvailable,
+  readAmount,
+  sumAmounts,
 } from './formatters';
 
 describe('formatNumber', () => {
   it.each([
     [999, '999'],
     [12.5, '12.5'],
-    [999.999, '999.999'],
+    [999.999, '1K'],
+    [999.994, '999.99'],
+    [300.29999999999995, '300.3'],
+    [12.345678, '12.35'],
+    [0.1 + 0.2, '0.3'],
+    [-0.001, '0'],
     [-5000, '-5000'],
     [0, '0'],
     [1000, '1K'],
@@ -44,6 +51,42 @@ describe('formatNumber', () => {
   });
 });
 
+describe('readAmount', () => {
+  it.each([
+    [100.25, 100.25],
+    ['100.25', 100.25],
+    [' 42 ', 42],
+    ['-3', -3],
+    ['1e3', 1000],
+    [0, 0],
+    ['', null],
+    ['abc', null],
+    ['0x10', null],
+    ['1,000', null],
+    [null, null],
+    [undefined, null],
+    [NaN, null],
+    [Infinity, null],
+    [true, null],
+    [{}, null],
+  ])('%p reads as %p', (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+});
+
+describe('sumAmounts', () => {
+  it.each([
+    [[100.1, 200.2], 300.3],
+    [[0.1, 0.2], 0.3],
+    [['10.25', 2, undefined, 'abc'], 12.25],
+    [[1.005, 1.005], 2.01],
+    [new Array(1000).fill(0.004), 4],
+    [[], 0],
+  ])('%p add up to %p', (values, total) => {
+    expect(sumAmounts(values)).toBe(total);
+  });
+});
+
 describe('formatCurrency', () => {
   it.each([
     [1234.5, undefined, '$1,234.5'],
@@ -56,6 +99,12 @@ describe('formatCurrency', () => {
     [12, '€', '€12'],
     ['1234.5', '$', '$1234.5'],
     [null, '$', 'N/A'],
+    [undefined, '$', 'N/A'],
+    ['', '$', 'N/A'],
+    ['abc', '$', 'N/A'],
+    ['null', '$', 'N/A'],
+    [NaN, '$', 'N/A'],
+    [Infinity, '$', 'N/A'],
   ])('%p with %p gives %p', (amount, symbol, text) => {
     expect(formatCurrency(amount, symbol)).toBe(text);
   });

@@ -10,14 +10,42 @@ function toNumber(value: unknown): number {
   return NaN;
 }
 
+/** A decimal number written in full: optional sign, digits with an optional point, optional exponent. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 /**
- * A short figure: below 1000 as it is, otherwise divided by the largest of 10^9, 10^6 and 10^3
- * it reaches, with its suffix and one decimal unless the quotient is whole. Rounding that reaches
- * 1000 of a unit steps up to the next suffix (999999 gives "1M").
+ * An amount as the server sent it: a finite number, or a text that reads in full as a decimal
+ * number ("100.25", blanks around it ignored). Anything else (missing, null, "abc", "0x10") is null.
+ */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) return null;
+  const amount = Number(value.trim());
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** Millionths: amounts of up to six decimals add up as whole numbers, with no binary remainder. */
+const MICRO = 1e6;
+
+/**
+ * Amounts added exactly and rounded to the cent, so 100.1 and 200.2 make 300.3 (not
+ * 300.29999999999995); an amount that does not read adds 0.
+ */
+export function sumAmounts(values: readonly unknown[]): number {
+  const micros = values.reduce<number>((total, value) => total + Math.round((readAmount(value) ?? 0) * MICRO), 0);
+  return Math.round(micros / (MICRO / 100)) / 100;
+}
+
+/**
+ * A short figure: below 1000 with at most two decimals, otherwise divided by the largest of 10^9,
+ * 10^6 and 10^3 it reaches, with its suffix and one decimal unless the quotient is whole. Rounding
+ * that reaches 1000 of a unit steps up to the next suffix (999999 gives "1M").
  */
 export function formatNumber(value: number | string | null | undefined): string {
-  const figure = toNumber(value);
-  if (Number.isNaN(figure)) return typeof value === 'string' && value.trim() !== '' ? value : '';
+  const read = toNumber(value);
+  if (Number.isNaN(read)) return typeof value === 'string' && value.trim() !== '' ? value : '';
+  // Cents first: 999.999 is 1000, and 300.29999999999995 is 300.3.
+  const figure = Number.isFinite(read) ? Math.round(read * 100) / 100 : read;
   if (figure < 1000) return String(figure);
 
   let index = SUFFIXES.findIndex(({ threshold }) => figure >= threshold);
@@ -39,8 +67,7 @@ export const NOT_AVAILABLE = 'N/A';
 
 /** A number, or a text holding one; anything else (missing, null, NaN, words) is no figure. */
 export function figureOf(value: unknown): number | undefined {
-  const figure = toNumber(value);
-  return Number.isFinite(figure) ? figure : undefined;
+  return readAmount(value) ?? undefined;
 }
 
 /** A text or a number as it stands; "N/A" for anything missing, empty or not a figure. */
@@ -75,10 +102,13 @@ export function amountOrNotAvailable(amount: unknown, { symbol = '', unit, group
 
 const amountFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
 
-/** The symbol followed by the amount in en-US grouping with at most two decimals; a text is kept as it is. */
+/**
+ * The symbol followed by the amount in en-US grouping with at most two decimals; a numeric text is
+ * kept as it is; anything that is no amount ("", "abc", NaN, missing) reads "N/A".
+ */
 export function formatCurrency(amount: number | string | null | undefined, symbol = '$'): string {
-  if (typeof amount === 'string') return `${symbol}${amount}`;
-  if (typeof amount !== 'number' || Number.isNaN(amount)) return NOT_AVAILABLE;
+  if (typeof amount === 'string') return readAmount(amount) === null ? NOT_AVAILABLE : `${symbol}${amount}`;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return NOT_AVAILABLE;
   return `${symbol}${amountFormat.format(amount)}`;
 }
 

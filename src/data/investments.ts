@@ -13,6 +13,7 @@ import {
   isSet,
   type ReadOptions,
   recordOf,
+  requireRows,
   trimTerm,
   uriQuery,
   WHOLE_LIST_LIMIT,
@@ -191,7 +192,8 @@ export function useInvestments(
         ['status', givenStatus],
       ]);
       try {
-        return (await apiClient.get<InvestmentList>(withQuery('/investments', query))).data;
+        // A 200 without its list is a failed read, never an empty page.
+        return requireRows((await apiClient.get<InvestmentList>(withQuery('/investments', query))).data);
       } catch (error) {
         logError('Error fetching investments:', error);
         throw error;
@@ -204,34 +206,47 @@ export function useInvestments(
   });
 }
 
-/** One deposit for review, under the route's id as text; the cache holds the whole answer body. */
-export function useDepositDetails(id: string | undefined) {
+/**
+ * One deposit for review, under the route's id as text; the cache holds the whole answer body.
+ * A 200 without its record is a failed read. `enabled` holds it back until the viewer is known.
+ */
+export function useDepositDetails(id: string | undefined, options?: ReadOptions) {
   return useQuery({
     queryKey: investmentKeys.one({ id }),
-    queryFn: () => fetchInvestment(id as string),
-    enabled: typeof id === 'string' && id !== '',
+    queryFn: async () => {
+      const body = await fetchInvestment(id as string);
+      recordOf<InvestmentRecord>(body);
+      return body;
+    },
+    enabled: typeof id === 'string' && id !== '' && allowed(options),
   });
 }
 
 export type DepositDecision = 'approve' | 'reject';
 
 /**
- * Approves or rejects a pending deposit (PATCH, no body). On success the deposit and every
- * investment list are fetched anew; failures go to the app-wide write-failure handler.
+ * Approves or rejects a pending deposit (PATCH, no body); the answer must carry the updated record.
+ * After a success, and after a decision whose outcome is unknown (time-out, no answer, an answer
+ * without the record), the deposit and every investment list are read again before the caller
+ * hears of it. Failures are logged by the app-wide write-failure handler.
  */
 export function useDepositDecision(routeId: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({ id, decision }: { id: Id; decision: DepositDecision }) => {
       const path = decision === 'approve' ? apiPath`/investments/${id}/approve` : apiPath`/investments/${id}/reject`;
-      return (await apiClient.patch<RecordEnvelope<InvestmentRecord>>(path)).data;
+      return confirmedAnswer<RecordEnvelope<InvestmentRecord>>((await apiClient.patch<unknown>(path)).data, {
+        record: true,
+      });
     },
-    onSuccess: (_answer, { id }) =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id: routeId }) }),
-        queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id }) }),
-        queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
-      ]),
+    onSettled: (_answer, error, { id }) =>
+      !error || isOutcomeUnknown(error)
+        ? Promise.all([
+            queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id: routeId }) }),
+            queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id }) }),
+            queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
+          ])
+        : undefined,
   });
 }
 

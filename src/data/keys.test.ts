@@ -43,7 +43,7 @@ describe('key builders', () => {
     [userKeys.ownWithdrawRequests({ page: 2, limit: 10 }), ['withdrawRequests', 2, 10]],
     [userKeys.ownTransactions({ page: 2, limit: 10 }), ['userTransactions', 2, 10]],
     [verificationKeys.list({ limit: 10, page: 2, term: 'x' }), ['identity-verification', 10, 2, 'x']],
-    [verificationKeys.details({ id: 5 }), ['identity-verification-details', 5]],
+    [verificationKeys.details({ id: '5' }), ['identity-verification-details', '5']],
     [walletKeys.all({ userId: 7 }), ['wallets', 7]],
     [walletKeys.page({ userId: 7, limit: 10, page: 2 }), ['wallets', 7, 10, 2]],
     [withdrawKeys.list({ limit: 10, page: 2, searchTerm: '', status: 'PENDING' }), ['withdraws', 10, 2, '', 'PENDING']],

@@ -163,7 +163,31 @@ describe('whole transaction lists', () => {
     const { result } = renderHook(() => hook(), { wrapper });
     await waitFor(() => expect(result.current.transactions).toEqual([row]));
     expect(sent.map((r) => r.url)).toEqual([`${path}?limit=10000&page=1`]);
-    expect(client.getQueryData([key])).toEqual([row]);
+    expect(client.getQueryData([key])).toEqual({ rows: [row] });
+  });
+
+  it("keeps the server's count of all rows beside them, beyond the one page's limit", async () => {
+    await signIn(1);
+    mockApi(() => ({ body: { data: [row, row], meta: { total: 20000, page: 1, limit: 10000 } } }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => getTransactions(), { wrapper });
+    await waitFor(() => expect(result.current.transactions).toEqual([row, row]));
+    expect(result.current.total).toBe(20000);
+  });
+
+  it.each([
+    ['no rows', { meta: { total: 3 } }],
+    ['an empty object', {}],
+    ['an empty body', ''],
+    ['an HTML page', '<html></html>'],
+    ['nothing', null],
+  ])('an answer with %s is a failed read, not an empty list', async (_case, body) => {
+    await signIn(1);
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => getTransactions(), { wrapper });
+    await waitFor(() => expect(result.current.error?.message).toBe('No data received'));
+    expect(result.current.total).toBeUndefined();
   });
 
   it.each([

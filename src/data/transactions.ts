@@ -45,6 +45,16 @@ export function toTransactionList(body: unknown): UserTransactionRecord[] {
   throw new Error(NO_DATA_RECEIVED);
 }
 
+/** A whole-list read as it is cached: the rows, and how many the server counts (`meta.total`) when it says. */
+export type WholeTransactionList = { rows: UserTransactionRecord[]; total?: number };
+
+/** A whole-list answer: its rows as `toTransactionList` takes them; a body with none of them is a failed read. */
+export function toWholeTransactionList(body: unknown): WholeTransactionList {
+  const rows = toTransactionList(body);
+  const total = (body as { meta?: { total?: unknown } }).meta?.total;
+  return { rows, total: typeof total === 'number' && Number.isFinite(total) ? total : undefined };
+}
+
 function pageQuery(limit: number, page: number, term: string | undefined) {
   return [
     ['limit', limit],
@@ -95,13 +105,15 @@ function useWholeList(key: readonly unknown[], path: string, options?: ReadOptio
           ]),
         ),
       );
-      return toTransactionList(response.data);
+      return toWholeTransactionList(response.data);
     },
     enabled: hasSession(session) && allowed(options),
   });
   return {
     /** Empty until the first answer and after a failure: look at `isLoading` and `error` before drawing it. */
-    transactions: query.data ?? NO_TRANSACTIONS,
+    transactions: query.data?.rows ?? NO_TRANSACTIONS,
+    /** The server's count of all rows (not capped by the one page's limit), when its answer gives one. */
+    total: query.data?.total,
     isLoading: query.isLoading,
     isFetching: query.isFetching,
     error: query.error,

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { forceFetch, makeJwt, mockApi, resetStores, seed, setup, signIn, staleKeys } from '../../test/api';
+import { isOutcomeUnknown, writeOutcome } from '@/net/errors';
 import { secureStore } from '@/platform/secureStore';
 
 import {
@@ -104,6 +105,21 @@ describe('useSingleUser', () => {
     expect(result.current).toMatchObject({ user: undefined, isLoading: false });
     expect(sent).toEqual([]);
   });
+
+  it.each([
+    ["a refusal of another user's record", 403, 1],
+    ['no such user', 404, 1],
+    ['a server fault', 500, 3],
+  ])('after %s (%i) it is asked %i time(s) in all', async (_case, status, times) => {
+    await signIn(1);
+    const sent = mockApi(() => ({ status, body: { message: 'no' } }));
+    const { wrapper } = setup({ appRetries: true });
+    const { result } = renderHook(() => useSingleUser('7'), { wrapper });
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    await settle();
+    expect(sent.filter((r) => r.path === '/users/7')).toHaveLength(times);
+    expect(result.current).toMatchObject({ user: undefined, lastReadFailed: true });
+  });
 });
 
 describe('useUsers', () => {
@@ -171,6 +187,51 @@ describe('useUpdateUser', () => {
       ['users', 1, 10, undefined],
       ['users', 2, 10, 'x'],
     ]);
+  });
+
+  it.each([
+    ['a time-out', { fail: 'time-out' as const }],
+    ['no answer', { fail: 'no-answer' as const }],
+    ['an HTML page', { body: '<html></html>' }],
+    ['an empty body', { body: '' }],
+    ['an empty object', { body: {} }],
+    ['success without the record', { body: { success: true } }],
+  ])('after %s fails as an unknown outcome, once the record has been marked to be read again', async (_case, reply) => {
+    await signIn(1);
+    mockApi(() => reply);
+    const { client, wrapper } = setup();
+    seed(client, [
+      ['user', '7'],
+      ['users', 1, 10, undefined],
+    ]);
+    const { result } = renderHook(() => useUpdateUser(), { wrapper });
+    await settle();
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current
+        .mutateAsync({ id: '7', data: { isActive: false } })
+        .catch((error: unknown) => error);
+    });
+    expect(isOutcomeUnknown(failure)).toBe(true);
+    expect(staleKeys(client)).toEqual([
+      ['user', '7'],
+      ['users', 1, 10, undefined],
+    ]);
+  });
+
+  it('after a refusal reads nothing again', async () => {
+    await signIn(1);
+    mockApi(() => ({ status: 409, body: { message: 'taken' } }));
+    const { client, wrapper } = setup();
+    seed(client, [['user', '7']]);
+    const { result } = renderHook(() => useUpdateUser(), { wrapper });
+    await settle();
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current.mutateAsync({ id: '7', data: { username: 'x' } }).catch((error: unknown) => error);
+    });
+    expect(writeOutcome(failure)).toBe('refused');
+    expect(staleKeys(client)).toEqual([]);
   });
 
   it('fails with "Not authenticated" while signed out and sends nothing', async () => {

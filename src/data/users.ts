@@ -3,10 +3,12 @@ import { useMemo } from 'react';
 
 import { apiClient } from '@/net/client';
 import { decodeToken } from '@/net/decodeToken';
+import { confirmedAnswer, isOutcomeUnknown } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import { USERS_MAX_RETRIES, usersRetry } from './cachePolicy';
+import { readAmount } from './formatters';
 import { investmentKeys } from './investments';
 import {
   allowed,
@@ -99,7 +101,10 @@ export function useUser() {
   };
 }
 
-/** One user by id, keyed by the id as the caller passes it (a text and a number are different entries). */
+/**
+ * One user by id, keyed by the id as the caller passes it (a text and a number are different
+ * entries). Retried by the cache's defaults: never after a refusal (403) or a 404.
+ */
 export function useSingleUser(id: number | string | undefined, options?: ReadOptions) {
   const session = useAuth();
   const runs = hasSession(session) && id !== undefined && id !== null && id !== '' && allowed(options);
@@ -114,6 +119,8 @@ export function useSingleUser(id: number | string | undefined, options?: ReadOpt
     isFetching: query.isFetching,
     error: query.error,
     refetch: query.refetch,
+    /** The last read failed, so a record still held is older than the server's (also while it is read again). */
+    lastReadFailed: query.errorUpdatedAt > query.dataUpdatedAt,
   };
 }
 
@@ -149,20 +156,32 @@ export function useUsers(limit = 10, page = 1, searchTerm?: string, options?: Re
   };
 }
 
+/** The record and every user list are read again after a write that was made or may have been made. */
+function useRereadUser() {
+  const queryClient = useQueryClient();
+  return (id: number | string, error: unknown) =>
+    !error || isOutcomeUnknown(error)
+      ? Promise.all([
+          queryClient.invalidateQueries({ queryKey: userKeys.one({ id }) }),
+          queryClient.invalidateQueries({ queryKey: userKeys.lists }),
+        ])
+      : undefined;
+}
+
+/**
+ * Changes a user. The answer must carry the updated record; any other 2xx leaves the outcome
+ * unknown, and the caller hears of such a write (or a time-out) only once the record is read again.
+ */
 export function useUpdateUser() {
   const session = useAuth();
-  const queryClient = useQueryClient();
+  const reread = useRereadUser();
   return useMutation({
     mutationFn: async ({ id, data }: { id: number | string; data: UserUpdateBody }) => {
       assertSession(session);
-      const response = await apiClient.patch<RecordEnvelope<UserRecord>>(apiPath`/users/${id}`, data);
-      return response.data;
+      const response = await apiClient.patch<unknown>(apiPath`/users/${id}`, data);
+      return confirmedAnswer<RecordEnvelope<UserRecord>>(response.data, { record: true });
     },
-    onSuccess: (_answer, { id }) =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: userKeys.one({ id }) }),
-        queryClient.invalidateQueries({ queryKey: userKeys.lists }),
-      ]),
+    onSettled: (_answer, error, { id }) => reread(id, error),
   });
 }
 
@@ -241,33 +260,50 @@ export function useCurrentUser() {
 export type BalanceMode = 'add' | 'subtract';
 
 /** The balance after an adjustment, in cents, never below 0. */
-export function adjustedBalance(current: number | null | undefined, mode: BalanceMode, amount: number): number {
-  const base = typeof current === 'number' && Number.isFinite(current) ? current : 0;
-  const next = mode === 'add' ? base + amount : base - amount;
+export function adjustedBalance(current: number, mode: BalanceMode, amount: number): number {
+  const next = mode === 'add' ? current + amount : current - amount;
   return Math.max(0, Math.round(next * 100) / 100);
 }
 
+export const BALANCE_UNREADABLE = 'The balance could not be read';
+
 /**
- * Adds to or removes from a user's balance. The current balance is read from the server
- * right before the write, so a cached record never decides the new figure.
+ * What the balance adjustment fails with when the read before it failed or gave no balance
+ * that reads as a number: nothing was written. `cause` is the read's failure, if it failed.
+ */
+export class BalanceUnreadableError extends Error {
+  constructor(readonly cause?: unknown) {
+    super(BALANCE_UNREADABLE);
+    this.name = 'BalanceUnreadableError';
+  }
+}
+
+/**
+ * Adds to or removes from a user's balance. The current balance is read from the server right
+ * before the write, so a cached record never decides the new figure; without a readable balance
+ * nothing is written. An answer without the updated record, or a time-out, leaves the outcome
+ * unknown: the caller hears of it only once the record is read again.
  */
 export function useAdjustBalance() {
   const session = useAuth();
-  const queryClient = useQueryClient();
+  const reread = useRereadUser();
   return useMutation({
     mutationFn: async ({ id, mode, amount }: { id: number | string; mode: BalanceMode; amount: number }) => {
       assertSession(session);
-      const user = await fetchUser(id);
-      if (!user) throw new Error('User not found');
-      const balance = adjustedBalance(user.balance, mode, amount);
+      let current: number | null;
+      try {
+        current = readAmount((await fetchUser(id)).balance);
+      } catch (failure) {
+        throw new BalanceUnreadableError(failure);
+      }
+      if (current === null) throw new BalanceUnreadableError();
+      const balance = adjustedBalance(current, mode, amount);
       const body: UserUpdateBody = { balance };
-      const response = await apiClient.patch<RecordEnvelope<UserRecord>>(apiPath`/users/${id}`, body);
-      return { balance, answer: response.data };
+      const response = await apiClient.patch<unknown>(apiPath`/users/${id}`, body);
+      return { balance, answer: confirmedAnswer<RecordEnvelope<UserRecord>>(response.data, { record: true }) };
     },
-    onSuccess: (_result, { id }) =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: userKeys.one({ id }) }),
-        queryClient.invalidateQueries({ queryKey: userKeys.lists }),
-      ]),
+    // After an unreadable balance the record on screen is read again too: it may show a figure that no longer stands.
+    onSettled: (_result, error, { id }) =>
+      reread(id, error instanceof BalanceUnreadableError ? undefined : error),
   });
 }

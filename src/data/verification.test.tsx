@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { isOutcomeUnknown } from '@/net/errors';
+
 import { mockApi, resetStores, seed, setup, signIn, staleKeys, type SentRequest } from '../../test/api';
 
 import {
@@ -60,13 +62,22 @@ describe('useIdentityVerificationDetails', () => {
   it('reads one request under its key and keeps the whole answer', async () => {
     const sent = mockApi(() => ({ body: { data: request } }));
     const { client, wrapper } = setup();
-    const { result } = renderHook(() => useIdentityVerificationDetails(4), { wrapper });
+    const { result } = renderHook(() => useIdentityVerificationDetails('4'), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual({ data: request }));
     expect(sent.map((r) => r.url)).toEqual(['/user-verification-requests/4']);
-    expect(client.getQueryData(['identity-verification-details', 4])).toEqual({ data: request });
+    expect(client.getQueryData(['identity-verification-details', '4'])).toEqual({ data: request });
   });
 
-  it.each([[0], [-3], [NaN], [undefined]])('stays idle for the id %p', async (id) => {
+  it('keeps a long run of digits as it is', async () => {
+    const digits = '9'.repeat(300);
+    const sent = mockApi(() => ({ body: { data: request } }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useIdentityVerificationDetails(digits), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(sent.map((r) => r.url)).toEqual([`/user-verification-requests/${digits}`]);
+  });
+
+  it.each([['0x10'], ['1e99'], ['-3'], [''], [undefined]])('stays idle for the id %p', async (id) => {
     const sent = mockApi();
     const { wrapper } = setup();
     const { result } = renderHook(() => useIdentityVerificationDetails(id), { wrapper });
@@ -78,9 +89,22 @@ describe('useIdentityVerificationDetails', () => {
   it('is retried once, also after a 404', async () => {
     const sent = mockApi(() => ({ status: 404 }));
     const { wrapper } = setup({ appRetries: true });
-    const { result } = renderHook(() => useIdentityVerificationDetails(4), { wrapper });
+    const { result } = renderHook(() => useIdentityVerificationDetails('4'), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['HTML', '<html>'],
+    ['an empty body', ''],
+    ['{}', {}],
+    ['a list under data', { data: [request] }],
+  ])('a 200 with %s is a failed read, not a request', async (_case, body) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useIdentityVerificationDetails('4'), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
   });
 });
 
@@ -101,6 +125,50 @@ describe('useUpdateIdentityVerification', () => {
     const { id: _id, ...body } = decision;
     expect(sent).toEqual([expect.objectContaining({ method: 'PATCH', url: '/user-verification-requests/4', body })]);
     expect(staleKeys(client)).toEqual([]);
+  });
+
+  it.each([
+    ['HTML', { body: '<html>' }],
+    ['an empty body', { body: '' }],
+    ['{}', { body: {} }],
+    ['a time-out', { fail: 'time-out' as const }],
+    ['no answer', { fail: 'no-answer' as const }],
+  ])('after %s the outcome is unknown and the reviewed request is read again first', async (_case, answer) => {
+    const sent = mockApi((r) => (r.method === 'PATCH' ? answer : { body: { data: decision } }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(
+      () => ({ details: useIdentityVerificationDetails('4'), update: useUpdateIdentityVerification() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.details.isSuccess).toBe(true));
+    let failure: unknown;
+    await act(async () => {
+      await result.current.update.mutateAsync(decision).catch((error: unknown) => (failure = error));
+    });
+    expect(isOutcomeUnknown(failure)).toBe(true);
+    // The second read had ended before the write's failure reached its caller.
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'GET /user-verification-requests/4',
+      'PATCH /user-verification-requests/4',
+      'GET /user-verification-requests/4',
+    ]);
+    expect(client.getQueryState(['identity-verification-details', '4'])?.fetchStatus).toBe('idle');
+  });
+
+  it('a refused decision reads nothing again', async () => {
+    const sent = mockApi((r) =>
+      r.method === 'PATCH' ? { status: 409, body: { message: 'No' } } : { body: { data: decision } },
+    );
+    const { wrapper } = setup();
+    const { result } = renderHook(
+      () => ({ details: useIdentityVerificationDetails('4'), update: useUpdateIdentityVerification() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.details.isSuccess).toBe(true));
+    await act(async () => {
+      await result.current.update.mutateAsync(decision).catch(() => undefined);
+    });
+    expect(sent.filter((r) => r.method === 'GET')).toHaveLength(1);
   });
 
   it('logs its two own lines in place of the shared handler', async () => {

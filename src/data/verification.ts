@@ -1,15 +1,15 @@
-import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 
 import { apiClient } from '@/net/client';
-import { logError, ownMessage, serverMessage } from '@/net/errors';
+import { confirmedAnswer, isOutcomeUnknown, logError, ownMessage, serverMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import type { ErrorResponse } from '@/net/types';
 
 import { firstUploadLink, useUploadImage } from './projects';
 import { DETAILS_MAX_RETRIES, detailsRetry, staffListRetry, staffListStaleTime } from './cachePolicy';
-import { allowed, type ReadOptions, rowsOf, trimTerm, uriQuery, withQuery } from './request';
+import { allowed, type ReadOptions, recordOf, requireRows, rowsOf, trimTerm, uriQuery, withQuery } from './request';
 import type {
   DocumentType,
   RecordEnvelope,
@@ -32,7 +32,7 @@ export const verificationKeys = {
   list: ({ limit, page, term }: { limit: number; page: number; term: string }) =>
     [...VERIFICATIONS, limit, page, term] as const,
   allDetails: VERIFICATION_DETAILS,
-  details: ({ id }: { id: number | undefined }) => [...VERIFICATION_DETAILS, id] as const,
+  details: ({ id }: { id: string | undefined }) => [...VERIFICATION_DETAILS, id] as const,
 };
 
 export const documentTypes: readonly DocumentType[] = ['NID', 'Passport', 'Driving License', 'Utility Bill', 'Photo'];
@@ -59,7 +59,10 @@ export function useIdentityVerification(limit: number, page: number, searchTerm?
         ['searchTerm', term || undefined],
       ]);
       try {
-        return (await apiClient.get<VerificationList>(withQuery('/user-verification-requests', query))).data;
+        // A 200 without its list is a failed read, never an empty page.
+        return requireRows(
+          (await apiClient.get<VerificationList>(withQuery('/user-verification-requests', query))).data,
+        );
       } catch (error) {
         logError('Error fetching verification requests:', error);
         throw error;
@@ -73,17 +76,23 @@ export function useIdentityVerification(limit: number, page: number, searchTerm?
   });
 }
 
-/** One request for review; idle unless the id is a number above 0. */
-export function useIdentityVerificationDetails(id: number | undefined) {
-  const runs = typeof id === 'number' && id > 0;
+/**
+ * One request for review under the route's id, digits as text (never read as a number); idle for
+ * any other id. A 200 without its record is a failed read. The cache holds the whole answer body.
+ */
+export function useIdentityVerificationDetails(id: string | undefined) {
+  const runs = typeof id === 'string' && /^[0-9]+$/.test(id);
   return useQuery({
     queryKey: verificationKeys.details({ id }),
-    queryFn: async () =>
-      (
+    queryFn: async () => {
+      const body = (
         await apiClient.get<RecordEnvelope<VerificationRequestRecord>>(
-          apiPath`/user-verification-requests/${id as number}`,
+          apiPath`/user-verification-requests/${id as string}`,
         )
-      ).data,
+      ).data;
+      recordOf<VerificationRequestRecord>(body);
+      return body;
+    },
     enabled: runs,
     retry: detailsRetry,
   });
@@ -91,8 +100,13 @@ export function useIdentityVerificationDetails(id: number | undefined) {
 
 export type VerificationUpdate = VerificationUpdateBody & { id: Id };
 
-/** The review decision; it marks nothing stale (the review screens refetch) and logs its own failures. */
+/**
+ * The review decision; the answer must carry the updated record. It logs its own failures. After a
+ * success it marks nothing stale (the review screen reads the request again); after a decision
+ * whose outcome is unknown every reviewed request is read again before the caller hears of it.
+ */
 export function useUpdateIdentityVerification() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async ({
       id,
@@ -114,18 +128,16 @@ export function useUpdateIdentityVerification() {
         user,
       };
       try {
-        return (
-          await apiClient.patch<RecordEnvelope<VerificationRequestRecord>>(
-            apiPath`/user-verification-requests/${id}`,
-            body,
-          )
-        ).data;
+        const answer = (await apiClient.patch<unknown>(apiPath`/user-verification-requests/${id}`, body)).data;
+        return confirmedAnswer<RecordEnvelope<VerificationRequestRecord>>(answer, { record: true });
       } catch (error) {
         logError('Error updating verification:', error);
         throw error;
       }
     },
     onError: (error) => logError('Failed to update identity verification:', error),
+    onSettled: (_answer, error) =>
+      isOutcomeUnknown(error) ? queryClient.invalidateQueries({ queryKey: verificationKeys.allDetails }) : undefined,
   });
 }
 

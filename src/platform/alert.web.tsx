@@ -81,7 +81,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.dialogVeil,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

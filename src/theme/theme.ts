@@ -108,6 +108,36 @@ export const palette = {
   /** Gradient of the dashboard's figure tiles. */
   figureTileTop: '#060606',
   figureTileBottom: '#0D1103',
+  /** Faint white of borders, dividers, skeleton blocks and quiet button grounds. */
+  faintLine: 'rgba(255,255,255,0.1)',
+  /** Soft white of table cells, page numbers and tile labels. */
+  softWhite: 'rgba(255,255,255,0.8)',
+  /** Ground of failure notices. */
+  alertGround: 'rgba(255,75,85,0.1)',
+  /** Ground of info panels, detail rows and notice cards. */
+  faintGround: 'rgba(255,255,255,0.05)',
+  /** Outlines of cancel buttons, dividers and quiet chevrons. */
+  dimWhite: 'rgba(255,255,255,0.3)',
+  /** Shadows and light veils. */
+  shadowBlack: 'rgba(0,0,0,0.3)',
+  /** The veil behind alerts and editors. */
+  dialogVeil: 'rgba(0,0,0,0.6)',
+  /** Ground of success notices. */
+  signalGround: 'rgba(160,242,40,0.1)',
+  /** Fill of the lighter form fields. */
+  fieldTint: 'rgba(255,255,255,0.08)',
+  /** Borders and skeleton shimmer of the deposit and details screens. */
+  mutedLine: 'rgba(255,255,255,0.2)',
+  /** The veil behind side sheets and editors. */
+  drawerVeil: 'rgba(0,0,0,0.4)',
+  /** The veil behind full-screen picture viewers. */
+  viewerVeil: 'rgba(0,0,0,0.9)',
+  /** Tinted grounds of badges and viewer buttons. */
+  badgeTint: 'rgba(255,255,255,0.15)',
+  /** The dark ends of banner and dialog shades. */
+  bannerShade: 'rgba(0,0,0,0.7)',
+  /** The veil behind drawers and pickers. */
+  sheetVeil: 'rgba(0,0,0,0.5)',
 } as const;
 
 export const theme = {

@@ -20,6 +20,6 @@ export function BackTitle({ onClose, title }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 20 },
-  button: { padding: 8, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.1)' },
+  button: { padding: 8, borderRadius: 8, backgroundColor: palette.faintLine },
   title: { color: palette.white, fontFamily: fonts.secondary.bold, flexShrink: 1 },
 });

@@ -48,7 +48,7 @@ export function Banner({ title, uppercaseTitle = false, imageUrl, description, p
         </View>
       )}
       <LinearGradient
-        colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)']}
+        colors={[palette.bannerShade, palette.shadowBlack, palette.bannerShade]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.3)' },
+  cancel: { borderWidth: 1, borderColor: palette.dimWhite },
   confirm: { backgroundColor: palette.dangerRed, minWidth: 80 },
   disabled: { opacity: 0.6 },
   buttonText: { color: theme.colors.text.primary, fontSize: 14, fontFamily: fonts.secondary.medium },

@@ -74,7 +74,7 @@ export function Drawer({ visible, onClose, title, children, width = '30%' }: Pro
 
 const styles = StyleSheet.create({
   layer: { flex: 1, zIndex: 1000 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: palette.sheetVeil },
   panel: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   fill: { flex: 1, padding: 24 },
   header: {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     marginBottom: 24,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.1)',
+    borderBottomColor: palette.faintLine,
   },
   title: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.semiBold, flexShrink: 1 },
   body: { flex: 1, gap: 20 },

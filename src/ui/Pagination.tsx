@@ -141,7 +141,7 @@ function Arrow({ label, glyph, enabled, onPress }: ArrowProps) {
       onPress={onPress}
       style={[styles.square, styles.bordered, !enabled && styles.disabled]}
     >
-      <Ionicons name={glyph} size={24} color={enabled ? 'rgba(255,255,255,0.8)' : 'rgba(255,255,255,0.4)'} />
+      <Ionicons name={glyph} size={24} color={enabled ? palette.softWhite : 'rgba(255,255,255,0.4)'} />
     </Pressable>
   );
 }
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   bordered: { borderWidth: 1, borderColor: palette.oliveLine, borderRadius: theme.borderRadius.sm },
   disabled: { opacity: 0.4 },
   currentButton: { backgroundColor: theme.colors.primary },
-  pageNumber: { fontSize: 14, color: 'rgba(255,255,255,0.8)', fontFamily: fonts.secondary.regular },
+  pageNumber: { fontSize: 14, color: palette.softWhite, fontFamily: fonts.secondary.regular },
   // Lime on lime cannot be read: the current number is black.
   currentNumber: { color: theme.colors.background },
   ellipsis: { fontSize: 14, color: 'rgba(255,255,255,0.6)' },

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  idle: { borderWidth: 0.5, borderColor: 'rgba(255,255,255,0.1)', paddingHorizontal: 16, paddingVertical: 8 },
+  idle: { borderWidth: 0.5, borderColor: palette.faintLine, paddingHorizontal: 16, paddingVertical: 8 },
   // One more border point, one less inset: the pill keeps its size.
   focused: { borderWidth: 1, borderColor: theme.colors.primary, paddingHorizontal: 15, paddingVertical: 7 },
   input: {

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   boxText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, flexShrink: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: palette.sheetVeil, alignItems: 'center', justifyContent: 'center' },
   panel: { borderRadius: 12, padding: 16, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.semiBold },

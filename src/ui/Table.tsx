@@ -341,7 +341,7 @@ export function Table<T>({
 const styles = StyleSheet.create({
   title: { color: palette.white, fontFamily: fonts.secondary.medium, fontSize: 16, marginBottom: 8 },
   titleWide: { fontSize: 18, marginBottom: 12 },
-  frame: { width: '100%', overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+  frame: { width: '100%', overflow: 'hidden', boxShadow: `0px 1px 3px ${palette.shadowBlack}` },
   scrollContent: { flexGrow: 1 },
   grid: { flexGrow: 1 },
   fullWidth: { width: '100%' },
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   headerText: {
     fontSize: 12,
     fontFamily: fonts.secondary.medium,
-    color: 'rgba(255,255,255,0.7)',
+    color: palette.mutedWhite,
     textTransform: 'uppercase',
     letterSpacing: 1.2,
   },
@@ -358,7 +358,7 @@ const styles = StyleSheet.create({
   striped: { backgroundColor: 'rgba(255,255,255,0.02)' },
   pressed: { opacity: 0.7 },
   cell: { paddingHorizontal: CELL_PADDING, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  cellText: { fontSize: 12, color: 'rgba(255,255,255,0.8)', fontFamily: fonts.secondary.regular },
+  cellText: { fontSize: 12, color: palette.softWhite, fontFamily: fonts.secondary.regular },
   actionCell: { minWidth: ACTION_MIN_WIDTH },
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
   pagination: { alignSelf: 'flex-start', marginTop: 8, alignItems: 'center' },

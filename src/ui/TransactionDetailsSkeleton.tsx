@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { cardGradient } from '@/theme';
+import { cardGradient, palette } from '@/theme';
 
 const SHIMMER_MS = 1500;
 const SHEEN_TRAVEL = 350;
@@ -19,7 +19,7 @@ function Block({ style }: { style: ViewStyle }) {
     <View style={[styles.block, style]}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={['transparent', 'rgba(255,255,255,0.2)', 'transparent']}
+          colors={['transparent', palette.mutedLine, 'transparent']}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -97,7 +97,7 @@ export function TransactionDetailsSkeleton() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20 },
-  block: { backgroundColor: 'rgba(255,255,255,0.1)', overflow: 'hidden' },
+  block: { backgroundColor: palette.faintLine, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 20 },
   backButton: { width: 36, height: 36, borderRadius: 8 },
   titleBar: { width: 200, height: 24, borderRadius: 4 },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 20,
     marginBottom: 20,
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: palette.faintGround,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
   sectionTitle: { width: 180, height: 22, borderRadius: 4, marginBottom: 20 },
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.1)',
+    borderBottomColor: palette.faintLine,
   },
   half: { flex: 1 },
   valueHalf: { alignItems: 'flex-end' },
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: palette.mutedLine,
   },
 });

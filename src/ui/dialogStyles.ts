@@ -6,7 +6,7 @@ import { fonts, palette, theme } from '@/theme';
 export const dialogStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palette.bannerShade,
     alignItems: 'center',
     justifyContent: 'center',
     padding: theme.spacing.md,

@@ -6,8 +6,8 @@ import { fonts, palette } from '@/theme';
 type Props = { tone: 'error' | 'success'; text: string };
 
 const TONES = {
-  error: { color: palette.alertRed, ground: 'rgba(255,75,85,0.1)', icon: 'alert-circle', size: 14 },
-  success: { color: palette.signalLime, ground: 'rgba(160,242,40,0.1)', icon: 'checkmark-circle', size: 10 },
+  error: { color: palette.alertRed, ground: palette.alertGround, icon: 'alert-circle', size: 14 },
+  success: { color: palette.signalLime, ground: palette.signalGround, icon: 'checkmark-circle', size: 10 },
 } as const;
 
 /** A banner with a coloured left edge: a failed request, or a step that went through. */

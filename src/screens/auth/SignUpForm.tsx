@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: palette.fieldTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,

@@ -9,13 +9,7 @@ import { UserDashboard } from './UserDashboard';
 export function DashboardScreen() {
   const view = useStaffView();
   if (view === 'pending') return <DashboardLoading />;
-  if (view === 'failed') {
-    return (
-      <DashboardLayout>
-        <ViewerReadError />
-      </DashboardLayout>
-    );
-  }
+  if (view === 'failed') return <ViewerReadError framed />;
   if (view === 'staff') {
     return (
       <DashboardLayout>

@@ -12,11 +12,23 @@ const empty = { body: { data: [], meta: { total: 0, page: 1, limit: 10 } } };
 function serve(roles: { title: string }[] | undefined, overrides: Record<string, Answer | Route> = {}) {
   return stubApi({
     'GET /users/1': { body: { data: user(roles) } },
-    'GET /users': { body: { data: [{ id: 1, isActive: true, balance: 2000 }], meta: { total: 41, page: 1, limit: 10000 } } },
+    'GET /users': {
+      body: { data: [{ id: 1, isActive: true, balance: 2000 }], meta: { total: 41, page: 1, limit: 10000 } },
+    },
     'GET /investments': { body: { data: [], meta: { total: 1500 } } },
-    'GET /user-transactions': { body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }] } },
+    'GET /user-transactions': {
+      body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }], meta: { total: 1 } },
+    },
     'GET /withdraw-requests': { body: { data: [], meta: { total: 2000 } } },
-    'GET /projects': { body: { data: [{ id: 1, status: 'OPEN', isActive: true }, { id: 2, status: 'OPEN', isActive: false }], meta: { total: 2 } } },
+    'GET /projects': {
+      body: {
+        data: [
+          { id: 1, status: 'OPEN', isActive: true },
+          { id: 2, status: 'OPEN', isActive: false },
+        ],
+        meta: { total: 2 },
+      },
+    },
     'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } },
     'GET /user-transactions/my': { body: { data: [] } },
     'GET /investments/my': empty,
@@ -28,7 +40,10 @@ function serve(roles: { title: string }[] | undefined, overrides: Record<string,
 function renderDashboard() {
   const client = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
-  return renderRouter({ 'dashboard/index': Dashboard, 'auth/sign-in/index': () => null }, { initialUrl: '/dashboard', wrapper });
+  return renderRouter(
+    { 'dashboard/index': Dashboard, 'auth/sign-in/index': () => null },
+    { initialUrl: '/dashboard', wrapper },
+  );
 }
 
 const STAFF_READS = ['/users?', '/investments?', '/user-transactions?', '/withdraw-requests?', '/teams?'];
@@ -51,25 +66,28 @@ describe('/dashboard', () => {
     expect(screen.getByText('Login By Country (Last 30 days)')).toBeTruthy();
   });
 
-  it.each([['GET /teams'], ['GET /investments'], ['GET /user-transactions']])(
-    'shows a failed %s read with Retry instead of zero figures',
-    async (route) => {
-      jest.spyOn(console, 'error').mockImplementation(() => {});
-      let failing = true;
-      const good = { 'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } } }[route];
-      const api = serve([{ title: 'Manager' }], {
-        [route]: () => (failing ? { status: 500, body: { message: 'down' } } : (good ?? empty)),
-      });
-      renderDashboard();
-      expect((await screen.findAllByText(/down/)).length).toBeGreaterThan(0);
-      expect(screen.queryByLabelText(/^Total Users/)).toBeNull();
-      failing = false;
-      screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
-      expect(await screen.findByLabelText('Total Users: 41')).toBeTruthy();
-      expect(screen.queryByText(/down/)).toBeNull();
-      expect(api.calls('GET', route.slice(4)).length).toBeGreaterThan(1);
-    },
-  );
+  it.each([
+    ['GET /teams', 'Team Members', 'Team Members: 12'],
+    ['GET /investments', 'Total Investment', 'Total Investment: 0'],
+    ['GET /user-transactions', 'Total Transactions', 'Total Transactions: 0'],
+  ])('shows a failed %s read with Retry on its own tile instead of a zero figure', async (route, label, shown) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let failing = true;
+    const good = { 'GET /teams': { body: { data: [{}, {}], meta: { total: 12 } } } }[route];
+    const api = serve([{ title: 'Manager' }], {
+      [route]: () => (failing ? { status: 500, body: { message: 'down' } } : (good ?? empty)),
+    });
+    renderDashboard();
+    expect((await screen.findAllByText(/down/)).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText(`${label}: Not loaded`)).toBeTruthy();
+    // The other reads' figures stand.
+    await waitFor(() => expect(screen.getByLabelText('Total Users: 41')).toBeTruthy());
+    failing = false;
+    screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
+    expect(await screen.findByLabelText(shown)).toBeTruthy();
+    expect(screen.queryByText(/down/)).toBeNull();
+    expect(api.calls('GET', route.slice(4)).length).toBeGreaterThan(1);
+  });
 
   const JUNK: [string, Answer][] = [
     ['a 500', { status: 500, body: { message: 'Ledger offline' } }],
@@ -78,25 +96,30 @@ describe('/dashboard', () => {
     ['a 200 without data', { body: { meta: { total: 5, page: 1, limit: 10000 } } }],
   ];
 
-  it.each(JUNK)('after %s on the transactions, the chart shows the failure with Retry, not flat lines', async (_case, junk) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    let failing = true;
-    const good = { body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }] } };
-    serve([{ title: 'Manager' }], { 'GET /user-transactions': () => (failing ? junk : good) });
-    renderDashboard();
-    expect(await screen.findByText('Deposit & Withdraw Report')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('Retry').length).toBeGreaterThan(0));
-    expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
-    expect(screen.queryByText('2M')).toBeNull();
-    expect(screen.queryByLabelText('Total Transactions: 0')).toBeNull();
+  it.each(JUNK)(
+    'after %s on the transactions, the chart shows the failure with Retry, not flat lines',
+    async (_case, junk) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      let failing = true;
+      const good = {
+        body: { data: [{ id: 1, amount: 5, transactionType: 'credit', createdAt: '2025-01-01' }], meta: { total: 1 } },
+      };
+      serve([{ title: 'Manager' }], { 'GET /user-transactions': () => (failing ? junk : good) });
+      renderDashboard();
+      expect(await screen.findByText('Deposit & Withdraw Report')).toBeTruthy();
+      await waitFor(() => expect(screen.getAllByText('Retry').length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('deposit-withdraw-chart')).toBeNull();
+      expect(screen.queryByText('2M')).toBeNull();
+      expect(screen.queryByLabelText('Total Transactions: 0')).toBeNull();
 
-    failing = false;
-    await act(async () => {
-      screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
-    });
-    expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
-    expect(screen.queryByText('Retry')).toBeNull();
-  });
+      failing = false;
+      await act(async () => {
+        screen.getAllByText('Retry').forEach((retry) => fireEvent.press(retry));
+      });
+      expect(await screen.findByTestId('deposit-withdraw-chart')).toBeTruthy();
+      expect(screen.queryByText('Retry')).toBeNull();
+    },
+  );
 
   it.each(JUNK.slice(1))('after %s on the teams, no "Team Members: 0"', async (_case, junk) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

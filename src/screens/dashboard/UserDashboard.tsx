@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   tileWide: { flex: 1 },
-  tileLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 14, fontFamily: fonts.secondary.regular },
+  tileLabel: { color: palette.softWhite, fontSize: 14, fontFamily: fonts.secondary.regular },
   tileValue: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.bold },
   projectsRow: { marginTop: 24 },
   projects: { gap: 16 },

@@ -7,7 +7,7 @@ import type { UserRecord } from '@/data/types';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 
 const CAPTION = '#919191';
-const RULE = 'rgba(255, 255, 255, 0.1)';
+const RULE = palette.faintLine;
 
 /** A figure the record does not hold is not known, so it is not written as $0. */
 function dollars(value: unknown): string {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
+import { leakedTexts } from '../../../test/shownText';
 
 import { depositDotColor, depositListTitle } from './depositFormat';
 import { Investment } from './Investment';
@@ -126,10 +127,27 @@ describe('Investment', () => {
   it('shows rows with their fallbacks: no user, no project', async () => {
     serve(staff, page([deposit(1, { user: undefined, project: undefined, investmentAmount: 1000 })]));
     renderList();
-    expect(await screen.findByText('Unknown')).toBeTruthy();
-    expect(screen.getByText('unknown')).toBeTruthy();
-    expect(screen.getByText('N/A')).toBeTruthy();
-    expect(screen.getByText('$1,000')).toBeTruthy();
+    expect(await screen.findByText('$1,000')).toBeTruthy();
+    expect(screen.getAllByText('N/A')).toHaveLength(3);
+    expect(screen.queryByText('Unknown')).toBeNull();
+  });
+
+  it.each([
+    ['null fields', { user: null, project: null, investmentAmount: null, status: null }],
+    ['missing fields', { user: undefined, project: undefined, investmentAmount: undefined, status: undefined }],
+    ['empty and blank fields', { user: { name: '', username: '  ' }, project: { title: '' }, investmentAmount: '' }],
+    [
+      'fields that do not read',
+      { user: { name: null, username: null }, project: { title: null }, investmentAmount: 'lots' },
+    ],
+  ])('a row with %s reads N/A for its user, amount and project, never "null" or "undefined"', async (_, fields) => {
+    serve(staff, page([deposit(1, fields)]));
+    renderList();
+    await screen.findByRole('button', { name: 'View' });
+    expect(leakedTexts()).toEqual([]);
+    // The name, the username, the amount and the project.
+    expect(screen.getAllByText('N/A')).toHaveLength(4);
+    expect(screen.queryByText('$0')).toBeNull();
   });
 
   it('a row\'s "View" opens its deposit', async () => {
@@ -220,6 +238,22 @@ describe('Investment', () => {
     expect(await screen.findByText('Server down')).toBeTruthy();
     expect(screen.queryByText('No investments found.')).toBeNull();
     fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Casey Customer')).toBeTruthy();
+  });
+
+  it.each([
+    ['{}', {}],
+    ['HTML', '<html>'],
+    ['an empty body', ''],
+    ['no list under data', { meta: { total: 0, page: 1, limit: 10 } }],
+  ])('a 200 of %s shows the error line with "Retry", never "No investments found."', async (_, body) => {
+    let junk = true;
+    serve(staff, () => (junk ? { body } : page([deposit(1)])));
+    renderList();
+    expect(await screen.findByText('No data received')).toBeTruthy();
+    expect(screen.queryByText('No investments found.')).toBeNull();
+    junk = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Casey Customer')).toBeTruthy();
   });

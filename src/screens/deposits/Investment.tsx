@@ -26,13 +26,7 @@ export function Investment({ status, ownPage }: Props) {
     );
   }
   if (view === 'customer') return <>{ownPage}</>;
-  if (view === 'failed') {
-    return (
-      <DashboardLayout>
-        <ViewerReadError />
-      </DashboardLayout>
-    );
-  }
+  if (view === 'failed') return <ViewerReadError framed />;
   // The all-users list mounts, and so is asked for, only once the viewer is known to be staff.
   return (
     <DashboardLayout>

@@ -1,10 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { TIME_OUT_TEXT } from '@/net/errors';
 import { copyText, showAlert, type AlertButton } from '@/platform';
 
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
+import { leakedTexts } from '../../../test/shownText';
 
 import { chargeFigures, depositPillColor, shortUsername, splitName } from './depositFormat';
 import { InvestmentDetails } from './InvestmentDetails';
@@ -68,6 +70,7 @@ async function answerAlert(text: string) {
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
+  alert.mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await storeSession(7);
 });
@@ -81,6 +84,8 @@ describe('deposit figures', () => {
     [1000, '$1,000USD', '$20USD', '*$1,020USD'],
     [1234.56, '$1,234.56USD', '$24.69USD', '*$1,259.25USD'],
     [0, '$0USD', '$0USD', '*$0USD'],
+    ['1000', '$1,000USD', '$20USD', '*$1,020USD'],
+    ...[null, undefined, '', 'lots', '0x10', Number.NaN].map((amount) => [amount, 'N/A', 'N/A', 'N/A']),
   ])('%p gives %p, a charge of %p and %p after it', (amount, shown, charge, after) => {
     expect(chargeFigures(amount)).toEqual({ amount: shown, charge, afterCharge: after });
   });
@@ -145,6 +150,63 @@ describe('InvestmentDetails', () => {
     expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(5);
     expect(screen.queryByRole('button', { name: 'Copy username' })).toBeNull();
   });
+
+  it.each([
+    [
+      'null fields',
+      { investmentAmount: null, status: null, createdAt: null, transactionId: null, gatewayName: null, user: null },
+    ],
+    [
+      'missing fields',
+      {
+        investmentAmount: undefined,
+        status: undefined,
+        createdAt: undefined,
+        transactionId: undefined,
+        gatewayName: undefined,
+        user: undefined,
+      },
+    ],
+    [
+      'empty fields',
+      {
+        investmentAmount: '',
+        status: '',
+        createdAt: '',
+        transactionId: '',
+        gatewayName: '',
+        user: { name: '', username: '' },
+      },
+    ],
+    [
+      'fields that do not read',
+      { investmentAmount: '0x10', status: undefined, createdAt: 'yesterday', user: { name: '   ', username: null } },
+    ],
+  ])(
+    'a deposit with %s reads N/A for its amounts, names and dates, never "null" or "Invalid Date"',
+    async (_, fields) => {
+      serve({ read: { body: { data: deposit({ transactionId: null, gatewayName: null, ...fields }) } } });
+      renderPage();
+      expect(await screen.findByText('Deposit Via Bank Tranfer')).toBeTruthy();
+      expect(leakedTexts()).toEqual([]);
+      for (const label of [
+        'Date',
+        'Transaction Number',
+        'Username',
+        'Amount',
+        'Charge',
+        'After Charge',
+        'Status',
+        'First Name',
+        'Last Name',
+        'Bank Name',
+      ]) {
+        for (const row of screen.getAllByTestId(`row-${label}`)) expect(within(row).getByText('N/A')).toBeTruthy();
+      }
+      expect(screen.getByText('Bank Transfer')).toBeTruthy();
+      expect(button('Approve')).toBeDisabled();
+    },
+  );
 
   it('"Cancel" sends nothing; "Approve" sends one PATCH with no body and shows the new status', async () => {
     let status = 'Pending';
@@ -229,12 +291,129 @@ describe('InvestmentDetails', () => {
   });
 
   it.each([
-    ['a missing deposit', { status: 404, body: { message: 'Investment not found' } }],
-    ['an answer without its record', { body: {} }],
-  ])('%s shows "Investment not found"', async (_, read) => {
-    serve({ read });
+    ['a missing deposit', { status: 404, body: { message: 'Investment not found' } }, 'Investment not found'],
+    ['a server failure', { status: 500, body: { message: 'Server down' } }, 'Server down'],
+    ['an answer without its record', { body: {} }, 'No data received'],
+    ['an HTML answer', { body: '<html>' }, 'No data received'],
+    ['an empty answer', { body: '' }, 'No data received'],
+    ['a time-out', { fail: 'time-out' as const }, TIME_OUT_TEXT],
+  ])('%s shows the error line with "Retry", which reads the deposit again', async (_, failure, text) => {
+    let fail = true;
+    const api = serve({ read: () => (fail ? failure : { body: { data: deposit() } }) });
     renderPage();
-    expect(await screen.findAllByText('Investment not found')).not.toHaveLength(0);
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Deposit Via Bank Tranfer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    fail = false;
+    fireEvent.press(button('Retry'));
+    expect(await screen.findByText('Deposit Via Bank Tranfer')).toBeTruthy();
+    expect(api.calls('GET', '/investments/4')).toHaveLength(2);
+  });
+
+  it('a viewer whose own record fails to load gets that failure with "Retry", and the deposit is not read', async () => {
+    const api = stubApi({
+      'GET /users/7': { status: 500, body: { message: 'Account down' } },
+      'GET /investments/4': { body: { data: deposit() } },
+    });
+    renderPage();
+    expect(await screen.findByText('Account down')).toBeTruthy();
+    expect(button('Retry')).toBeTruthy();
+    expect(api.calls('GET', '/investments/4')).toHaveLength(0);
+  });
+});
+
+describe('InvestmentDetails: a decision whose outcome is not known', () => {
+  const unknownAnswers: [string, Answer][] = [
+    ['a time-out', { fail: 'time-out' }],
+    ['no answer', { fail: 'no-answer' }],
+    ['an HTML 200', { body: '<html><body>OK</body></html>' }],
+    ['an empty 200', { body: '' }],
+    ['a 200 of {}', { body: {} }],
+    ['a 200 without the record', { body: { success: true } }],
+  ];
+
+  /** A server on which the decision is made, whatever the answer the client then gets. */
+  function serveMadeDecision(kind: 'approve' | 'reject', answer: Answer) {
+    let status = 'Pending';
+    const seen: number[] = [];
+    const api = serve({
+      read: () => ({ body: { data: deposit({ status }) } }),
+      [kind]: () => {
+        status = kind === 'approve' ? 'Running' : 'Cancelled';
+        return answer;
+      },
+    });
+    // How many reads of the deposit had been sent when each alert showed.
+    alert.mockImplementation(() => seen.push(api.calls('GET', '/investments/4').length));
+    return { api, seen };
+  }
+
+  it.each(unknownAnswers)(
+    'approve after %s: says so, reads the deposit again and shows it approved',
+    async (_, answer) => {
+      const { api, seen } = serveMadeDecision('approve', answer);
+      renderPage();
+      fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+      await answerAlert('Approve');
+      await waitFor(() =>
+        expect(alert).toHaveBeenLastCalledWith(
+          'Approval not confirmed',
+          'The server did not confirm the change, so it is not known whether the deposit was approved. The deposit has been read again: check its status before deciding again.',
+        ),
+      );
+      // The second read had ended before the alert, so the deposit shows as it now stands.
+      expect(seen.at(-1)).toBe(2);
+      expect(await screen.findByText('RUNNING')).toBeTruthy();
+      expect(button('Approve')).toBeDisabled();
+      expect(button('Reject')).toBeDisabled();
+      fireEvent.press(button('Approve'));
+      expect(api.calls('PATCH', '/investments/4/approve')).toHaveLength(1);
+      expect(alert).not.toHaveBeenCalledWith('Approval failed', expect.anything());
+    },
+  );
+
+  it.each(unknownAnswers)('reject after %s: says so and shows the deposit rejected', async (_, answer) => {
+    const { api } = serveMadeDecision('reject', answer);
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
+    await answerAlert('Reject');
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith(
+        'Rejection not confirmed',
+        'The server did not confirm the change, so it is not known whether the deposit was rejected. The deposit has been read again: check its status before deciding again.',
+      ),
+    );
+    expect(await screen.findByText('CANCELLED')).toBeTruthy();
+    expect(button('Reject')).toBeDisabled();
+    expect(api.calls('PATCH', '/investments/4/reject')).toHaveLength(1);
+    expect(api.calls('GET', '/investments/4')).toHaveLength(2);
+  });
+
+  it('while a timed-out approval is held the page waits; a decision not made leaves the deposit pending', async () => {
+    let answer!: (reply: Answer) => void;
+    const api = serve({ approve: () => new Promise<Answer>((done) => (answer = done)) });
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await answerAlert('Approve');
+    expect(screen.queryByText('Deposit Via Bank Tranfer')).toBeNull();
+    await act(async () => answer({ fail: 'time-out' }));
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Approval not confirmed', expect.any(String)));
+    expect(await screen.findByText('PENDING')).toBeTruthy();
+    expect(button('Approve')).toBeEnabled();
+    expect(api.calls('GET', '/investments/4')).toHaveLength(2);
+  });
+
+  it('a second read that fails after an unknown outcome shows the error line, not the old deposit', async () => {
+    let reads = 0;
+    serve({
+      read: () => (++reads === 1 ? { body: { data: deposit() } } : { status: 500, body: { message: 'Server down' } }),
+      approve: { fail: 'time-out' },
+    });
+    renderPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Approve' }));
+    await answerAlert('Approve');
+    expect(await screen.findByText('Server down')).toBeTruthy();
+    expect(screen.queryByText('PENDING')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
   });
 });

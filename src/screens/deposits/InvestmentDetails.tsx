@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { formatDate } from '@/data/formatters';
+import { dateOrNotAvailable, NOT_AVAILABLE, orNotAvailable } from '@/data/formatters';
 import { useDepositDecision, useDepositDetails, type DepositDecision } from '@/data/investments';
 import type { InvestmentRecord } from '@/data/types';
-import { errorText, logWarning } from '@/net/errors';
+import { errorText, logWarning, writeOutcome } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
+import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
-import { cardGradient, fonts, palette, theme } from '@/theme';
+import { cardGradient, fonts, theme } from '@/theme';
 import {
   DecisionButton,
   DecisionRow,
@@ -22,8 +22,10 @@ import {
 } from '@/ui/DetailPanels';
 import { ReadError } from '@/ui/ReadError';
 import { TransactionDetailsSkeleton } from '@/ui/TransactionDetailsSkeleton';
+import { useMounted } from '@/ui/useMounted';
+import { usePressLock } from '@/ui/usePressLock';
 
-import { chargeFigures, depositPillColor, shortUsername, splitName } from './depositFormat';
+import { chargeFigures, depositPillColor, presentText, shortUsername, splitName } from './depositFormat';
 
 const CONFIRM = {
   approve: {
@@ -32,6 +34,9 @@ const CONFIRM = {
     action: 'Approve',
     failed: 'Approval failed',
     fallback: 'The deposit could not be approved. Please try again.',
+    unconfirmed: 'Approval not confirmed',
+    unknown:
+      'The server did not confirm the change, so it is not known whether the deposit was approved. The deposit has been read again: check its status before deciding again.',
   },
   reject: {
     title: 'Confirm Rejection',
@@ -39,6 +44,9 @@ const CONFIRM = {
     action: 'Reject',
     failed: 'Rejection failed',
     fallback: 'The deposit could not be rejected. Please try again.',
+    unconfirmed: 'Rejection not confirmed',
+    unknown:
+      'The server did not confirm the change, so it is not known whether the deposit was rejected. The deposit has been read again: check its status before deciding again.',
   },
 } as const;
 
@@ -55,67 +63,72 @@ function CopyUsername({ username }: { username: string }) {
   );
 }
 
+export const DEPOSIT_READ_FAILED = 'Investment not found';
+
 type Props = { id: string | undefined };
 
 /** One deposit in two panels; staff approve or reject it while it is pending. */
 export function InvestmentDetails({ id }: Props) {
   const router = useRouter();
   const view = useStaffView();
-  const details = useDepositDetails(id);
+  // Nothing is read while the viewer's own record is not known.
+  const details = useDepositDetails(id, { enabled: view === 'staff' || view === 'customer' });
   const decision = useDepositDecision(id);
   // One confirmed press sends one request.
-  const sending = useRef(false);
+  const lock = usePressLock();
+  const mounted = useMounted();
 
-  if (details.isLoading || decision.isPending) return <TransactionDetailsSkeleton />;
+  if (view === 'failed') return <ViewerReadError />;
+  if (view === 'pending' || details.isLoading || decision.isPending) return <TransactionDetailsSkeleton />;
 
   const record: InvestmentRecord | undefined = details.data?.data ?? undefined;
-  if (!record) {
+  // A failed read is never shown as the deposit, not even the one read before it.
+  if (details.isError || !record) {
     return (
       <LinearGradient colors={cardGradient} style={styles.card}>
-        <Text style={styles.notFound}>Investment not found</Text>
-        {details.isError ? (
-          <ReadError error={details.error} fallback="Investment not found" onRetry={() => void details.refetch()} />
-        ) : null}
+        <ReadError error={details.error} fallback={DEPOSIT_READ_FAILED} onRetry={() => void details.refetch()} />
       </LinearGradient>
     );
   }
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/investments'));
 
-  const send = (kind: DepositDecision) => {
-    if (sending.current) return;
-    sending.current = true;
-    decision.mutate(
-      { id: record.id, decision: kind },
-      {
-        onError: (error) => showAlert(CONFIRM[kind].failed, errorText(error, CONFIRM[kind].fallback, 'server')),
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
-  };
+  const send = (kind: DepositDecision) =>
+    lock.run(async () => {
+      try {
+        await decision.mutateAsync({ id: record.id, decision: kind });
+      } catch (error) {
+        if (!mounted.current) return;
+        // An unknown outcome has read the deposit again by now: it shows as it stands.
+        if (writeOutcome(error) === 'unknown') {
+          showAlert(CONFIRM[kind].unconfirmed, errorText(error, CONFIRM[kind].unknown, 'fixed'));
+        } else {
+          showAlert(CONFIRM[kind].failed, errorText(error, CONFIRM[kind].fallback, 'server'));
+        }
+      }
+    });
 
   const confirm = (kind: DepositDecision) =>
     showAlert(CONFIRM[kind].title, CONFIRM[kind].message, [
       { text: 'Cancel', style: 'cancel' },
-      { text: CONFIRM[kind].action, onPress: () => send(kind) },
+      { text: CONFIRM[kind].action, onPress: () => void send(kind) },
     ]);
 
   const figures = chargeFigures(record.investmentAmount);
-  const name = record.user?.name ? splitName(record.user.name) : { first: 'N/A', last: 'N/A' };
+  const fullName = presentText(record.user?.name);
+  const name = fullName ? splitName(fullName) : { first: NOT_AVAILABLE, last: NOT_AVAILABLE };
   const pending = record.status === 'Pending';
-  const username = record.user?.username;
+  const username = presentText(record.user?.username);
 
   return (
     <DetailsCard title="Deposit Details" onClose={goBack}>
       <PanelRow>
         <DetailPanel title="Deposit Via Bank Tranfer">
-          <DetailRow label="Date" value={formatDate(record.createdAt, true)} />
-          <DetailRow label="Transaction Number" value={record.transactionId || 'N/A'} />
+          <DetailRow label="Date" value={dateOrNotAvailable(record.createdAt, true)} />
+          <DetailRow label="Transaction Number" value={orNotAvailable(record.transactionId)} />
           <DetailRow
             label="Username"
-            value={username ? shortUsername(username) : 'N/A'}
+            value={username ? shortUsername(username) : NOT_AVAILABLE}
             highlight={!!username}
             accessory={username ? <CopyUsername username={username} /> : null}
           />
@@ -125,14 +138,14 @@ export function InvestmentDetails({ id }: Props) {
           <DetailRow label="After Charge" value={figures.afterCharge} />
           <DetailRow
             label="Status"
-            value={<StatusPill text={record.status ?? ''} colour={depositPillColor(record.status)} />}
+            value={<StatusPill text={orNotAvailable(record.status)} colour={depositPillColor(record.status)} />}
           />
         </DetailPanel>
         <DetailPanel title="User Deposit Information">
           <DetailRow label="First Name" value={name.first} />
           <DetailRow label="Last Name" value={name.last} />
-          <DetailRow label="Bank Name" value={record.gatewayName || 'N/A'} />
-          <DetailRow label="Transaction Number" value={record.transactionId || 'N/A'} />
+          <DetailRow label="Bank Name" value={orNotAvailable(record.gatewayName)} />
+          <DetailRow label="Transaction Number" value={orNotAvailable(record.transactionId)} />
           <DetailRow
             label="Screenshot"
             value={
@@ -156,7 +169,6 @@ export function InvestmentDetails({ id }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 20 },
-  notFound: { color: palette.declineRed, fontSize: 16, fontFamily: fonts.secondary.medium, marginBottom: 12 },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',

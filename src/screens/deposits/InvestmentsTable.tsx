@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInvestments } from '@/data/investments';
 import type { InvestmentRecord } from '@/data/types';
-import { formatCurrency } from '@/data/formatters';
+import { amountOrNotAvailable, orNotAvailable } from '@/data/formatters';
 import { pageCount } from '@/net/types';
 import { useStaffView } from '@/session/roles';
 import { fonts, theme } from '@/theme';
@@ -14,7 +14,7 @@ import { Table, type TableColumn } from '@/ui/Table';
 import { useListSearch } from '@/screens/common/useListSearch';
 import { UserCell } from '@/ui/UserCell';
 
-import { depositDotColor, depositListTitle } from './depositFormat';
+import { depositDotColor, depositListTitle, presentText } from './depositFormat';
 
 const PAGE_SIZE = 10;
 
@@ -61,16 +61,26 @@ export function InvestmentsTable({ status }: Props) {
   const columns: TableColumn<InvestmentRecord>[] = [
     {
       header: 'User',
-      accessor: (row) => <UserCell name={row.user?.name} username={row.user?.username} />,
+      accessor: (row) => (
+        <UserCell
+          name={orNotAvailable(presentText(row.user?.name))}
+          username={orNotAvailable(presentText(row.user?.username))}
+        />
+      ),
       width: '30%',
       align: 'left',
     },
-    { header: 'Amount', accessor: (row) => formatCurrency(row.investmentAmount), width: '15%', align: 'right' },
+    {
+      header: 'Amount',
+      accessor: (row) => amountOrNotAvailable(row.investmentAmount, { symbol: '$' }),
+      width: '15%',
+      align: 'right',
+    },
     {
       header: 'Project',
       accessor: (row) => (
         <Text numberOfLines={1} style={styles.cellText}>
-          {row.project?.title || 'N/A'}
+          {orNotAvailable(presentText(row.project?.title))}
         </Text>
       ),
       width: '20%',

@@ -1,4 +1,4 @@
-import { formatCurrency } from '@/data/formatters';
+import { formatCurrency, NOT_AVAILABLE, readAmount } from '@/data/formatters';
 import { palette, theme } from '@/theme';
 
 const TITLES: Record<string, string> = {
@@ -24,19 +24,27 @@ export function depositDotColor(status: string | null | undefined): string {
 
 const CHARGE_RATE = 0.02;
 
-function usd(amount: number): string {
-  return Number.isFinite(amount) ? `${formatCurrency(amount)}USD` : 'N/A';
-}
+const usd = (amount: number) => `${formatCurrency(amount)}USD`;
 
-/** The amount, the 2 % charge and the amount after charge as the deposit panel writes them. */
-export function chargeFigures(investmentAmount: number | string | null | undefined) {
-  const amount = Number(investmentAmount ?? NaN);
-  const after = usd(amount * (1 + CHARGE_RATE));
+/**
+ * The amount, the 2 % charge and the amount after charge as the deposit panel writes them; all
+ * three "N/A" for an amount that is missing or does not read as one (`readAmount`).
+ */
+export function chargeFigures(investmentAmount: unknown) {
+  const amount = readAmount(investmentAmount);
+  if (amount === null) return { amount: NOT_AVAILABLE, charge: NOT_AVAILABLE, afterCharge: NOT_AVAILABLE };
   return {
     amount: usd(amount),
     charge: usd(amount * CHARGE_RATE),
-    afterCharge: after === 'N/A' ? after : `*${after}`,
+    afterCharge: `*${usd(amount * (1 + CHARGE_RATE))}`,
   };
+}
+
+/** A name or username of a record as a text without blanks around it; nothing when missing, blank or no text. */
+export function presentText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return text === '' ? undefined : text;
 }
 
 const USERNAME_LIMIT = 14;

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   },
   login: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   loginText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
-  divider: { width: 1, height: 24, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginHorizontal: 4 },
+  divider: { width: 1, height: 24, backgroundColor: palette.dimWhite, marginHorizontal: 4 },
   signUp: { flex: 1 },
   heading: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.semiBold },
   marketRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -347,4 +347,33 @@ describe('ProjectEditor', () => {
     await screen.findByText('Project created successfully!');
     expect(api.calls('POST', '/projects')[0].data).toMatchObject({ banner: '' });
   });
+
+  it("a drawer opened again over a dropped upload uploads its own banner, and the dropped one's end leaves it held", async () => {
+    jest.useFakeTimers();
+    pick.mockResolvedValue({ uri: 'file:///banner.jpg', name: 'banner.jpg', type: 'image/jpeg', width: 4, height: 3 });
+    const answers: ((value: { status: number; body: unknown }) => void)[] = [];
+    const api = serve({ upload: () => new Promise((resolve) => answers.push(resolve)) });
+    await openCreate();
+    await press('Upload Banner Image');
+    await press('Cancel');
+    await act(async () => {
+      jest.advanceTimersByTime(350);
+    });
+    await press('Create Project');
+    await type('Title', 'Solar');
+    await type('Description', 'Solar');
+    await press('Upload Banner Image');
+    expect(api.calls('POST', '/uploads')).toHaveLength(2);
+
+    await act(async () => answers[0]({ status: 201, body: { data: ['https://files.test/stale.jpg'] } }));
+    await press('Next');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await press('Submit');
+    expect(api.calls('POST', '/projects')).toEqual([]);
+
+    await act(async () => answers[1]({ status: 201, body: { data: ['https://files.test/own.jpg'] } }));
+    await press('Submit');
+    await screen.findByText('Project created successfully!');
+    expect(api.calls('POST', '/projects')[0].data).toMatchObject({ banner: 'https://files.test/own.jpg' });
+  });
 });

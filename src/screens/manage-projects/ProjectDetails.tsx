@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   figure: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.bold },
   caption: { color: theme.colors.text.secondary, fontSize: 12, fontFamily: fonts.secondary.regular },
   heading: { color: palette.white, fontSize: 18, fontFamily: fonts.secondary.semiBold, marginTop: 8 },
-  body: { color: 'rgba(255,255,255,0.8)', fontSize: 14, fontFamily: fonts.secondary.regular },
+  body: { color: palette.softWhite, fontSize: 14, fontFamily: fonts.secondary.regular },
   rateWide: { flexGrow: 1, flexBasis: 120 },
   rateCard: {
     padding: 12,

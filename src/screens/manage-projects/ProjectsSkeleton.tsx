@@ -1,4 +1,5 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { palette } from '@/theme';
 
 const HEADER: DimensionValue[] = ['35%', '20%', '15%', '15%', '15%'];
 
@@ -44,7 +45,7 @@ export function renderLoadingPlaceholder() {
   );
 }
 
-const GREY = 'rgba(255,255,255,0.1)';
+const GREY = palette.faintLine;
 
 const styles = StyleSheet.create({
   table: { borderRadius: 16, overflow: 'hidden', paddingVertical: 8, gap: 8 },

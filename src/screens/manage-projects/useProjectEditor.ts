@@ -130,7 +130,6 @@ export function useProjectEditor() {
   const [saveState, setSaveState] = useState<SaveState>(IDLE);
   const [form, setForm] = useState<OptionalFields>(DEFAULT_FIELDS);
   const [editing, setEditing] = useState<ProjectRecord | null>(null);
-  const [uploading, setUploadingState] = useState(false);
   const [closing, setClosing] = useState(false);
 
   const round = useRef(0);
@@ -140,11 +139,9 @@ export function useProjectEditor() {
   useEffect(() => {
     formRef.current = form;
   }, [form]);
-  const uploadingRef = useRef(false);
-  const setUploading = (value: boolean) => {
-    uploadingRef.current = value;
-    setUploadingState(value);
-  };
+  // One banner upload at a time; closing the drawer drops the upload and frees the lock.
+  const uploadLock = usePressLock();
+  const uploading = uploadLock.busy;
 
   const clearTimers = () => {
     if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -190,8 +187,8 @@ export function useProjectEditor() {
     setClosing(false);
     setPeriodMenuOpen(false);
     // An upload left running is dropped; the preview goes back to the kept link.
-    if (uploadingRef.current) {
-      setUploading(false);
+    if (uploadLock.isHeld()) {
+      uploadLock.release();
       setPreview(formRef.current.banner ? formRef.current.banner : null);
     }
     setSaveState((state) => (state.isSubmitting ? IDLE : state));
@@ -215,8 +212,7 @@ export function useProjectEditor() {
   };
 
   const handleImagePick = async () => {
-    // One banner upload at a time.
-    if (uploadingRef.current) return;
+    if (uploadLock.isHeld()) return;
     const mine = round.current;
     let picked: PickedImage | null;
     try {
@@ -233,23 +229,23 @@ export function useProjectEditor() {
     }
     if (!picked || mine !== round.current) return;
 
-    const kept = formRef.current.banner ?? '';
-    setPreview(picked.uri);
-    setUploading(true);
-    try {
-      const body = new FormData();
-      appendImage(body, 'files', picked);
-      const link = firstUploadLink(await upload.mutateAsync([body]));
-      if (mine !== round.current) return;
-      setField('banner', link);
-    } catch (error) {
-      if (mine !== round.current) return;
-      logError('Error uploading image:', error);
-      setPreview(formRef.current.banner || kept || null);
-      showAlert('Failed to upload image. Please try again.');
-    } finally {
-      if (mine === round.current) setUploading(false);
-    }
+    const chosen = picked;
+    await uploadLock.run(async () => {
+      const kept = formRef.current.banner ?? '';
+      setPreview(chosen.uri);
+      try {
+        const body = new FormData();
+        appendImage(body, 'files', chosen);
+        const link = firstUploadLink(await upload.mutateAsync([body]));
+        if (mine !== round.current) return;
+        setField('banner', link);
+      } catch (error) {
+        if (mine !== round.current) return;
+        logError('Error uploading image:', error);
+        setPreview(formRef.current.banner || kept || null);
+        showAlert('Failed to upload image. Please try again.');
+      }
+    });
   };
 
   const submitLocked = lock.busy || saveRunning || saveState.isSubmitting || uploading || closing;
@@ -279,7 +275,7 @@ export function useProjectEditor() {
 
   const handleSubmit = () =>
     lock.run(async () => {
-      if (saveRunning || uploadingRef.current || closing) return;
+      if (saveRunning || uploadLock.isHeld() || closing) return;
       const mine = round.current;
       const edited = editing;
       const problem = projectFormError(formRef.current);

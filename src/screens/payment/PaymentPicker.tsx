@@ -54,7 +54,7 @@ export function FixedPickerBox({ text }: { text: string }) {
   return (
     <View style={styles.box}>
       <Text style={styles.boxText}>{text}</Text>
-      <Ionicons name="chevron-down" size={18} color="rgba(255,255,255,0.3)" />
+      <Ionicons name="chevron-down" size={18} color={palette.dimWhite} />
     </View>
   );
 }

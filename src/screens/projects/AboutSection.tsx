@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: theme.spacing.md },
   tab: { paddingVertical: 10, paddingHorizontal: theme.spacing.md },
   tabText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
-  tabIdle: { color: 'rgba(255, 255, 255, 0.7)' },
+  tabIdle: { color: palette.mutedWhite },
   rule: { height: 7, backgroundColor: palette.white, borderRadius: 4, justifyContent: 'center' },
   indicator: { position: 'absolute', height: 7, borderRadius: 4, backgroundColor: LIME, justifyContent: 'center' },
   dot: { position: 'absolute', right: -10, width: 20, height: 20, borderRadius: 10, backgroundColor: LIME },

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: palette.black, fontSize: 16, fontFamily: fonts.secondary.bold },
   title: { color: palette.white, fontFamily: fonts.secondary.semiBold, alignSelf: 'stretch' },
-  about: { color: 'rgba(255, 255, 255, 0.7)', fontFamily: fonts.secondary.regular, alignSelf: 'stretch' },
+  about: { color: palette.mutedWhite, fontFamily: fonts.secondary.regular, alignSelf: 'stretch' },
   button: {
     borderWidth: 2,
     borderColor: palette.ringLime,

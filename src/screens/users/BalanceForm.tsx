@@ -1,11 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAdjustBalance, useSingleUser, type BalanceMode } from '@/data/users';
-import { logError } from '@/net/errors';
+import { readAmount } from '@/data/formatters';
+import {
+  BALANCE_UNREADABLE,
+  BalanceUnreadableError,
+  useAdjustBalance,
+  useSingleUser,
+  type BalanceMode,
+} from '@/data/users';
+import { logError, writeOutcome } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useStaffView } from '@/session/roles';
 import { cardGradient, fonts, palette, theme } from '@/theme';
@@ -13,8 +20,9 @@ import { BackTitle } from '@/ui/BackTitle';
 import { InputField, NO_FIELD_GRADIENT } from '@/ui/InputField';
 import { ReadError } from '@/ui/ReadError';
 import { useMounted } from '@/ui/useMounted';
+import { usePressLock } from '@/ui/usePressLock';
 
-import { parseAmount, twoDecimals } from './balanceAmount';
+import { dollars, parseAmount } from './balanceAmount';
 
 const LIME = theme.colors.primary;
 
@@ -35,16 +43,63 @@ function ModeButton({ mode, chosen, onPress }: { mode: BalanceMode; chosen: bool
   );
 }
 
+/** What the staff member is told when the balance could not be read before the write. */
+export const BALANCE_UNREADABLE_TEXT =
+  'The balance could not be read, so nothing was changed. Try again once the balance shows.';
+
+/** After an adjustment whose outcome is unknown the record has been read again; what the staff member is told. */
+export function balanceOutcomeUnknown(mode: BalanceMode): string {
+  const done = mode === 'add' ? 'increased' : 'decreased';
+  return `The server did not confirm the change, so it is not known whether the balance was ${done}. The balance shown has been read again: check it before pressing again.`;
+}
+
+/** The wallet card's figures: loading, the read's failure, or the record's figures ("N/A" for one that is no number). */
+function WalletFigures({ read }: { read: ReturnType<typeof useSingleUser> }) {
+  const { user, isFetching, error, refetch, lastReadFailed } = read;
+  const retry = () => void refetch();
+  const failed = lastReadFailed || (!!error && !user);
+
+  if (failed && !isFetching) return <ReadError error={error} fallback="Failed to load the user" onRetry={retry} />;
+  if (failed || !user) {
+    return <ActivityIndicator color={LIME} accessibilityLabel="Loading the balance" />;
+  }
+  return (
+    <>
+      <Text style={styles.caption}>Available Balance</Text>
+      {readAmount(user.balance) === null ? (
+        <ReadError error={null} fallback={BALANCE_UNREADABLE} rule="fixed" onRetry={retry} />
+      ) : (
+        <Text style={styles.balance}>{dollars(user.balance)}</Text>
+      )}
+      <View style={styles.totals}>
+        {(
+          [
+            ['Total Invested', user.totalInvested],
+            ['Total Earned', user.totalEarned],
+            ['Total Withdrawn', user.totalWithdrawed],
+          ] as const
+        ).map(([label, value]) => (
+          <View key={label} style={styles.total}>
+            <Text style={styles.caption}>{label}</Text>
+            <Text style={styles.totalFigure}>{dollars(value)}</Text>
+          </View>
+        ))}
+      </View>
+    </>
+  );
+}
+
 /** A user's wallet figures and the form that adds to or removes from the balance. */
 export function BalanceForm({ id }: { id: string }) {
   const router = useRouter();
   const staff = useStaffView() === 'staff';
-  const { user, isLoading, isFetching, error, refetch } = useSingleUser(id, { enabled: staff });
+  const read = useSingleUser(id, { enabled: staff });
+  const { user, isLoading } = read;
   const adjust = useAdjustBalance();
+  const lock = usePressLock();
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   const [mode, setMode] = useState<BalanceMode>('add');
-  const sending = useRef(false);
   // An answer that comes after the screen was left says nothing.
   const mounted = useMounted();
 
@@ -63,57 +118,46 @@ export function BalanceForm({ id }: { id: string }) {
     );
   }
 
-  const submit = async () => {
-    if (sending.current) return;
-    const value = parseAmount(amount);
-    if (value === null) {
-      showAlert('Invalid Input', 'Please enter a valid amount');
-      return;
-    }
-    sending.current = true;
-    const chosen = mode;
-    try {
-      await adjust.mutateAsync({ id, mode: chosen, amount: value });
-      if (!mounted.current) return;
-      setAmount('');
-      setNote('');
-      showAlert('Success', `User balance ${chosen === 'add' ? 'increased' : 'decreased'} successfully`);
-    } catch (failure) {
-      logError('Balance update error:', failure);
-      if (mounted.current) showAlert('Error', 'Failed to update user balance');
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submit = () =>
+    lock.run(async () => {
+      const value = parseAmount(amount);
+      if (value === null) {
+        showAlert('Invalid Input', 'Please enter a valid amount');
+        return;
+      }
+      const chosen = mode;
+      try {
+        await adjust.mutateAsync({ id, mode: chosen, amount: value });
+        if (!mounted.current) return;
+        setAmount('');
+        setNote('');
+        showAlert('Success', `User balance ${chosen === 'add' ? 'increased' : 'decreased'} successfully`);
+      } catch (failure) {
+        logError('Balance update error:', failure);
+        if (!mounted.current) return;
+        if (failure instanceof BalanceUnreadableError) {
+          showAlert('Error', BALANCE_UNREADABLE_TEXT);
+        } else if (writeOutcome(failure) === 'unknown') {
+          // The record has been read again by now: the card shows the balance that stands.
+          showAlert('Change not confirmed', balanceOutcomeUnknown(chosen));
+        } else {
+          showAlert('Error', 'Failed to update user balance');
+        }
+      }
+    });
 
-  const busy = adjust.isPending;
+  const busy = lock.busy;
 
   return (
     <LinearGradient colors={cardGradient} style={styles.card}>
       <BackTitle title=" Update Wallet Balance" onClose={() => router.back()} />
-      {error && !isFetching && !user ? (
-        <ReadError error={error} fallback="Failed to load the user" onRetry={() => void refetch()} />
-      ) : null}
 
       <LinearGradient colors={cardGradient} style={styles.wallet}>
         <View style={styles.walletHead}>
           <Ionicons name="wallet-outline" size={20} color={LIME} />
           <Text style={styles.walletTitle}>Current Wallet Balance</Text>
         </View>
-        <Text style={styles.caption}>Available Balance</Text>
-        <Text style={styles.balance}>{`$${twoDecimals(user?.balance)}`}</Text>
-        <View style={styles.totals}>
-          {[
-            ['Total Invested', user?.totalInvested],
-            ['Total Earned', user?.totalEarned],
-            ['Total Withdrawn', user?.totalWithdrawed],
-          ].map(([label, value]) => (
-            <View key={label as string} style={styles.total}>
-              <Text style={styles.caption}>{label as string}</Text>
-              <Text style={styles.totalFigure}>{`$${twoDecimals(value as number | undefined)}`}</Text>
-            </View>
-          ))}
-        </View>
+        <WalletFigures read={read} />
       </LinearGradient>
 
       <View style={styles.form}>

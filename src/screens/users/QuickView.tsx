@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/data/formatters';
 import { getInvestments } from '@/data/investments';
 import { useProjects } from '@/data/projects';
-import { WHOLE_LIST_LIMIT } from '@/data/request';
+import { NO_DATA_RECEIVED, WHOLE_LIST_LIMIT } from '@/data/request';
 import { useTeams } from '@/data/teams';
 import { getTransactions } from '@/data/transactions';
 import { useUsers } from '@/data/users';
@@ -17,7 +17,7 @@ import { cardGradient, fonts, palette, theme } from '@/theme';
 import { CommunityIcon, type CommunityIconName } from '@/ui/CommunityIcon';
 import { ReadError } from '@/ui/ReadError';
 
-import { staffFigures, userFigures, type Figure } from './quickViewFigures';
+import { staffFigures, userFigures, type Figure, type FigureSource } from './quickViewFigures';
 
 /** Wallets summed for one user. */
 const WALLET_PAGE = 100;
@@ -60,9 +60,16 @@ type CardProps = {
   value: number | string;
   onPress?: () => void;
   width?: number;
+  /** The figure's read is still running, or failed (its failure shows above the tiles). */
+  state?: 'loading' | 'failed';
 };
 
-export function QuickViewCard({ icon, label, value, onPress, width }: CardProps) {
+/** What a tile shows in place of a figure while its read runs, and after it failed. */
+export const TILE_LOADING = 'Loading...';
+export const TILE_FAILED = 'Not loaded';
+
+export function QuickViewCard({ icon, label, value: figure, onPress, width, state }: CardProps) {
+  const value = state === 'loading' ? TILE_LOADING : state === 'failed' ? TILE_FAILED : figure;
   return (
     <Pressable
       role="button"
@@ -75,7 +82,7 @@ export function QuickViewCard({ icon, label, value, onPress, width }: CardProps)
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={[styles.value, state === 'failed' && styles.failed]} numberOfLines={1}>
           {String(value)}
         </Text>
       </LinearGradient>
@@ -92,13 +99,12 @@ export function QuickView({ userId, isUserDetails = false }: Props) {
   const staff = useStaffView() === 'staff';
   const platform = staff && !isUserDetails;
   const perUser = staff && isUserDetails;
-  const walletOwner = perUser && Number.isFinite(Number(userId)) ? Number(userId) : 0;
+  // The route's id stays text: the wallet read is keyed and sent with it as it is.
+  const walletOwner = perUser ? userId : undefined;
 
   const users = useUsers(WHOLE_LIST_LIMIT, 1, undefined, { enabled: platform });
   const investmentsRead = getInvestments({ enabled: staff });
   const transactionsRead = getTransactions({ enabled: staff });
-  const { investments } = investmentsRead;
-  const { transactions } = transactionsRead;
   // Counts need one row and the total; a user's sums need all of the rows.
   const withdraws = useWithdraws(isUserDetails ? WHOLE_LIST_LIMIT : 10, 1, '', undefined, { enabled: staff });
   const projects = useProjects(WHOLE_LIST_LIMIT, 1, { enabled: platform });
@@ -106,20 +112,37 @@ export function QuickView({ userId, isUserDetails = false }: Props) {
   const teams = useTeams({}, { enabled: platform });
 
   const data = {
-    users: users.isLoading ? undefined : { data: users.users, meta: users.meta ?? { total: 0, page: 1, limit: 0 } },
-    investments,
+    users: users.isLoading ? undefined : { data: users.users, meta: users.meta },
+    investments: investmentsRead.investments,
     withdraws: withdraws.data,
-    transactions,
+    transactions: transactionsRead.isLoading || transactionsRead.error ? undefined : transactionsRead.transactions,
+    transactionTotal: transactionsRead.total,
     projects: projects.data,
     wallets: wallets.data,
     teams: teams.data,
   };
+  const reads: Record<FigureSource, { isLoading: boolean; error: unknown; refetch: () => unknown }> = {
+    users,
+    investments: investmentsRead,
+    transactions: transactionsRead,
+    withdraws,
+    projects,
+    wallets,
+    teams,
+  };
 
   const figures: Figure[] = isUserDetails ? userFigures(data, userId) : staffFigures(data);
-  // A failed read would count as zero: the failure shows instead of the figures.
-  const failed = [users, investmentsRead, transactionsRead, withdraws, projects, wallets, teams].filter(
-    (read) => read.error,
-  );
+  // Each tile follows its own read: loading while it runs, marked when it failed or its answer lacks the figure.
+  const tiles = figures.map((figure) => {
+    const read = reads[figure.source];
+    if (!staff || read.isLoading) return { figure, state: 'loading' as const };
+    if (read.error || figure.value === null) {
+      return { figure, state: 'failed' as const, error: read.error ?? new Error(NO_DATA_RECEIVED) };
+    }
+    return { figure, state: undefined };
+  });
+  const failed = [...new Set(tiles.filter((tile) => tile.state === 'failed').map((tile) => tile.figure.source))];
+  const firstFailure = tiles.find((tile) => tile.state === 'failed');
 
   const openBalance = () => {
     if (userId) router.push({ pathname: '/users/[id]/balance', params: { id: userId } });
@@ -131,19 +154,22 @@ export function QuickView({ userId, isUserDetails = false }: Props) {
       style={styles.panel}
       onLayout={(event) => setPanelWidth(Math.round(event.nativeEvent.layout.width))}
     >
-      {failed.length > 0 ? (
-        <ReadError
-          error={failed[0].error}
-          fallback="Failed to load the figures"
-          onRetry={() => failed.forEach((read) => void read.refetch())}
-        />
+      {firstFailure ? (
+        <View style={styles.failure}>
+          <ReadError
+            error={firstFailure.error}
+            fallback="Failed to load the figures"
+            onRetry={() => failed.forEach((source) => void reads[source].refetch())}
+          />
+        </View>
       ) : null}
-      {failed.length > 0 ? null : figures.map((figure) => (
+      {tiles.map(({ figure, state }) => (
         <QuickViewCard
           key={figure.label}
           icon={<CommunityIcon name={iconOf(figure.label, isUserDetails)} size={20} color="#E5E7EB" />}
           label={figure.label}
-          value={COUNTS.has(figure.label) ? String(figure.value) : formatNumber(figure.value)}
+          value={figure.value === null ? '' : COUNTS.has(figure.label) ? String(figure.value) : formatNumber(figure.value)}
+          state={state}
           onPress={isUserDetails && figure.label === 'Wallet Balance' ? openBalance : undefined}
           width={tileWidthFor(panelWidth)}
         />
@@ -183,4 +209,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   value: { marginTop: 2, fontSize: 12, fontFamily: fonts.secondary.semiBold, color: theme.colors.text.primary },
+  failed: { color: palette.dangerRed },
+  // The failure takes a row of its own above the tiles.
+  failure: { width: '100%' },
 });

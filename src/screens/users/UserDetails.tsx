@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readAmount } from '@/data/formatters';
 import type { UserRecord, UserUpdateBody } from '@/data/types';
 import { useUpdateUser } from '@/data/users';
-import { logError } from '@/net/errors';
+import { logError, writeOutcome } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { fonts, palette, statusColors, theme, useScreenSize } from '@/theme';
 import { CommunityIcon } from '@/ui/CommunityIcon';
 import { InputField } from '@/ui/InputField';
 import { useMounted } from '@/ui/useMounted';
+import { usePressLock } from '@/ui/usePressLock';
 
 type Fields = {
   firstName: string;
@@ -25,23 +27,37 @@ type Fields = {
   country: string;
 };
 
-/** The form of a record: the name split at its first blank, absent fields empty. */
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The form of a record: the name split at its first blank, absent fields (and any that are no text) empty. */
 export function fieldsOf(user: UserRecord): Fields {
-  const name = user.name ?? '';
+  const name = text(user.name);
   const blank = name.indexOf(' ');
   return {
     firstName: blank < 0 ? name : name.slice(0, blank),
     lastName: blank < 0 ? '' : name.slice(blank + 1),
-    username: user.username ?? '',
-    email: user.email ?? '',
-    phoneNumber: user.phoneNumber ?? '',
-    avatar: user.avatar ?? '',
-    address: user.address ?? '',
-    city: user.city ?? '',
-    state: user.state ?? '',
-    zipCode: user.zipCode ?? '',
-    country: user.country ?? '',
+    username: text(user.username),
+    email: text(user.email),
+    phoneNumber: text(user.phoneNumber),
+    avatar: text(user.avatar),
+    address: text(user.address),
+    city: text(user.city),
+    state: text(user.state),
+    zipCode: text(user.zipCode),
+    country: text(user.country),
   };
+}
+
+/** A tile's figure after the "$": the record's value as it stands, "N/A" when it is missing or no number. */
+export function tileFigure(value: unknown): string {
+  const amount = readAmount(value);
+  return amount === null ? 'N/A' : `$${amount}`;
+}
+
+/** After a write whose outcome is unknown the record has been read again; what staff are told. */
+export function userOutcomeUnknown(what: 'banned' | 'activated' | 'updated'): string {
+  const thing = what === 'updated' ? 'the user information was updated' : `the user was ${what}`;
+  return `The server did not confirm the change, so it is not known whether ${thing}. The user has been read again and is shown as the server now holds them.`;
 }
 
 /** The profile save's body, or the text that says what is missing. */
@@ -109,15 +125,13 @@ function Chip({ label, text, colour }: { label: string; text: string; colour: st
   );
 }
 
-const figure = (value: number | undefined) => (value === undefined || value === null ? '' : String(value));
-
 type Props = { user?: UserRecord | null; isLoading: boolean; id: string };
 
 /** One user's profile for staff: totals, ban or activate, the editable fields and the status chips. */
 export function UserDetails({ user, isLoading, id }: Props) {
   const { width } = useScreenSize();
   const update = useUpdateUser();
-  const busyRef = useRef(false);
+  const lock = usePressLock();
   const [fields, setFields] = useState<Fields | null>(null);
   // An answer that comes after the screen was left says nothing.
   const mounted = useMounted();
@@ -132,45 +146,49 @@ export function UserDetails({ user, isLoading, id }: Props) {
   if (!user) return <Text style={styles.centre}>User not found</Text>;
 
   const form = fields ?? fieldsOf(user);
-  const busy = update.isPending;
-  const set = (name: keyof Fields) => (text: string) => setFields({ ...form, [name]: text });
+  const busy = lock.busy;
+  const set = (name: keyof Fields) => (value: string) => setFields({ ...form, [name]: value });
 
-  const write = async (data: UserUpdateBody) => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    try {
-      await update.mutateAsync({ id, data });
-      return mounted.current;
-    } finally {
-      busyRef.current = false;
-    }
-  };
+  /** One write at a time; says how it ended unless the screen was left meanwhile. */
+  const write = (data: UserUpdateBody, context: string, texts: { done: string; failed: string; unknown: string }) =>
+    lock.run(async () => {
+      try {
+        await update.mutateAsync({ id, data });
+        if (mounted.current) showAlert('Success', texts.done);
+      } catch (error) {
+        logError(context, error);
+        if (!mounted.current) return;
+        if (writeOutcome(error) === 'unknown') {
+          // The record has been read again: the form shows it as it now stands.
+          setFields(null);
+          showAlert('Change not confirmed', texts.unknown);
+        } else {
+          showAlert('Error', texts.failed);
+        }
+      }
+    });
 
-  const save = async () => {
+  const save = () => {
     const checked = profileBody(form);
     if ('refused' in checked) {
       showAlert('Error', checked.refused);
       return;
     }
-    if (busyRef.current) return;
-    try {
-      if (await write(checked.body)) showAlert('Success', 'User information updated successfully');
-    } catch (error) {
-      logError('Update error:', error);
-      if (mounted.current) showAlert('Error', 'Failed to update user information');
-    }
+    void write(checked.body, 'Update error:', {
+      done: 'User information updated successfully',
+      failed: 'Failed to update user information',
+      unknown: userOutcomeUnknown('updated'),
+    });
   };
 
   const active = user.isActive === true;
-  const toggleBan = async () => {
-    if (busyRef.current) return;
-    const [done, verb] = active ? ['banned', 'ban'] : ['activated', 'activate'];
-    try {
-      if (await write({ isActive: !active })) showAlert('Success', `User has been ${done} successfully`);
-    } catch (error) {
-      logError('Ban status update error:', error);
-      if (mounted.current) showAlert('Error', `Failed to ${verb} user`);
-    }
+  const toggleBan = () => {
+    const [done, verb] = active ? (['banned', 'ban'] as const) : (['activated', 'activate'] as const);
+    void write({ isActive: !active }, 'Ban status update error:', {
+      done: `User has been ${done} successfully`,
+      failed: `Failed to ${verb} user`,
+      unknown: userOutcomeUnknown(done),
+    });
   };
 
   const wideRow = width >= 1024 ? styles.row : null;
@@ -181,28 +199,28 @@ export function UserDetails({ user, isLoading, id }: Props) {
   return (
     <View style={styles.profile}>
       <View style={[styles.group, wideRow]}>
-        <Tile colour={statusColors.positive} icon={wallet} text={`Balance: $${figure(user.balance)}`} />
-        <Tile colour={statusColors.negative} icon={wallet} text={`Invested: $${figure(user.totalInvested)}`} />
+        <Tile colour={statusColors.positive} icon={wallet} text={`Balance: ${tileFigure(user.balance)}`} />
+        <Tile colour={statusColors.negative} icon={wallet} text={`Invested: ${tileFigure(user.totalInvested)}`} />
         <Tile
           colour={statusColors.info}
           icon={<Ionicons name="list-outline" size={18} color={palette.white} />}
-          text={`Earned: $${figure(user.totalEarned)}`}
+          text={`Earned: ${tileFigure(user.totalEarned)}`}
         />
         <Tile
           colour={statusColors.neutral}
           icon={<Ionicons name="notifications-outline" size={18} color={palette.white} />}
-          text={`Withdrawn: $${figure(user.totalWithdrawed)}`}
+          text={`Withdrawn: ${tileFigure(user.totalWithdrawed)}`}
         />
         <Tile
           colour={active ? statusColors.warning : statusColors.positive}
           icon={<CommunityIcon name="cancel" size={18} color={palette.white} />}
           text={busy ? 'Processing...' : active ? 'Ban User' : 'Activate User'}
-          onPress={() => void toggleBan()}
+          onPress={toggleBan}
           disabled={busy}
         />
       </View>
 
-      <Text style={styles.heading}>{`Information of ${user.name ?? ''}`}</Text>
+      <Text style={styles.heading}>{`Information of ${text(user.name) || 'N/A'}`}</Text>
 
       <View style={[styles.group, pairRow]}>
         <View style={styles.cell}>
@@ -285,7 +303,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
       <Pressable
         role="button"
         aria-label={busy ? 'Updating...' : 'Update User'}
-        onPress={() => void save()}
+        onPress={save}
         disabled={busy}
         style={[styles.update, busy && styles.disabled]}
       >

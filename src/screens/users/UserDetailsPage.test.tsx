@@ -7,6 +7,7 @@ import { storeSession, stubApi, type Route } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
 import { StaffOnly } from '../common/StaffOnly';
 
+import { userOutcomeUnknown } from './UserDetails';
 import { UserDetailsPage } from './UserDetailsPage';
 
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
@@ -26,11 +27,16 @@ const viewed = {
   roles: [{ title: 'Customer' }],
 };
 
-function serve(patch?: Route) {
-  let record = { ...viewed };
+function serve(patch?: Route, start: Record<string, unknown> = viewed, read?: Route) {
+  let record: Record<string, unknown> = { ...start };
+  const server = {
+    apply: (change: object) => {
+      record = { ...record, ...change };
+    },
+  };
   const api = stubApi({
     'GET /users/1': { body: { data: staff } },
-    'GET /users/7': () => ({ body: { data: record } }),
+    'GET /users/7': read ?? (() => ({ body: { data: record } })),
     'GET /users/7/wallets': { body: { data: [{ id: 1, balance: 30 }], meta: { total: 1 } } },
     'GET /investments': { body: { data: [], meta: { total: 0 } } },
     'GET /user-transactions': { body: { data: [] } },
@@ -42,7 +48,7 @@ function serve(patch?: Route) {
         return { body: { data: record } };
       }),
   });
-  return api;
+  return Object.assign(api, { server });
 }
 
 function renderPage() {
@@ -84,7 +90,7 @@ describe('UserDetailsPage', () => {
     expect(screen.getByLabelText('First Name input').props.value).toBe('Mary');
     expect(screen.getByLabelText('Last Name input').props.value).toBe('Ann Lee');
     expect(screen.getByText('Balance: $120')).toBeTruthy();
-    expect(screen.getByText('Withdrawn: $')).toBeTruthy();
+    expect(screen.getByText('Withdrawn: N/A')).toBeTruthy();
     expect(screen.getByText('Customer')).toBeTruthy();
   });
 
@@ -179,5 +185,194 @@ describe('UserDetailsPage', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Wallet Balance: 30' })).toBeTruthy());
     await press('Wallet Balance: 30');
     expect(view.getPathname()).toBe('/users/7/balance');
+  });
+});
+
+type Answer = { status?: number; body?: unknown; fail?: 'time-out' | 'no-answer' };
+
+const UNCONFIRMED: [string, Answer][] = [
+  ['a time-out', { fail: 'time-out' }],
+  ['no answer', { fail: 'no-answer' }],
+  ['an HTML page', { body: '<html><body>Saved</body></html>' }],
+  ['an empty body', { body: '' }],
+  ['an empty object', { body: {} }],
+  ['success without the record', { body: { success: true } }],
+];
+
+/** Each write of the screen: how to start it, and what the re-read record then shows. */
+const WRITES = [
+  {
+    write: 'a ban',
+    start: viewed,
+    act: () => press('Ban User'),
+    word: 'banned' as const,
+    made: () => screen.findByRole('button', { name: 'Activate User' }),
+    notMade: () => screen.findByRole('button', { name: 'Ban User' }),
+  },
+  {
+    write: 'an activation',
+    start: { ...viewed, isActive: false },
+    act: () => press('Activate User'),
+    word: 'activated' as const,
+    made: () => screen.findByRole('button', { name: 'Ban User' }),
+    notMade: () => screen.findByRole('button', { name: 'Activate User' }),
+  },
+  {
+    write: 'a profile save',
+    start: viewed,
+    act: async () => {
+      await type('Last Name', 'Brown');
+      await press('Update User');
+    },
+    word: 'updated' as const,
+    made: () => waitFor(() => expect(screen.getByText('Information of Mary Brown')).toBeTruthy()),
+    notMade: () => waitFor(() => expect(screen.getByLabelText('Last Name input').props.value).toBe('Ann Lee')),
+  },
+];
+
+const CASES = WRITES.flatMap((write) => UNCONFIRMED.map(([answer, reply]) => ({ ...write, answer, reply })));
+
+describe('UserDetailsPage when a write is not confirmed', () => {
+  it.each(CASES)(
+    '$write answered with $answer says it is not known and shows the record read again',
+    async ({ start, act: start_write, word, made, reply }) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const api = serve(
+        (request) => {
+          api.server.apply(request.data as object);
+          return reply;
+        },
+        start,
+      );
+      renderPage();
+      await screen.findByText('Information of Mary Ann Lee');
+      await start_write();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Change not confirmed', userOutcomeUnknown(word)));
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(api.calls('PATCH', '/users/7')).toHaveLength(1);
+      const order = api.sent.filter((request) => request.path === '/users/7').map((request) => request.method);
+      expect(order).toEqual(['GET', 'PATCH', 'GET']);
+      await made();
+    },
+  );
+
+  it.each(WRITES)('$write that timed out before the server made it shows the record unchanged', async (write) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    serve(() => ({ fail: 'time-out' }), write.start);
+    renderPage();
+    await screen.findByText('Information of Mary Ann Lee');
+    await write.act();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Change not confirmed', userOutcomeUnknown(write.word)));
+    await write.notMade();
+  });
+
+  it('shows the failure of the read after the write above the record it could not refresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let reads = 0;
+    serve(() => ({ fail: 'time-out' }), viewed, () => {
+      reads += 1;
+      return reads === 1 ? { body: { data: viewed } } : { status: 500, body: { message: 'down' } };
+    });
+    renderPage();
+    await screen.findByText('Information of Mary Ann Lee');
+    await press('Ban User');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Change not confirmed', userOutcomeUnknown('banned')));
+    expect(await screen.findByText('down')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
+  it('holds its word and both buttons until the record has been read again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let answerPatch: (value: Answer) => void = () => undefined;
+    let releaseRead: () => void = () => undefined;
+    let holdReads = false;
+    let record: Record<string, unknown> = { ...viewed };
+    const api = serve(
+      (request) =>
+        new Promise((resolve) => {
+          record = { ...record, ...(request.data as object) };
+          answerPatch = resolve;
+        }),
+      viewed,
+      () => {
+        const answer = { body: { data: record } };
+        return holdReads ? new Promise((resolve) => (releaseRead = () => resolve(answer))) : answer;
+      },
+    );
+    renderPage();
+    await screen.findByText('Information of Mary Ann Lee');
+    await press('Ban User');
+    await press('Processing...');
+    expect(api.calls('PATCH', '/users/7')).toHaveLength(1);
+    holdReads = true;
+    await act(async () => answerPatch({ fail: 'time-out' }));
+    await waitFor(() => expect(api.calls('GET', '/users/7')).toHaveLength(2));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Updating...' })).toBeDisabled();
+    await act(async () => releaseRead());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Change not confirmed', userOutcomeUnknown('banned')));
+    expect(await screen.findByRole('button', { name: 'Activate User' })).toBeTruthy();
+    expect(screen.getByText('Banned')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { status: 409, body: { message: 'taken' } }],
+    ['a server fault', { status: 500, body: { message: 'down' } }],
+  ])('a save met with %s keeps its failure alert and what was typed', async (_case, reply) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    serve(() => reply);
+    renderPage();
+    await screen.findByText('Information of Mary Ann Lee');
+    await type('Last Name', 'Brown');
+    await press('Update User');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to update user information'));
+    expect(screen.getByLabelText('Last Name input').props.value).toBe('Brown');
+  });
+});
+
+describe('UserDetailsPage with fields missing', () => {
+  it('shows N/A for missing or null amounts and names, never null, undefined or NaN', async () => {
+    serve(undefined, {
+      id: 7,
+      name: null,
+      username: null,
+      email: null,
+      balance: null,
+      totalInvested: 'abc',
+      totalEarned: '12.5',
+      roles: [],
+    });
+    renderPage();
+    expect(await screen.findByText('Information of N/A')).toBeTruthy();
+    expect(screen.getByText('Balance: N/A')).toBeTruthy();
+    expect(screen.getByText('Invested: N/A')).toBeTruthy();
+    expect(screen.getByText('Earned: $12.5')).toBeTruthy();
+    expect(screen.getByText('Withdrawn: N/A')).toBeTruthy();
+    expect(screen.getByLabelText('First Name input').props.value).toBe('');
+    expect(screen.queryByText(/null|undefined|NaN|Invalid Date/)).toBeNull();
+  });
+
+  it.each([
+    ['a refusal (403)', { status: 403, body: { message: 'You may only read your own record' } }, 1],
+    ['a server fault (500)', { status: 500, body: { message: 'down' } }, 3],
+  ])('a read met with %s is retried by the cache rules', async (_case, answer, reads) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const api = serve(undefined, viewed, () => answer);
+    const client = createTestQueryClient({ appRetries: true });
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+    const wrapper = ({ children }: { children: ReactNode }) => <Providers client={client}>{children}</Providers>;
+    renderRouter(
+      {
+        'users/[id]/index': () => (
+          <StaffOnly>
+            <UserDetailsPage id="7" />
+          </StaffOnly>
+        ),
+      },
+      { initialUrl: '/users/7', wrapper },
+    );
+    expect(await screen.findByText(answer.body.message)).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(api.calls('GET', '/users/7')).toHaveLength(reads);
   });
 });

@@ -14,16 +14,22 @@ import { UserDetails } from './UserDetails';
 export function UserDetailsPage({ id }: { id: string }) {
   const router = useRouter();
   const staff = useStaffView() === 'staff';
-  const { user, isLoading, isFetching, error, refetch } = useSingleUser(id, { enabled: staff });
+  const { user, isLoading, isFetching, error, refetch, lastReadFailed } = useSingleUser(id, { enabled: staff });
   const failed = error && !isFetching && statusOf(error) !== 404 && !user;
+  // A record held from before a failed read (say the one after a write) may no longer stand: the failure shows above it.
+  const stale = !!user && lastReadFailed && !isFetching;
+  const readError = <ReadError error={error} fallback="Failed to load the user" onRetry={() => void refetch()} />;
   return (
     <View>
       <BackTitle title="User Details" onClose={() => router.back()} />
       <QuickView userId={id} isUserDetails />
       {failed ? (
-        <ReadError error={error} fallback="Failed to load the user" onRetry={() => void refetch()} />
+        readError
       ) : (
-        <UserDetails user={user} isLoading={isLoading} id={id} />
+        <>
+          {stale ? readError : null}
+          <UserDetails user={user} isLoading={isLoading} id={id} />
+        </>
       )}
     </View>
   );

@@ -87,6 +87,26 @@ describe('UsersList', () => {
     expect(screen.getByText('Showing 1 to 10 of 12 users')).toBeTruthy();
   });
 
+  it('shows N/A for missing, null or unreadable fields, never null, undefined, NaN or Invalid Date', async () => {
+    serve({
+      body: {
+        data: [
+          { id: 5, name: null, username: null, email: null, phoneNumber: null, balance: null, createdAt: null, roles: [] },
+          { id: 6, roles: [] },
+          { id: 7, name: 'Text Figures', balance: '100.25', createdAt: 'not a date', roles: [] },
+          { id: 8, name: 'No Number', balance: 'NaN', createdAt: 'NaN', roles: [] },
+        ],
+        meta: { total: 4, page: 1, limit: 10 },
+      },
+    });
+    renderAt('/users');
+    expect(await screen.findByText('Text Figures')).toBeTruthy();
+    expect(screen.getByText('$ 100.25')).toBeTruthy();
+    // Every row's e-mail; the names of rows 5 and 6; the balances of rows 5, 6 and 8; every date.
+    expect(screen.getAllByText('N/A')).toHaveLength(13);
+    expect(screen.queryByText(/null|undefined|NaN|Invalid Date/)).toBeNull();
+  });
+
   it('searches 400 ms after the last keystroke and opens a user', async () => {
     const api = serve((request) => ({
       body: { data: request.url.includes('searchTerm') ? [person(9, { name: 'Zoe Lane' })] : [], meta: { total: 1, page: 1, limit: 10 } },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '@/data/formatters';
+import { formatDate, readAmount } from '@/data/formatters';
 import type { UserRecord } from '@/data/types';
 import { useUsers } from '@/data/users';
 import { useStaffView } from '@/session/roles';
@@ -26,7 +26,7 @@ function ContactCell({ user }: { user: UserRecord }) {
       <View style={styles.contactLine}>
         <Ionicons name="mail-outline" size={12} color={theme.colors.text.secondary} />
         <Text style={styles.contactText} numberOfLines={1}>
-          {user.email}
+          {user.email || 'N/A'}
         </Text>
       </View>
       <View style={styles.contactLine}>
@@ -39,10 +39,16 @@ function ContactCell({ user }: { user: UserRecord }) {
   );
 }
 
+/** "$ " and the balance as the server sent it (numeric text as its number); "N/A" when missing or no number. */
+export function balanceCell(balance: unknown): string {
+  const amount = readAmount(balance);
+  return amount === null ? 'N/A' : `$ ${amount}`;
+}
+
 const columns: TableColumn<UserRecord>[] = [
   { header: 'User', width: '20%', accessor: (user) => <UserCell name={user.name || 'N/A'} username={user.username} /> },
   { header: 'Contact', width: '30%', accessor: (user) => <ContactCell user={user} /> },
-  { header: 'Balance', width: '15%', accessor: (user) => `$ ${user.balance ?? 0}` },
+  { header: 'Balance', width: '15%', accessor: (user) => balanceCell(user.balance) },
   { header: 'Joined', width: '15%', accessor: (user) => formatDate(user.createdAt) },
 ];
 
@@ -108,5 +114,5 @@ const styles = StyleSheet.create({
   title: { color: palette.white, fontSize: 20, fontFamily: fonts.secondary.bold },
   contact: { gap: 2 },
   contactLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  contactText: { color: 'rgba(255,255,255,0.8)', fontSize: 10, fontFamily: fonts.secondary.regular, flexShrink: 1 },
+  contactText: { color: palette.softWhite, fontSize: 10, fontFamily: fonts.secondary.regular, flexShrink: 1 },
 });

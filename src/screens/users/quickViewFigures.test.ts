@@ -19,6 +19,7 @@ const data: QuickViewData = {
     { userId: 7, amount: 25.5 },
     { userId: 17, amount: 1 },
   ] as never[],
+  transactionTotal: 20000,
   projects: list([
     { status: 'OPEN', isActive: true },
     { status: 'OPEN', isActive: false },
@@ -29,7 +30,17 @@ const data: QuickViewData = {
   teams: list([{}, {}] as never[], 14),
 };
 
-const asMap = (figures: { label: string; value: number }[]) =>
+/** Answers that came without their rows or totals. */
+const junk = {
+  users: {},
+  investments: {},
+  withdraws: { meta: { total: 3 } },
+  projects: {},
+  wallets: {},
+  teams: { data: [] },
+} as unknown as QuickViewData;
+
+const asMap = (figures: { label: string; value: number | null }[]) =>
   Object.fromEntries(figures.map(({ label, value }) => [label, value]));
 
 describe('quick view figures', () => {
@@ -40,7 +51,7 @@ describe('quick view figures', () => {
       'Total Wallet Balance': 14.5,
       'Total Investment': 1500,
       'Total Withdrawals': 2000,
-      'Total Transactions': 3,
+      'Total Transactions': 20000,
       'Active Projects': 2,
       'Team Members': 14,
     });
@@ -59,9 +70,56 @@ describe('quick view figures', () => {
   it.each([
     ['staff mode', () => staffFigures({}), 8],
     ['per-user mode', () => userFigures({}, '7'), 5],
-    ['an id that is no number', () => userFigures(data, 'abc'), 5],
-  ])('gives 0 for every tile without answers in %s', (_case, figures, count) => {
+    ['answers without their rows or totals', () => staffFigures(junk), 8],
+    ['per-user answers without their rows', () => userFigures(junk, '7'), 5],
+  ])('gives no figure, never 0, for a tile without its answer in %s', (_case, figures, count) => {
     const values = figures().map((figure) => figure.value);
-    expect(values).toEqual(new Array(count).fill(0));
+    expect(values).toEqual(new Array(count).fill(null));
+  });
+
+  it('gives 0 for a user whose id is no number, whose records cannot be theirs', () => {
+    expect(userFigures(data, 'abc').map((figure) => figure.value)).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['wallets', () => userFigures({ ...data, wallets: list([{ balance: 100.1 }, { balance: '200.2' }] as never[]) }, '7'), 'Wallet Balance'],
+    ['users', () => staffFigures({ ...data, users: list([{ balance: 100.1 }, { balance: 200.2 }] as never[]) }), 'Total Wallet Balance'],
+    [
+      'investments',
+      () => userFigures({ ...data, investments: list([{ userId: 7, investmentAmount: 100.1 }, { userId: 7, investmentAmount: 200.2 }] as never[]) }, '7'),
+      'Total Investment',
+    ],
+    [
+      'withdraw requests',
+      () => userFigures({ ...data, withdraws: list([{ userId: 7, amount: 100.1 }, { userId: 7, amount: 200.2 }] as never[]) }, '7'),
+      'Total Withdrawals',
+    ],
+    [
+      'transactions',
+      () => userFigures({ ...data, transactions: [{ userId: 7, amount: 100.1 }, { userId: 7, amount: 200.2 }] as never[] }, '7'),
+      'Total Transactions',
+    ],
+  ])('adds the amounts of %s exactly to the cent', (_case, figures, label) => {
+    expect(asMap(figures())[label]).toBe(300.3);
+  });
+
+  it('marks each figure with the read it comes from', () => {
+    expect(staffFigures(data).map((figure) => figure.source)).toEqual([
+      'users',
+      'users',
+      'users',
+      'investments',
+      'withdraws',
+      'transactions',
+      'projects',
+      'teams',
+    ]);
+    expect(userFigures(data, '7').map((figure) => figure.source)).toEqual([
+      'wallets',
+      'investments',
+      'withdraws',
+      'transactions',
+      'investments',
+    ]);
   });
 });

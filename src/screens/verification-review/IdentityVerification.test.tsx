@@ -164,4 +164,20 @@ describe('IdentityVerification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('NID')).toBeTruthy();
   });
+
+  it.each([
+    ['{}', {}],
+    ['HTML', '<html>'],
+    ['an empty body', ''],
+    ['no list under data', { data: null, meta: { total: 0, page: 1, limit: 10 } }],
+  ])('a 200 of %s shows the error line with "Retry", never the empty text', async (_, body) => {
+    let junk = true;
+    serve(staff, () => (junk ? { body } : page([request(1)])));
+    renderList();
+    expect(await screen.findByText('No data received')).toBeTruthy();
+    expect(screen.queryByText('No verification requests found.')).toBeNull();
+    junk = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('NID')).toBeTruthy();
+  });
 });

@@ -1,4 +1,3 @@
-import { DashboardLayout } from '@/core/DashboardLayout';
 import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
 import { UserIdentityVerification } from '@/screens/verification/UserIdentityVerification';
@@ -10,13 +9,7 @@ export function IdentityVerification() {
   const view = useStaffView();
   if (view === 'pending') return <VerificationLoading />;
   if (view === 'customer') return <UserIdentityVerification />;
-  if (view === 'failed') {
-    return (
-      <DashboardLayout>
-        <ViewerReadError />
-      </DashboardLayout>
-    );
-  }
+  if (view === 'failed') return <ViewerReadError framed />;
   // The all-users list mounts, and so is asked for, only once the viewer is known to be staff.
   return <VerificationRequestsTable />;
 }

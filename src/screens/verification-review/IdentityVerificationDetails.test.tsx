@@ -2,17 +2,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { TIME_OUT_TEXT } from '@/net/errors';
+
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import { createTestQueryClient, Providers } from '../../../test/render';
 
-import {
-  IdentityVerificationDetails,
-  LOAD_FAILED,
-  NO_REVIEWER,
-  SHOWING_PLACEHOLDER,
-  UPDATE_FAILED,
-  UPDATED,
-} from './IdentityVerificationDetails';
+import { IdentityVerificationDetails } from './IdentityVerificationDetails';
+import { NO_REVIEWER, UPDATE_FAILED, UPDATE_UNKNOWN, UPDATED } from './useIdentityVerificationReview';
 import { reviewActions } from './verificationRecords';
 
 const staff = { id: 7, name: 'Sam Staff', username: 'sam', roles: [{ title: 'Manager' }] };
@@ -254,27 +250,53 @@ describe('IdentityVerificationDetails', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it.each(['abc', '0'])('the id %p runs no read and shows the sample record with every action dimmed', async (id) => {
+  it.each(['abc', '0x10', '1e99', '-5'])('the id %p is a page not found, and nothing is read', async (id) => {
     const api = serve();
     renderPage(id);
-    expect(await screen.findByText('Super Admin')).toBeTruthy();
-    expect(screen.getByText('NID')).toBeTruthy();
-    for (const name of ['Deactivate', 'Decline']) expect(button(name)).toBeDisabled();
-    await press('Decline');
-    expect(api.calls('PATCH', '/user-verification-requests/5')).toHaveLength(0);
+    expect(await screen.findByText('Page Not Found')).toBeTruthy();
+    expect(screen.queryByText('Super Admin')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
     expect(api.sent.filter((sent) => sent.url.startsWith('/user-verification-requests'))).toHaveLength(0);
   });
 
-  it('a read that fails twice shows the blank record, the failure for 5000 ms and then the placeholder note', async () => {
-    const api = serve({ read: { status: 500, body: { message: 'Down' } } });
+  it.each([
+    ['a server failure, asked twice', { status: 500, body: { message: 'Down' } }, 'Down', 2],
+    [
+      'a missing request',
+      { status: 404, body: { message: 'Verification request not found' } },
+      'Verification request not found',
+      2,
+    ],
+    ['an answer without its record', { body: {} }, 'No data received', 2],
+    ['an HTML answer', { body: '<html>' }, 'No data received', 2],
+    ['an empty answer', { body: '' }, 'No data received', 2],
+    ['a list in place of the record', { body: { data: [request()] } }, 'No data received', 2],
+    ['a time-out, not asked again', { fail: 'time-out' as const }, TIME_OUT_TEXT, 1],
+  ])('%s shows the error line with "Retry", never a sample record', async (_, failure, text, reads) => {
+    let fail = true;
+    const api = serve({ read: () => (fail ? failure : { body: { data: request() } }) });
     renderPage();
-    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
-    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(2);
-    expect(screen.getAllByText('N/A').length).toBeGreaterThanOrEqual(5);
-    expect(button('Activate')).toBeDisabled();
-    await advance(5000);
-    expect(await screen.findByText(SHOWING_PLACEHOLDER)).toBeTruthy();
-    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(reads);
+    for (const sample of ['Super Admin', 'NID', 'N/A', 'Approved']) expect(screen.queryByText(sample)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Deactivate' })).toBeNull();
+    fail = false;
+    await press('Retry');
+    expect(await screen.findByText('Casey Customer')).toBeTruthy();
+    expect(button('Approve')).toBeEnabled();
+  });
+
+  it('a viewer whose own record fails to load gets that failure with "Retry", and the request is not read', async () => {
+    const api = stubApi({
+      'GET /users/7': { status: 500, body: { message: 'Account down' } },
+      'GET /user-verification-requests/5': { body: { data: request() } },
+    });
+    const view = renderPage();
+    expect(await screen.findByText('Account down')).toBeTruthy();
+    expect(button('Retry')).toBeTruthy();
+    expect(view.getPathname()).toBe('/identity-verification/5');
+    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(0);
   });
 
   it('a request that is not a picture shows its content as text, without "View Full"', async () => {
@@ -307,5 +329,54 @@ describe('IdentityVerificationDetails', () => {
     expect(await screen.findByText('Own verification page')).toBeTruthy();
     expect(view.getPathname()).toBe('/identity-verification');
     expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(0);
+  });
+});
+
+describe('IdentityVerificationDetails: a decision whose outcome is not known', () => {
+  it.each<[string, Answer]>([
+    ['a time-out', { fail: 'time-out' }],
+    ['no answer', { fail: 'no-answer' }],
+    ['an HTML 200', { body: '<html><body>OK</body></html>' }],
+    ['an empty 200', { body: '' }],
+    ['a 200 of {}', { body: {} }],
+    ['a 200 without the record', { body: { success: true } }],
+  ])('after %s it says so, reads the request again and shows it as it stands', async (_, answer) => {
+    let current = request();
+    const api = serve({
+      read: () => ({ body: { data: current } }),
+      update: (sent) => {
+        // The server makes the change; the answer is lost or is not the record.
+        current = { ...current, ...(sent.data as object), user: current.user };
+        return answer;
+      },
+    });
+    renderPage();
+    await screen.findByText('Casey Customer');
+    await press('Approve');
+    expect(await screen.findByText(UPDATE_UNKNOWN)).toBeTruthy();
+    expect(screen.queryByText(UPDATED)).toBeNull();
+    expect(screen.queryByText(UPDATE_FAILED)).toBeNull();
+    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(2);
+    expect(screen.getAllByText('Approved')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(button('Decline')).toBeDisabled();
+    expect(api.calls('PATCH', '/user-verification-requests/5')).toHaveLength(1);
+  });
+
+  it('while the decision is held every action waits; a time-out then shows the request read again', async () => {
+    let answer!: (reply: Answer) => void;
+    const api = serve({ update: () => new Promise<Answer>((done) => (answer = done)) });
+    renderPage();
+    await screen.findByText('Casey Customer');
+    await press('Approve');
+    for (const name of ['Activate', 'Approve', 'Decline']) expect(button(name)).toBeDisabled();
+    await press('Decline');
+    await act(async () => answer({ fail: 'time-out' }));
+    expect(await screen.findByText(UPDATE_UNKNOWN)).toBeTruthy();
+    // Not made on the server: the request is still pending and can be decided knowingly.
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    expect(button('Approve')).toBeEnabled();
+    expect(api.calls('PATCH', '/user-verification-requests/5')).toHaveLength(1);
+    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(2);
   });
 });

@@ -1,28 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardLayout } from '@/core/DashboardLayout';
-import type { VerificationRequestRecord } from '@/data/types';
-import { useUser } from '@/data/users';
-import { useIdentityVerificationDetails, useUpdateIdentityVerification } from '@/data/verification';
-import { errorText } from '@/net/errors';
-import { useStaffView } from '@/session/roles';
+import { NotFoundScreen } from '@/core/NotFoundScreen';
+import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { breakpoints, cardGradient, faint, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
+import { ReadError } from '@/ui/ReadError';
 
 import { IdentityVerificationDetailsSkeleton } from './IdentityVerificationDetailsSkeleton';
 import { ImageViewerModal } from './ImageViewerModal';
-import { BANNER_MS, useBanners } from './useBanners';
+import { useIdentityVerificationReview } from './useIdentityVerificationReview';
 import {
-  BLANK_REQUEST,
-  SAMPLE_REQUEST,
   badgeColor,
   dateValue,
   plainValue,
-  reviewActions,
   statusTextColor,
   type ActionKind,
   type ReviewAction,
@@ -31,17 +25,7 @@ import { isImageContent } from './verificationMarks';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const UPDATED = 'Verification status updated successfully!';
-export const UPDATE_FAILED = 'Failed to update verification status. Please try again.';
-export const NO_REVIEWER = 'Current user not found. Please log in again.';
-export const UNAVAILABLE = 'Cannot perform actions on unavailable data.';
 export const LOAD_FAILED = "The verification request couldn't be loaded. Please try again later.";
-export const SHOWING_PLACEHOLDER = 'Verification request not found. Displaying placeholder data.';
-
-/** The route's id as a number; anything but digits gives none. */
-function numericId(id: string | undefined): number | undefined {
-  return id && /^\d+$/.test(id) ? Number(id) : undefined;
-}
 
 function StatusBadge({ status }: { status: string }) {
   const colour = badgeColor(status);
@@ -116,87 +100,34 @@ type Props = { id: string | undefined };
 
 /** One identity-verification request for staff to approve, decline or switch on and off. */
 export function IdentityVerificationDetails({ id }: Props) {
-  const router = useRouter();
-  const view = useStaffView();
-  const { user: reviewer } = useUser();
+  const review = useIdentityVerificationReview(id);
+  const { stage, banners, goBack, viewer } = review;
   const { width } = useScreenSize();
-  // A viewer who is not staff never reads the request.
-  const details = useIdentityVerificationDetails(view === 'staff' ? numericId(id) : undefined);
-  const update = useUpdateIdentityVerification();
-  const banners = useBanners();
-  const [viewerOpen, setViewerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const sentAway = useRef(false);
-  const [loadNoticeOver, setLoadNoticeOver] = useState(0);
 
-  useEffect(() => {
-    if (view !== 'customer' || sentAway.current) return;
-    sentAway.current = true;
-    router.replace('/identity-verification');
-  }, [view, router]);
+  if (stage.kind === 'not-found') return <NotFoundScreen />;
+  if (stage.kind === 'viewer-failed') {
+    return (
+      <DashboardLayout>
+        <ViewerReadError />
+      </DashboardLayout>
+    );
+  }
+  if (stage.kind === 'loading') return <IdentityVerificationDetailsSkeleton />;
+  if (stage.kind === 'read-failed') {
+    return (
+      <DashboardLayout>
+        <LinearGradient colors={cardGradient} style={styles.card}>
+          <BackTitle title="Verification Details" onClose={goBack} />
+          {banners.error ? <Notice kind="error" text={banners.error} /> : null}
+          <ReadError error={stage.error} fallback={LOAD_FAILED} onRetry={stage.retry} />
+        </LinearGradient>
+      </DashboardLayout>
+    );
+  }
 
-  // A failed read is announced for 5000 ms, then the placeholder note stands while it lasts.
-  const failedAt = details.isError ? details.errorUpdatedAt : 0;
-  useEffect(() => {
-    if (!failedAt) return;
-    const timer = setTimeout(() => setLoadNoticeOver(failedAt), BANNER_MS);
-    return () => clearTimeout(timer);
-  }, [failedAt]);
-
-  if (view !== 'staff' || details.isLoading) return <IdentityVerificationDetailsSkeleton />;
-
-  const loaded = details.data?.data ?? undefined;
-  const record: VerificationRequestRecord = loaded ?? (details.isError ? BLANK_REQUEST : SAMPLE_REQUEST);
-  const available = !!loaded && !details.isError;
-  const actions = reviewActions(record, available, busy);
+  const { record } = stage;
   const owner = record.user;
   const picture = isImageContent(record.contentType) && !!record.content;
-
-  const handleUpdate = (status: string, isActive: boolean) => {
-    if (!reviewer?.id) {
-      banners.showError(NO_REVIEWER);
-      return;
-    }
-    if (!available) {
-      banners.showError(UNAVAILABLE);
-      return;
-    }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const settle = () => {
-      sending.current = false;
-      setBusy(false);
-      update.reset();
-    };
-    update.mutate(
-      {
-        id: record.id,
-        title: record.title,
-        content: record.content,
-        contentType: record.contentType,
-        identificationNumber: record.identificationNumber,
-        status,
-        isActive,
-        user: reviewer.id,
-      },
-      {
-        onSuccess: () => {
-          banners.showSuccess(UPDATED);
-          // The buttons wait for the reviewed record's new state.
-          void details.refetch().finally(settle);
-        },
-        onError: (error) => {
-          banners.showError(errorText(error, UPDATE_FAILED, 'server-first'));
-          settle();
-        },
-      },
-    );
-  };
-
-  const errorBanner =
-    banners.error ?? (details.isError ? (loadNoticeOver === failedAt ? SHOWING_PLACEHOLDER : LOAD_FAILED) : null);
 
   const userCard = (
     <InfoCard
@@ -237,7 +168,7 @@ export function IdentityVerificationDetails({ id }: Props) {
             style={styles.document}
             accessibilityLabel="Document picture"
           />
-          <Pressable role="button" aria-label="View Full" onPress={() => setViewerOpen(true)} style={styles.viewFull}>
+          <Pressable role="button" aria-label="View Full" onPress={viewer.show} style={styles.viewFull}>
             <Ionicons name="expand" size={14} color={palette.white} />
             <Text style={styles.viewFullText}>View Full</Text>
           </Pressable>
@@ -252,13 +183,13 @@ export function IdentityVerificationDetails({ id }: Props) {
   );
   const actionRow = (
     <View style={styles.actions}>
-      {actions.map((action) => (
+      {review.actions.map((action) => (
         <ActionButton
           key={action.kind}
           action={action}
           isActive={record.isActive}
-          busy={busy}
-          onPress={() => handleUpdate(action.sends.status, action.sends.isActive)}
+          busy={review.busy}
+          onPress={() => review.decide(action.sends)}
         />
       ))}
     </View>
@@ -269,13 +200,10 @@ export function IdentityVerificationDetails({ id }: Props) {
     <DashboardLayout>
       <LinearGradient colors={cardGradient} style={styles.card}>
         <View style={styles.header}>
-          <BackTitle
-            title="Verification Details"
-            onClose={() => (router.canGoBack() ? router.back() : router.replace('/identity-verification'))}
-          />
+          <BackTitle title="Verification Details" onClose={goBack} />
           <StatusBadge status={record.status} />
         </View>
-        {errorBanner ? <Notice kind="error" text={errorBanner} /> : null}
+        {banners.error ? <Notice kind="error" text={banners.error} /> : null}
         {banners.success ? <Notice kind="success" text={banners.success} /> : null}
         {wide ? (
           <View style={styles.columns}>
@@ -297,7 +225,7 @@ export function IdentityVerificationDetails({ id }: Props) {
           </View>
         )}
       </LinearGradient>
-      <ImageViewerModal visible={viewerOpen && picture} uri={record.content} onClose={() => setViewerOpen(false)} />
+      <ImageViewerModal visible={viewer.open && picture} uri={record.content} onClose={viewer.hide} />
     </DashboardLayout>
   );
 }

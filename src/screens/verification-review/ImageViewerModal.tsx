@@ -26,13 +26,13 @@ export function ImageViewerModal({ visible, uri, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: palette.viewerVeil, alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: 40,
     right: 20,
     padding: 8,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: palette.badgeTint,
   },
 });

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   title: { color: theme.colors.text.primary, fontFamily: fonts.secondary.medium, fontSize: 16 },
   fullWidth: { width: '100%' },
   thumbnail: { width: 40, height: 40, borderRadius: 4 },
-  small: { fontSize: 10, color: 'rgba(255,255,255,0.8)', fontFamily: fonts.secondary.regular },
+  small: { fontSize: 10, color: palette.softWhite, fontFamily: fonts.secondary.regular },
   name: { fontSize: 12, color: theme.colors.text.primary, fontFamily: fonts.secondary.medium },
   username: { fontSize: 10, color: theme.colors.text.secondary, fontFamily: fonts.secondary.regular },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -1,53 +1,6 @@
-import { SAMPLE_DOCUMENT_URL } from '@/config';
 import { formatDate } from '@/data/formatters';
 import type { VerificationRequestRecord } from '@/data/types';
 import { palette, theme } from '@/theme';
-
-const NO_OWNER = {
-  id: 0,
-  name: 'N/A',
-  username: 'N/A',
-  email: 'N/A',
-  isKYCVerified: false,
-  isActive: false,
-  isEmailVerified: false,
-  roles: [],
-};
-
-/** Shown when the read failed and nothing was loaded before. */
-export const BLANK_REQUEST: VerificationRequestRecord = {
-  id: 0,
-  isActive: false,
-  createdAt: '',
-  updatedAt: '',
-  title: 'N/A',
-  content: '',
-  identificationNumber: 'N/A',
-  contentType: 'text',
-  status: 'N/A',
-  user: NO_OWNER,
-};
-
-/** Shown when no read runs (the id is not a number above 0) or the answer holds no record. */
-export const SAMPLE_REQUEST: VerificationRequestRecord = {
-  id: 7,
-  isActive: true,
-  createdAt: '2025-05-04T09:30:00.000Z',
-  updatedAt: '2025-05-04T11:45:00.000Z',
-  title: 'NID',
-  content: SAMPLE_DOCUMENT_URL,
-  contentType: 'image',
-  identificationNumber: '1234567890',
-  status: 'Approved',
-  user: {
-    id: 1,
-    name: 'Super Admin',
-    username: 'superadmin',
-    email: 'superadmin@example.com',
-    isEmailVerified: true,
-    isKYCVerified: true,
-  },
-};
 
 export type ActionKind = 'toggle' | 'approve' | 'decline';
 

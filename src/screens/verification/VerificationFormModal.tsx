@@ -230,7 +230,7 @@ export function VerificationFormModal({ form }: { form: VerificationForm }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: palette.viewerVeil, alignItems: 'center', justifyContent: 'center' },
   panel: { maxHeight: '92%', borderRadius: 20, overflow: 'hidden' },
   dialog: { padding: 20, flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: palette.faintLine,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   tileHint: { color: palette.mutedText, fontSize: 13, fontFamily: fonts.secondary.regular },
   preview: { height: 192, borderRadius: theme.borderRadius.xl, overflow: 'hidden' },
   previewImage: { width: '100%', height: 192 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: palette.shadowBlack },
   previewButtons: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
   round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: theme.borderRadius.lg, padding: 12, marginTop: 16 },

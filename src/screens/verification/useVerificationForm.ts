@@ -4,6 +4,7 @@ import { firstUploadLink } from '@/data/projects';
 import type { DocumentType, UploadResult, VerificationContentType, VerificationRequestBody } from '@/data/types';
 import { errorText, logError } from '@/net/errors';
 import { appendImage, pickImage, showAlert, showToast, type PickedImage } from '@/platform';
+import { usePressLock } from '@/ui/usePressLock';
 
 /** The form closes this long after an accepted request. */
 export const CLOSE_AFTER_SUBMIT_MS = 1500;
@@ -38,7 +39,8 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
 
   const pickRound = useRef(0);
   // A submission runs until its answer, whether or not the form stays open.
-  const submitting = useRef(false);
+  const submitting = usePressLock();
+  const submitHeld = submitting.isHeld;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -53,10 +55,10 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
   const closeForm = useCallback(() => {
     setOpen(false);
     // A running submission keeps its notice, so a reopened form shows it and stays locked.
-    setNotice((current) => (submitting.current ? current : QUIET));
+    setNotice((current) => (submitHeld() ? current : QUIET));
     setSubmitted(false);
     setListOpen(false);
-  }, []);
+  }, [submitHeld]);
 
   const reportPickFailure = (error: unknown) => {
     setNotice({ busy: false, message: errorText(error, 'Failed to process image', 'own'), success: false });
@@ -119,37 +121,37 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
       showAlert('Error', 'The image has not been uploaded yet. Please wait, or select it again.');
       return;
     }
-    if (notice.busy || submitted || submitting.current) return;
+    if (notice.busy || submitted) return;
 
-    submitting.current = true;
-    setNotice({ busy: true, message: 'Submitting verification...', success: false, task: 'submit' });
-    try {
-      await submit({
-        title: documentType,
-        content: picture.link,
-        contentType,
-        identificationNumber,
-        isActive: false,
-        user: userId ?? 0,
-      });
-      setNotice({ busy: false, message: 'Verification submitted successfully!', success: true });
-      setSubmitted(true);
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-      closeTimer.current = setTimeout(() => {
-        closeTimer.current = null;
-        closeForm();
-        showToast('Your verification request has been submitted!');
-      }, CLOSE_AFTER_SUBMIT_MS);
-    } catch (error) {
-      setNotice({
-        busy: false,
-        message: errorText(error, 'Failed to submit verification', 'own'),
-        success: false,
-      });
-      logError('Verification error:', error);
-    } finally {
-      submitting.current = false;
-    }
+    const body: VerificationRequestBody = {
+      title: documentType,
+      content: picture.link,
+      contentType,
+      identificationNumber,
+      isActive: false,
+      user: userId ?? 0,
+    };
+    await submitting.run(async () => {
+      setNotice({ busy: true, message: 'Submitting verification...', success: false, task: 'submit' });
+      try {
+        await submit(body);
+        setNotice({ busy: false, message: 'Verification submitted successfully!', success: true });
+        setSubmitted(true);
+        if (closeTimer.current) clearTimeout(closeTimer.current);
+        closeTimer.current = setTimeout(() => {
+          closeTimer.current = null;
+          closeForm();
+          showToast('Your verification request has been submitted!');
+        }, CLOSE_AFTER_SUBMIT_MS);
+      } catch (error) {
+        setNotice({
+          busy: false,
+          message: errorText(error, 'Failed to submit verification', 'own'),
+          success: false,
+        });
+        logError('Verification error:', error);
+      }
+    });
   };
 
   return {

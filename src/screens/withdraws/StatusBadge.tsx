@@ -44,9 +44,9 @@ export function StatusBadge({ status, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  ring: { borderRadius: 999, borderWidth: 1, borderColor: 'rgba(255,255,255,0.15)', padding: 1 },
+  ring: { borderRadius: 999, borderWidth: 1, borderColor: palette.badgeTint, padding: 1 },
   pill: { borderRadius: 999, overflow: 'hidden' },
-  shadow: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)' },
+  shadow: { boxShadow: `0px 2px 4px ${palette.shadowBlack}` },
   shadowPressed: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
   gradient: { minWidth: 80, paddingHorizontal: 10, paddingVertical: 4, alignItems: 'center' },
   label: { fontSize: 9, fontFamily: fonts.secondary.semiBold, letterSpacing: 0.5, textAlign: 'center' },
