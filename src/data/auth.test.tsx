@@ -136,7 +136,7 @@ describe('auth writes', () => {
     for (const junk of ['<html></html>', '', {}, { success: false }]) {
       mockApi(() => ({ body: junk }));
       const { wrapper } = setup();
-      const { result } = renderHook(hook, { wrapper });
+      const { result } = renderHook(hook as () => { mutateAsync: (body: never) => Promise<unknown> }, { wrapper });
       await act(async () => {
         await expect(result.current.mutateAsync(body as never)).rejects.toBeInstanceOf(UnconfirmedAnswerError);
       });
