@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { hashKey, QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { authKeys } from './auth';
 import { faqKeys } from './faqs';
@@ -12,55 +12,128 @@ import { verificationKeys } from './verification';
 import { walletKeys } from './wallets';
 import { withdrawKeys } from './withdraws';
 
-describe('key builders', () => {
+/** One cache entry of every kind the data modules read, by what it holds. */
+const entries: Record<string, QueryKey> = {
+  'a page of roles': authKeys.roles({ limit: 10, page: 2 }),
+  'a page of permissions': authKeys.permissions({ limit: 10, page: 2 }),
+  'a page of permission types': authKeys.permissionTypes({ limit: 10, page: 2 }),
+  'the first page of FAQs of a type': faqKeys.byType({ type: 'General' }),
+  'the server-filtered FAQs of a type': faqKeys.filtered({ type: 'General' }),
+  'all investments': investmentKeys.all,
+  'a staff page of investments': investmentKeys.staffList({ limit: 10, page: 2, term: 'bo', status: 'Pending' }),
+  'the dashboard page of own investments': investmentKeys.minePage({ limit: 10, page: 1 }),
+  'a page of own investments for user 0': investmentKeys.minePage({ limit: 10, page: 1, user: 0 }),
+  'a page of own investments for user 7': investmentKeys.minePage({ limit: 10, page: 1, user: 7 }),
+  'one investment': investmentKeys.one({ id: '9' }),
+  "an investment's payments": investmentKeys.payments({ id: 9, limit: 10, page: 1 }),
+  'a page of projects': projectKeys.list({ limit: 10, page: 1 }),
+  'a staff page of projects': projectKeys.dashboard({ page: 1, limit: 10, term: '' }),
+  'the public project record': projectKeys.publicOne({ id: '5' }),
+  'the staff project record': projectKeys.staffOne({ id: '5' }),
+  'a page of teams': teamKeys.list({ type: 'core' }),
+  'one team': teamKeys.one({ id: 4 }),
+  "a page of all users' transactions with an empty term": transactionKeys.page({ limit: 10, page: 1, term: '' }),
+  "a page of all users' transactions without a term": transactionKeys.page({ limit: 10, page: 1 }),
+  "all users' transactions": transactionKeys.whole,
+  'a page of own transactions': transactionKeys.minePage({ limit: 10, page: 1 }),
+  'a searched page of own transactions': transactionKeys.minePage({ limit: 10, page: 1, term: 'WD' }),
+  'the dashboard page of own transactions': transactionKeys.minePlainPage({ limit: 10, page: 1 }),
+  'all own transactions': transactionKeys.wholeMine,
+  'one user': userKeys.one({ id: 7 }),
+  'a page of users': userKeys.list({ page: 1, limit: 10, searchTerm: 'bo' }),
+  'the signed-in user': userKeys.current,
+  'own referrals': userKeys.myReferrals,
+  'own ancestors': userKeys.myAncestors,
+  'a page of verification requests': verificationKeys.list({ limit: 10, page: 1, term: '' }),
+  'one verification request': verificationKeys.details({ id: '5' }),
+  "a page of a user's wallets": walletKeys.page({ userId: 7, limit: 10, page: 1 }),
+  'a staff page of withdraw requests': withdrawKeys.list({ limit: 10, page: 1, searchTerm: '' }),
+  'a page of own withdraw requests with an empty term': withdrawKeys.minePage({ limit: 10, page: 1, searchTerm: '' }),
+  'the dashboard page of own withdraw requests': withdrawKeys.minePage({ limit: 10, page: 1 }),
+  'one withdraw request': withdrawKeys.one({ id: '3' }),
+};
+
+it('no two kinds of entry share a key', () => {
+  const owners = new Map<string, string[]>();
+  Object.entries(entries).forEach(([name, key]) =>
+    owners.set(hashKey(key), [...(owners.get(hashKey(key)) ?? []), name]),
+  );
+  expect([...owners.values()].filter((names) => names.length > 1)).toEqual([]);
+});
+
+describe('an invalidation of a prefix reaches every entry of its family and no other', () => {
   it.each([
-    [authKeys.roles({ limit: 10, page: 2 }), ['roles', 10, 2]],
-    [authKeys.permissions({ limit: 10, page: 2 }), ['permissions', 10, 2]],
-    [authKeys.permissionTypes({ limit: 10, page: 2 }), ['permissionTypes', 10, 2]],
-    [faqKeys.byType({ type: 'General' }), ['faqs', 'General']],
-    [faqKeys.filtered({ type: 'General' }), ['filteredFaqs', 'General']],
     [
-      investmentKeys.staffList({ limit: 10, page: 2, term: 'bo', status: 'active' }),
-      ['investments', 10, 2, 'bo', 'active'],
+      'investmentKeys.all',
+      investmentKeys.all,
+      [
+        'all investments',
+        'a staff page of investments',
+        'the dashboard page of own investments',
+        'a page of own investments for user 0',
+        'a page of own investments for user 7',
+      ],
     ],
-    [investmentKeys.ownPage({ page: 2, limit: 10 }), ['investments', 2, 10]],
-    [investmentKeys.one({ id: 7 }), ['investment', 7]],
-    [investmentKeys.user({ user: 7, limit: 10, page: 2 }), ['user-investments', 7, 10, 2]],
     [
-      investmentKeys.payments({ id: 7, limit: 10, page: 2, term: 't', status: 's', isActive: true, user: 3 }),
-      ['investment-payments', 7, 10, 2, 't', 's', true, 3],
+      'investmentKeys.mine',
+      investmentKeys.mine,
+      [
+        'the dashboard page of own investments',
+        'a page of own investments for user 0',
+        'a page of own investments for user 7',
+      ],
     ],
-    [projectKeys.list({ limit: 10, page: 2 }), ['projects', 10, 2]],
-    [projectKeys.dashboard({ page: 2, limit: 10, term: 'x' }), ['projects', 2, 10, 'x']],
-    [projectKeys.one({ id: '9' }), ['project', '9']],
-    [projectKeys.staffOne({ id: '9' }), ['project', 'staff', '9']],
-    [teamKeys.list({ type: 'core' }), ['teams', { type: 'core' }]],
-    [teamKeys.one({ id: 4 }), ['team', 4]],
-    [transactionKeys.page({ limit: 10, page: 2, term: 'x' }), ['transactions', 10, 2, 'x']],
-    [transactionKeys.minePage({ limit: 10, page: 2 }), ['transactions', 'mine', 10, 2, '']],
-    [userKeys.one({ id: 7 }), ['user', 7]],
-    [userKeys.list({ page: 2, limit: 10, searchTerm: 'bo' }), ['users', 2, 10, 'bo']],
-    [userKeys.ownWithdrawRequests({ page: 2, limit: 10 }), ['withdrawRequests', 2, 10]],
-    [userKeys.ownTransactions({ page: 2, limit: 10 }), ['userTransactions', 2, 10]],
-    [verificationKeys.list({ limit: 10, page: 2, term: 'x' }), ['identity-verification', 10, 2, 'x']],
-    [verificationKeys.details({ id: '5' }), ['identity-verification-details', '5']],
-    [walletKeys.all({ userId: 7 }), ['wallets', 7]],
-    [walletKeys.page({ userId: 7, limit: 10, page: 2 }), ['wallets', 7, 10, 2]],
-    [withdrawKeys.list({ limit: 10, page: 2, searchTerm: '', status: 'PENDING' }), ['withdraws', 10, 2, '', 'PENDING']],
+    ['investmentKeys.ones', investmentKeys.ones, ['one investment']],
     [
-      withdrawKeys.mine({
-        limit: 10,
-        page: 2,
-        searchTerm: '',
-        status: 'PENDING',
-        withdrawFund: 'earning',
-        user: 7,
-      }),
-      ['withdraws', 10, 2, '', 'PENDING', 'earning', 7],
+      'transactionKeys.all',
+      transactionKeys.all,
+      [
+        "a page of all users' transactions with an empty term",
+        "a page of all users' transactions without a term",
+        "all users' transactions",
+        'a page of own transactions',
+        'a searched page of own transactions',
+        'the dashboard page of own transactions',
+        'all own transactions',
+      ],
     ],
-    [withdrawKeys.one({ id: 3 }), ['withdraw', 3]],
-  ])('%j', (key, expected) => {
-    expect(key).toEqual(expected);
+    [
+      'transactionKeys.mine',
+      transactionKeys.mine,
+      [
+        'a page of own transactions',
+        'a searched page of own transactions',
+        'the dashboard page of own transactions',
+        'all own transactions',
+      ],
+    ],
+    [
+      'withdrawKeys.lists',
+      withdrawKeys.lists,
+      [
+        'a staff page of withdraw requests',
+        'a page of own withdraw requests with an empty term',
+        'the dashboard page of own withdraw requests',
+      ],
+    ],
+    [
+      'withdrawKeys.mine',
+      withdrawKeys.mine,
+      ['a page of own withdraw requests with an empty term', 'the dashboard page of own withdraw requests'],
+    ],
+    ['projectKeys.lists', projectKeys.lists, ['a page of projects', 'a staff page of projects']],
+    ['projectKeys.ones', projectKeys.ones, ['the public project record', 'the staff project record']],
+    ['userKeys.ones', userKeys.ones, ['one user']],
+    ['userKeys.lists', userKeys.lists, ['a page of users']],
+  ] as const)('%s', async (_name, prefix, reached) => {
+    const client = new QueryClient();
+    Object.values(entries).forEach((key) => client.setQueryData(key, {}));
+    await client.invalidateQueries({ queryKey: prefix });
+    const stale = Object.entries(entries)
+      .filter(([, key]) => client.getQueryState(key)?.isInvalidated)
+      .map(([name]) => name);
+    expect(stale).toEqual(reached);
+    client.clear();
   });
 });
 
