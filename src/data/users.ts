@@ -266,6 +266,7 @@ export function useAdjustBalance() {
       return { balance, answer: confirmedAnswer<RecordEnvelope<UserRecord>>(response.data, { record: true }) };
     },
     // After an unreadable balance the record on screen is read again too: it may show a figure that no longer stands.
-    onSettled: (_result, error, { id }) => reread(id, error instanceof BalanceUnreadableError ? undefined : error),
+    onSettled: (_result, error, { id }) =>
+      reread(id, error instanceof BalanceUnreadableError ? undefined : error),
   });
 }
