@@ -7,18 +7,11 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { dialogGradient, fonts, palette, useScreenSize } from '@/theme';
 
 import { countdownColor, countdownShare, countdownText } from './useOtpCountdown';
-import { useOtpVerification } from './useOtpVerification';
+import { useOtpVerification, type OtpVerificationOptions } from './useOtpVerification';
 
 export { OTP_OUTCOME_UNKNOWN, OTP_SUCCESS_DELAY_MS } from './useOtpVerification';
 
-export type OtpVerificationModalProps = {
-  visible: boolean;
-  onClose: () => void;
-  /** The challenge the code was sent with; handed back to `onVerifyOtp` unchanged. */
-  hash: string;
-  onVerifyOtp: (otp: number, hash: string) => Promise<unknown>;
-  onResendOtp: () => Promise<unknown>;
-  onSuccess: () => void;
+export type OtpVerificationModalProps = Omit<OtpVerificationOptions, 'resentMessage'> & {
   title: string;
   /** A text, or text runs that may carry colours of their own. */
   message: ReactNode;
