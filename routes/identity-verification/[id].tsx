@@ -1,6 +1,1 @@
-import { WithRouteId } from '@/screens/common/WithRouteId';
-import { IdentityVerificationDetails } from '@/screens/verification-review/IdentityVerificationDetails';
-
-export default function IdentityVerificationDetailsScreen() {
-  return <WithRouteId>{(id) => <IdentityVerificationDetails id={id} />}</WithRouteId>;
-}
+export { IdentityVerificationDetailsScreen as default } from '@/screens/verification-review/IdentityVerificationDetailsScreen';

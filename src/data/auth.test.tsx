@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_AVATAR } from '@/config';
+import { UnconfirmedAnswerError } from '@/net/errors';
 import { secureStore } from '@/platform/secureStore';
 import { mockApi, resetStores, setup } from '../../test/api';
 import { listOf, recordOf } from '../../test/fixtures';
@@ -121,6 +122,25 @@ describe('auth writes', () => {
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sent[0].body).toEqual({ ...body, avatar: DEFAULT_AVATAR, ...extra });
+  });
+
+  it.each([
+    ['useVerifyOtp', () => useVerifyOtp(), { identifier: 'ana', otp: 123456, hash: 'h' }],
+    [
+      'useResetPasswordVerify',
+      () => useResetPasswordVerify(),
+      { identifier: 'ana', otp: 123456, hash: 'h', password: 'x' },
+    ],
+    ['useChangePassword', () => useChangePassword(), { oldPassword: 'a', newPassword: 'b' }],
+  ] as const)('%s takes a 2xx without its answer as an outcome not known, never as done', async (_name, hook, body) => {
+    for (const junk of ['<html></html>', '', {}, { success: false }]) {
+      mockApi(() => ({ body: junk }));
+      const { wrapper } = setup();
+      const { result } = renderHook(hook as () => { mutateAsync: (body: never) => Promise<unknown> }, { wrapper });
+      await act(async () => {
+        await expect(result.current.mutateAsync(body as never)).rejects.toBeInstanceOf(UnconfirmedAnswerError);
+      });
+    }
   });
 
   it('a refused sign-in reaches the caller and the shared failure handler', async () => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { DEFAULT_AVATAR } from '@/config';
 import { apiClient } from '@/net/client';
-import { logError } from '@/net/errors';
+import { confirmedAnswer, logError } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { clearTokens, storeTokens } from '@/net/tokenStore';
 import type { AuthTokens, ListEnvelope } from '@/net/types';
@@ -61,6 +61,11 @@ async function post<T>(path: string, body?: unknown): Promise<T> {
   return response.data;
 }
 
+/** A write whose 2xx answer must be the operation's answer; anything else leaves its outcome unknown. */
+async function postConfirmed<T>(path: string, body?: unknown): Promise<T> {
+  return confirmedAnswer<T>(await post<unknown>(path, body));
+}
+
 export function useLogin() {
   return useMutation({
     mutationFn: async (body: LoginBody) => {
@@ -91,7 +96,7 @@ export function useSendOtp() {
 
 export function useVerifyOtp() {
   return useMutation({
-    mutationFn: (body: VerifyOtpBody) => post<LoginAnswer>('/auth/verify-otp', body),
+    mutationFn: (body: VerifyOtpBody) => postConfirmed<LoginAnswer>('/auth/verify-otp', body),
   });
 }
 
@@ -104,13 +109,14 @@ export function useResetPasswordRequest() {
 
 export function useResetPasswordVerify() {
   return useMutation({
-    mutationFn: (body: ResetPasswordVerifyBody) => post<RecordEnvelope<unknown>>('/auth/reset-password-verify', body),
+    mutationFn: (body: ResetPasswordVerifyBody) =>
+      postConfirmed<RecordEnvelope<unknown>>('/auth/reset-password-verify', body),
   });
 }
 
 export function useChangePassword() {
   return useMutation({
-    mutationFn: (body: ChangePasswordBody) => post<RecordEnvelope<unknown>>('/auth/change-password', body),
+    mutationFn: (body: ChangePasswordBody) => postConfirmed<RecordEnvelope<unknown>>('/auth/change-password', body),
   });
 }
 

@@ -9,7 +9,10 @@ import {
   getInvestment,
   getInvestments,
   INVEST_UNCONFIRMED,
+  investmentKeys,
   PAYMENT_UNCONFIRMED,
+  useDepositDecision,
+  useDepositDetails,
   useInvest,
   useInvestmentPayments,
   useInvestments,
@@ -18,6 +21,8 @@ import {
   useSubmitPaymentMutation,
   useUserInvestments,
 } from './investments';
+import { projectKeys } from './projects';
+import { useInvestments as useDashboardInvestments } from './users';
 
 const investment = { id: 9, code: 'INV-9', investmentAmount: 500, lockedPeriod: 6, status: 'Pending' };
 const pageOf = (page: number) => ({ data: [{ ...investment, id: page }], meta: { total: 11, page, limit: 10 } });
@@ -43,13 +48,13 @@ const UNKNOWN_ANSWERS: [string, Reply][] = [
 
 /** Entries every investment write may touch, and some it must not. */
 const cached = [
-  ['investments'],
-  ['investments', 10, 1, '', undefined],
-  ['investments', 1, 10],
-  ['user-investments', 7, 10, 1],
-  ['investment-payments', 9, 10, 1],
-  ['investment', 9],
-  ['projects', 10, 1],
+  investmentKeys.all,
+  investmentKeys.staffList({ limit: 10, page: 1, term: '' }),
+  investmentKeys.minePage({ limit: 10, page: 1 }),
+  investmentKeys.minePage({ limit: 10, page: 1, user: 7 }),
+  investmentKeys.payments({ id: 9, limit: 10, page: 1 }),
+  investmentKeys.one({ id: 9 }),
+  projectKeys.list({ limit: 10, page: 1 }),
 ];
 
 beforeEach(async () => {
@@ -65,39 +70,41 @@ describe('investment reads', () => {
       'the staff list with a padded two-word term and a status',
       () => useInvestments(10, 2, '  a b ', 'Pending'),
       '/investments?limit=10&page=2&searchTerm=a%20b&status=Pending',
-      ['investments', 10, 2, 'a b', 'Pending'],
     ],
     [
       'the staff list with spaces only and no status',
       () => useInvestments(10, 1, '   '),
       '/investments?limit=10&page=1',
-      ['investments', 10, 1, '', undefined],
     ],
     [
       "the user's own list for the user 0 with the defaults",
       () => useUserInvestments(0),
       '/investments/my?limit=10&page=1&user=0',
-      ['user-investments', 0, 10, 1],
     ],
     [
       'the payments with the active flag false',
       () => useInvestmentPayments(9, 10, 1, undefined, undefined, false),
       '/investments/9/payments?limit=10&page=1&isActive=false',
-      ['investment-payments', 9, 10, 1, undefined, undefined, false, undefined],
     ],
     [
       'the payments with every filter',
       () => useInvestmentPayments(9, 5, 2, 'x y', 'PAID', true, 7),
       '/investments/9/payments?limit=5&page=2&searchTerm=x%20y&status=PAID&isActive=true&user=7',
-      ['investment-payments', 9, 5, 2, 'x y', 'PAID', true, 7],
     ],
-  ])('%s', async (_case, hook, url, key) => {
+  ])('%s', async (_case, hook, url) => {
     const sent = mockApi(() => ({ body: pageOf(1) }));
-    const { client, wrapper } = setup();
+    const { wrapper } = setup();
     const { result } = renderHook(hook, { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(pageOf(1)));
     expect(sent.map((r) => r.url)).toEqual([url]);
-    expect(client.getQueryData(key)).toEqual(pageOf(1));
+  });
+
+  it('the staff list with a term of spaces is the same read as without a term', async () => {
+    const sent = mockApi(() => ({ body: pageOf(1) }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => [useInvestments(10, 1, '   '), useInvestments(10, 1)], { wrapper });
+    await waitFor(() => expect(result.current.every((read) => read.isSuccess)).toBe(true));
+    expect(sent.map((r) => r.url)).toEqual(['/investments?limit=10&page=1']);
   });
 
   it('the staff list keeps the previous page while the next loads, and a new status is a new read', async () => {
@@ -135,13 +142,15 @@ describe('investment reads', () => {
     expect(console.error).toHaveBeenCalledWith('Error fetching investments:', expect.stringContaining(String(status)));
   });
 
-  it('getInvestment reads one investment and the cache holds the whole answer', async () => {
+  it('getInvestment and useDepositDetails are one read: one request, the record and the whole answer', async () => {
     const sent = mockApi(() => ({ body: { data: investment } }));
-    const { client, wrapper } = setup();
-    const { result } = renderHook(() => getInvestment(9), { wrapper });
-    await waitFor(() => expect(result.current.investment).toEqual(investment));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => ({ payment: getInvestment('9'), review: useDepositDetails('9') }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.payment.investment).toEqual(investment));
+    expect(result.current.review.data).toEqual({ data: investment });
     expect(sent.map((r) => r.url)).toEqual(['/investments/9']);
-    expect(client.getQueryData(['investment', 9])).toEqual({ data: investment });
   });
 
   it.each([
@@ -243,7 +252,7 @@ describe('investment writes', () => {
       useSettlePayment,
       'POST /investments/settle-payment',
       { payment: 4, status: 'PAID', note: 'ok' },
-      [cached[0], cached[1], cached[2], cached[4]],
+      cached.slice(0, 5),
     ],
   ])('%s sends its request and marks its prefixes stale', async (_n, run, hook, request, body, stale) => {
     const sent = mockApi(() => ({ status: 201, body: { data: { id: 4 } } }));
@@ -290,9 +299,9 @@ describe('investment writes whose outcome is not known', () => {
         request.method === 'POST' ? reply : { body: { data: [investment], meta: { total: 1, page: 1, limit: 10 } } },
       );
       const { wrapper } = setup();
-      // A page of the own list read earlier, no longer on screen.
-      const list = renderHook(() => useUserInvestments(7), { wrapper });
-      await waitFor(() => expect(list.result.current.isSuccess).toBe(true));
+      // The pages of the own list read earlier (the dashboard's and the investments page's), no longer on screen.
+      const list = renderHook(() => [useDashboardInvestments(), useUserInvestments(7)], { wrapper });
+      await waitFor(() => expect(list.result.current.every((read) => read.isSuccess)).toBe(true));
       list.unmount();
       const { result } = renderHook(() => useInvest(), { wrapper });
       let failure: unknown;
@@ -302,7 +311,9 @@ describe('investment writes whose outcome is not known', () => {
       expect(isOutcomeUnknown(failure)).toBe(true);
       expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
         'GET /investments/my',
+        'GET /investments/my',
         'POST /investments',
+        'GET /investments/my',
         'GET /investments/my',
       ]);
       expect(result.current).toMatchObject({ data: null, loading: false, error: INVEST_UNCONFIRMED });
@@ -346,4 +357,78 @@ describe('investment writes whose outcome is not known', () => {
     expect(result.current).toMatchObject({ loading: false, error: PAYMENT_UNCONFIRMED });
     expect(staleKeys(client)).toEqual([...cached.slice(0, 4), cached[5]]);
   });
+});
+
+describe('a write reads again every hook that shows what it touches', () => {
+  const confirmed: Reply = { status: 201, body: { data: investment } };
+  const unknown: Reply = { fail: 'time-out' };
+  /** A write as a hook that gives the function sending it. */
+  type Write = () => () => Promise<unknown>;
+  const useInvesting: Write = () => {
+    const { invest } = useInvest();
+    return () => invest({ investmentAmount: 5, project: 2, lockedPeriod: 3 });
+  };
+  const usePaying: Write = () => {
+    const { mutateAsync } = useSubmitPaymentMutation();
+    return () => mutateAsync({ investmentId: '9', paymentData: payment });
+  };
+  const usePayingWithState: Write = () => {
+    const { submitPayment } = useSubmitPayment();
+    return () => submitPayment('9', payment);
+  };
+  const useSettling: Write = () => {
+    const { mutateAsync } = useSettlePayment();
+    return () => mutateAsync({ paymentId: 4, status: 'PAID', note: '' });
+  };
+  const useDeciding: Write = () => {
+    const { mutateAsync } = useDepositDecision('9');
+    return () => mutateAsync({ id: 9, decision: 'approve' });
+  };
+
+  it.each([
+    ['an investment', useInvesting, confirmed, 0],
+    ['an investment of unknown outcome', useInvesting, unknown, 0],
+    ['a payment', usePaying, confirmed, 1],
+    ['a payment of unknown outcome', usePaying, unknown, 1],
+    ['a payment with its own state', usePayingWithState, confirmed, 1],
+    ['a settlement', useSettling, confirmed, 0],
+    ['a deposit decision', useDeciding, confirmed, 1],
+    ['a deposit decision of unknown outcome', useDeciding, unknown, 1],
+  ] as const)(
+    '%s: both pages of the own list are read again, and the one investment when it is touched',
+    async (_case, useWrite, reply, investmentReads) => {
+      await signIn(7);
+      const sent = mockApi((request) => {
+        if (request.method !== 'GET') return reply;
+        return request.path === '/investments/9' ? { body: { data: investment } } : { body: pageOf(1) };
+      });
+      const { wrapper } = setup();
+      const { result } = renderHook(
+        () => ({
+          reads: [useDashboardInvestments(10, 1), useUserInvestments(7, 10, 1), useDepositDetails('9')],
+          shown: getInvestment('9'),
+          send: useWrite(),
+        }),
+        { wrapper },
+      );
+      await waitFor(() => expect(result.current.reads.every((read) => read.isSuccess)).toBe(true));
+      const before = sent.length;
+      await act(async () => {
+        await result.current.send().catch(() => undefined);
+      });
+      const readsAfter = () =>
+        sent
+          .slice(before)
+          .filter((r) => r.method === 'GET')
+          .map((r) => r.url)
+          .sort();
+      await waitFor(() =>
+        expect(readsAfter()).toEqual([
+          ...Array<string>(investmentReads).fill('/investments/9'),
+          '/investments/my?limit=10&page=1',
+          '/investments/my?limit=10&page=1&user=7',
+        ]),
+      );
+    },
+  );
 });

@@ -9,11 +9,13 @@ import { useAuth } from '@/session/AuthProvider';
 import { staffListRetry, staffListStaleTime } from './cachePolicy';
 import {
   allowed,
+  type BearerHeaders,
   hasSession,
   isSet,
   type ReadOptions,
   recordOf,
   requireRows,
+  signedInRead,
   trimTerm,
   uriQuery,
   WHOLE_LIST_LIMIT,
@@ -32,22 +34,25 @@ import type {
 type Id = number | string;
 
 const INVESTMENTS = ['investments'] as const;
+const MY_INVESTMENTS = [...INVESTMENTS, 'mine'] as const;
 const INVESTMENT = ['investment'] as const;
-const USER_INVESTMENTS = ['user-investments'] as const;
 const INVESTMENT_PAYMENTS = ['investment-payments'] as const;
+
+/** A page of `/investments/my`; `user` is sent only when given. */
+type MinePage = { limit: number; page: number; user?: Id };
 
 export const investmentKeys = {
   /** The whole-platform list; also the prefix of every staff page and of the user's own pages. */
   all: INVESTMENTS,
   staffList: ({ limit, page, term, status }: { limit: number; page: number; term: string; status?: string }) =>
     [...INVESTMENTS, limit, page, term, status] as const,
-  ownPage: ({ page, limit }: { page: number; limit: number }) => [...INVESTMENTS, page, limit] as const,
+  /** Every page of the caller's own investments (`/investments/my`), whichever hook reads it. */
+  mine: MY_INVESTMENTS,
+  /** A page without `user` and one with it are different requests, so different entries. */
+  minePage: ({ limit, page, user }: MinePage) => [...MY_INVESTMENTS, limit, page, user] as const,
   /** Every single investment. */
   ones: INVESTMENT,
   one: ({ id }: { id: Id | undefined }) => [...INVESTMENT, id] as const,
-  userAll: USER_INVESTMENTS,
-  user: ({ user, limit, page }: { user: Id | undefined; limit: number; page: number }) =>
-    [...USER_INVESTMENTS, user, limit, page] as const,
   paymentsAll: INVESTMENT_PAYMENTS,
   payments: ({ id, limit, page, term, status, isActive, user }: PaymentsKey) =>
     [...INVESTMENT_PAYMENTS, id, limit, page, term, status, isActive, user] as const,
@@ -72,14 +77,14 @@ export const PAYMENT_UNCONFIRMED = 'The server did not confirm the payment';
 type Client = ReturnType<typeof useQueryClient>;
 
 /**
- * Reads the user's investments again after an investment whose outcome is not known: the cached
- * pages of the user's own list are fetched anew now (also while no screen shows them), so the
- * investments page opened next shows the list as the server now holds it.
+ * Reads the user's investments again after an investment whose outcome is not known: every list
+ * is marked stale, and the cached pages of the user's own list are fetched anew now (also those no
+ * screen shows), so the investments page opened next shows the list as the server now holds it.
  */
 function rereadOwnInvestments(queryClient: Client) {
   return Promise.all([
-    queryClient.invalidateQueries({ queryKey: investmentKeys.userAll, refetchType: 'all' }),
     queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
+    queryClient.refetchQueries({ queryKey: investmentKeys.mine, type: 'inactive' }),
   ]);
 }
 
@@ -100,7 +105,6 @@ export function useInvest() {
         const answer = confirmedAnswer<RecordEnvelope<InvestmentRecord>>(response.data, { record: true });
         setData(answer);
         // The investments page opened next must show the new pending investment.
-        void queryClient.invalidateQueries({ queryKey: investmentKeys.userAll });
         void queryClient.invalidateQueries({ queryKey: investmentKeys.all });
         return answer;
       } catch (failure) {
@@ -146,21 +150,28 @@ function useAllInvestments(options?: ReadOptions) {
 /** The whole platform's investments in one request (staff dashboard). */
 export const getInvestments = useAllInvestments;
 
+/** The whole answer body of one investment; a 200 without its record is a failed read, not a missing investment. */
 async function fetchInvestment(id: Id) {
-  return (await apiClient.get<RecordEnvelope<InvestmentRecord>>(apiPath`/investments/${id}`)).data;
+  const body = (await apiClient.get<RecordEnvelope<InvestmentRecord>>(apiPath`/investments/${id}`)).data;
+  recordOf<InvestmentRecord>(body);
+  return body;
+}
+
+/**
+ * One investment, the one read behind the deposit details and the payment page (`getInvestment`);
+ * the cache holds the whole answer body. It runs once the id is set (not empty, not 0) and the
+ * caller lets it (`enabled`, e.g. once the viewer is known).
+ */
+export function useDepositDetails(id: Id | undefined, options?: ReadOptions) {
+  return useQuery({
+    queryKey: investmentKeys.one({ id }),
+    queryFn: () => fetchInvestment(id as Id),
+    enabled: isSet(id) && allowed(options),
+  });
 }
 
 function useInvestment(id: Id | undefined) {
-  const query = useQuery({
-    queryKey: investmentKeys.one({ id }),
-    queryFn: async () => {
-      const body = await fetchInvestment(id as Id);
-      // A 200 without its record is a failed read, not an investment that does not exist.
-      recordOf<InvestmentRecord>(body);
-      return body;
-    },
-    enabled: isSet(id),
-  });
+  const query = useDepositDetails(id);
   return {
     investment: query.data?.data,
     isLoading: query.isLoading,
@@ -169,7 +180,7 @@ function useInvestment(id: Id | undefined) {
   };
 }
 
-/** One investment; the cache holds the whole answer body. */
+/** One investment as the payment page takes it: the record of the `useDepositDetails` read. */
 export const getInvestment = useInvestment;
 
 /** The staff's deposit list with search and status; `enabled` holds it back until the viewer is known to be staff. */
@@ -206,22 +217,6 @@ export function useInvestments(
   });
 }
 
-/**
- * One deposit for review, under the route's id as text; the cache holds the whole answer body.
- * A 200 without its record is a failed read. `enabled` holds it back until the viewer is known.
- */
-export function useDepositDetails(id: string | undefined, options?: ReadOptions) {
-  return useQuery({
-    queryKey: investmentKeys.one({ id }),
-    queryFn: async () => {
-      const body = await fetchInvestment(id as string);
-      recordOf<InvestmentRecord>(body);
-      return body;
-    },
-    enabled: typeof id === 'string' && id !== '' && allowed(options),
-  });
-}
-
 export type DepositDecision = 'approve' | 'reject';
 
 /**
@@ -250,17 +245,33 @@ export function useDepositDecision(routeId: string | undefined) {
   });
 }
 
-export function useUserInvestments(user: Id | undefined, limit = 10, page = 1) {
+/** The one request of `/investments/my`; the body as it came (the investments page reads a lone record as one row). */
+async function fetchMyInvestments({ limit, page, user }: MinePage, headers?: BearerHeaders) {
+  const query = uriQuery([
+    ['limit', limit],
+    ['page', page],
+    ['user', user],
+  ]);
+  return (await apiClient.get<InvestmentList>(withQuery('/investments/my', query), { headers })).data;
+}
+
+/** The user's investments page: a page of the own list with `user` (0 until the user's record is known); always runs. */
+export function useUserInvestments(user: Id, limit = 10, page = 1) {
   return useQuery({
-    queryKey: investmentKeys.user({ user, limit, page }),
-    queryFn: async () => {
-      const query = uriQuery([
-        ['limit', limit],
-        ['page', page],
-        ['user', user],
-      ]);
-      return (await apiClient.get<InvestmentList>(withQuery('/investments/my', query))).data;
-    },
+    queryKey: investmentKeys.minePage({ limit, page, user }),
+    queryFn: () => fetchMyInvestments({ limit, page, user }),
+  });
+}
+
+/**
+ * The user dashboard's page of the own list (the users module's `useInvestments`): `limit` and
+ * `page` only, run while signed in, with the session's token.
+ */
+export function useOwnInvestments(limit = 10, page = 1) {
+  const session = useAuth();
+  return useQuery({
+    queryKey: investmentKeys.minePage({ limit, page }),
+    ...signedInRead(session, (headers) => fetchMyInvestments({ limit, page }, headers)),
   });
 }
 
@@ -315,11 +326,10 @@ async function postPayment(investmentId: Id, body: MakePaymentBody) {
   return confirmedAnswer<RecordEnvelope<unknown>>((await apiClient.post<unknown>(path, body)).data, { record: true });
 }
 
-/** After a payment: the lists, and the investment itself, which now carries the payment's transfer id. */
+/** After a payment: the lists (the own pages among them), and the investment itself, which now carries the payment's transfer id. */
 function invalidateAfterPayment(queryClient: Client, investmentId: Id) {
   return Promise.all([
     queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
-    queryClient.invalidateQueries({ queryKey: investmentKeys.userAll }),
     queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id: investmentId }) }),
   ]);
 }

@@ -1,6 +1,4 @@
-import { hashKey, type QueryKey } from '@tanstack/react-query';
-
-import { seed, setup, staleKeys } from '../../test/api';
+import { hashKey, QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { authKeys } from './auth';
 import { faqKeys } from './faqs';
@@ -14,63 +12,172 @@ import { verificationKeys } from './verification';
 import { walletKeys } from './wallets';
 import { withdrawKeys } from './withdraws';
 
+/** One cache entry of every kind the data modules read, by what it holds. */
+const entries: Record<string, QueryKey> = {
+  'a page of roles': authKeys.roles({ limit: 10, page: 2 }),
+  'a page of permissions': authKeys.permissions({ limit: 10, page: 2 }),
+  'a page of permission types': authKeys.permissionTypes({ limit: 10, page: 2 }),
+  'the first page of FAQs of a type': faqKeys.byType({ type: 'General' }),
+  'the server-filtered FAQs of a type': faqKeys.filtered({ type: 'General' }),
+  'all investments': investmentKeys.all,
+  'a staff page of investments': investmentKeys.staffList({ limit: 10, page: 2, term: 'bo', status: 'Pending' }),
+  'the dashboard page of own investments': investmentKeys.minePage({ limit: 10, page: 1 }),
+  'a page of own investments for user 0': investmentKeys.minePage({ limit: 10, page: 1, user: 0 }),
+  'a page of own investments for user 7': investmentKeys.minePage({ limit: 10, page: 1, user: 7 }),
+  'one investment': investmentKeys.one({ id: '9' }),
+  "an investment's payments": investmentKeys.payments({ id: 9, limit: 10, page: 1 }),
+  'a page of projects': projectKeys.list({ limit: 10, page: 1 }),
+  'a staff page of projects': projectKeys.dashboard({ page: 1, limit: 10, term: '' }),
+  'the public project record': projectKeys.publicOne({ id: '5' }),
+  'the staff project record': projectKeys.staffOne({ id: '5' }),
+  'a page of teams': teamKeys.list({ type: 'core' }),
+  'one team': teamKeys.one({ id: 4 }),
+  "a page of all users' transactions with an empty term": transactionKeys.page({ limit: 10, page: 1, term: '' }),
+  "a page of all users' transactions without a term": transactionKeys.page({ limit: 10, page: 1 }),
+  "all users' transactions": transactionKeys.whole,
+  'a page of own transactions': transactionKeys.minePage({ limit: 10, page: 1 }),
+  'a searched page of own transactions': transactionKeys.minePage({ limit: 10, page: 1, term: 'WD' }),
+  'the dashboard page of own transactions': transactionKeys.minePlainPage({ limit: 10, page: 1 }),
+  'all own transactions': transactionKeys.wholeMine,
+  'one user': userKeys.one({ id: 7 }),
+  'a page of users': userKeys.list({ page: 1, limit: 10, searchTerm: 'bo' }),
+  'the signed-in user': userKeys.current,
+  'own referrals': userKeys.myReferrals,
+  'own ancestors': userKeys.myAncestors,
+  'a page of verification requests': verificationKeys.list({ limit: 10, page: 1, term: '' }),
+  'one verification request': verificationKeys.details({ id: '5' }),
+  "a page of a user's wallets": walletKeys.page({ userId: 7, limit: 10, page: 1 }),
+  'a staff page of withdraw requests': withdrawKeys.list({ limit: 10, page: 1, searchTerm: '' }),
+  'a page of own withdraw requests with an empty term': withdrawKeys.minePage({ limit: 10, page: 1, searchTerm: '' }),
+  'the dashboard page of own withdraw requests': withdrawKeys.minePage({ limit: 10, page: 1 }),
+  'one withdraw request': withdrawKeys.one({ id: '3' }),
+};
+
+it('no two kinds of entry share a key', () => {
+  const owners = new Map<string, string[]>();
+  Object.entries(entries).forEach(([name, key]) =>
+    owners.set(hashKey(key), [...(owners.get(hashKey(key)) ?? []), name]),
+  );
+  expect([...owners.values()].filter((names) => names.length > 1)).toEqual([]);
+});
+
+describe('an invalidation of a prefix reaches every entry of its family and no other', () => {
+  it.each([
+    [
+      'investmentKeys.all',
+      investmentKeys.all,
+      [
+        'all investments',
+        'a staff page of investments',
+        'the dashboard page of own investments',
+        'a page of own investments for user 0',
+        'a page of own investments for user 7',
+      ],
+    ],
+    [
+      'investmentKeys.mine',
+      investmentKeys.mine,
+      [
+        'the dashboard page of own investments',
+        'a page of own investments for user 0',
+        'a page of own investments for user 7',
+      ],
+    ],
+    ['investmentKeys.ones', investmentKeys.ones, ['one investment']],
+    [
+      'transactionKeys.all',
+      transactionKeys.all,
+      [
+        "a page of all users' transactions with an empty term",
+        "a page of all users' transactions without a term",
+        "all users' transactions",
+        'a page of own transactions',
+        'a searched page of own transactions',
+        'the dashboard page of own transactions',
+        'all own transactions',
+      ],
+    ],
+    [
+      'transactionKeys.mine',
+      transactionKeys.mine,
+      [
+        'a page of own transactions',
+        'a searched page of own transactions',
+        'the dashboard page of own transactions',
+        'all own transactions',
+      ],
+    ],
+    [
+      'withdrawKeys.lists',
+      withdrawKeys.lists,
+      [
+        'a staff page of withdraw requests',
+        'a page of own withdraw requests with an empty term',
+        'the dashboard page of own withdraw requests',
+      ],
+    ],
+    [
+      'withdrawKeys.mine',
+      withdrawKeys.mine,
+      ['a page of own withdraw requests with an empty term', 'the dashboard page of own withdraw requests'],
+    ],
+    ['projectKeys.lists', projectKeys.lists, ['a page of projects', 'a staff page of projects']],
+    ['projectKeys.ones', projectKeys.ones, ['the public project record', 'the staff project record']],
+    ['userKeys.ones', userKeys.ones, ['one user']],
+    ['userKeys.lists', userKeys.lists, ['a page of users']],
+  ] as const)('%s', async (_name, prefix, reached) => {
+    const client = new QueryClient();
+    Object.values(entries).forEach((key) => client.setQueryData(key, {}));
+    await client.invalidateQueries({ queryKey: prefix });
+    const stale = Object.entries(entries)
+      .filter(([, key]) => client.getQueryState(key)?.isInvalidated)
+      .map(([name]) => name);
+    expect(stale).toEqual(reached);
+    client.clear();
+  });
+});
+
 type Args = Record<string, unknown>;
+type Builder = [name: string, build: (args: never) => QueryKey, args: Args];
 
-/** A builder with the arguments of one read, and the named prefix its family is marked stale by (if any). */
-type Case = [name: string, build: (args: never) => QueryKey, args: Args, family?: QueryKey];
-
-const CASES: Case[] = [
-  ['authKeys.roles', authKeys.roles, { limit: 10, page: 2 }, authKeys.rolesAll],
-  ['authKeys.permissions', authKeys.permissions, { limit: 10, page: 2 }, authKeys.permissionsAll],
+const BUILDERS: Builder[] = [
+  ['authKeys.roles', authKeys.roles, { limit: 10, page: 2 }],
+  ['authKeys.permissions', authKeys.permissions, { limit: 10, page: 2 }],
   ['authKeys.permissionTypes', authKeys.permissionTypes, { limit: 10, page: 2 }],
-  ['faqKeys.byType', faqKeys.byType, { type: 'General' }, faqKeys.all],
-  ['faqKeys.filtered', faqKeys.filtered, { type: 'General' }, faqKeys.filteredAll],
-  [
-    'investmentKeys.staffList',
-    investmentKeys.staffList,
-    { limit: 10, page: 2, term: 'bo', status: 'active' },
-    investmentKeys.all,
-  ],
-  ['investmentKeys.ownPage', investmentKeys.ownPage, { page: 2, limit: 10 }, investmentKeys.all],
-  ['investmentKeys.one', investmentKeys.one, { id: 7 }, investmentKeys.ones],
-  ['investmentKeys.user', investmentKeys.user, { user: 7, limit: 10, page: 2 }, investmentKeys.userAll],
+  ['faqKeys.byType', faqKeys.byType, { type: 'General' }],
+  ['faqKeys.filtered', faqKeys.filtered, { type: 'General' }],
+  ['investmentKeys.staffList', investmentKeys.staffList, { limit: 10, page: 2, term: 'bo', status: 'active' }],
+  ['investmentKeys.minePage', investmentKeys.minePage, { limit: 10, page: 2, user: 7 }],
+  ['investmentKeys.one', investmentKeys.one, { id: 7 }],
   [
     'investmentKeys.payments',
     investmentKeys.payments,
     { id: 7, limit: 10, page: 2, term: 't', status: 's', isActive: true, user: 3 },
-    investmentKeys.paymentsAll,
   ],
-  ['projectKeys.list', projectKeys.list, { limit: 10, page: 2 }, projectKeys.lists],
-  ['projectKeys.dashboard', projectKeys.dashboard, { page: 2, limit: 10, term: 'x' }, projectKeys.lists],
-  ['projectKeys.one', projectKeys.one, { id: '9' }, projectKeys.ones],
-  ['projectKeys.staffOne', projectKeys.staffOne, { id: '9' }, projectKeys.ones],
-  ['teamKeys.list', teamKeys.list, { type: 'core' }, teamKeys.lists],
-  ['teamKeys.one', teamKeys.one, { id: 4 }, teamKeys.ones],
-  ['transactionKeys.page', transactionKeys.page, { limit: 10, page: 2, term: 'x' }, transactionKeys.pages],
-  ['transactionKeys.minePage', transactionKeys.minePage, { limit: 10, page: 2 }, transactionKeys.pages],
-  ['userKeys.one', userKeys.one, { id: 7 }, userKeys.ones],
-  ['userKeys.list', userKeys.list, { page: 2, limit: 10, searchTerm: 'bo' }, userKeys.lists],
-  ['userKeys.ownWithdrawRequests', userKeys.ownWithdrawRequests, { page: 2, limit: 10 }],
-  ['userKeys.ownTransactions', userKeys.ownTransactions, { page: 2, limit: 10 }],
-  ['verificationKeys.list', verificationKeys.list, { limit: 10, page: 2, term: 'x' }, verificationKeys.lists],
-  ['verificationKeys.details', verificationKeys.details, { id: '5' }, verificationKeys.allDetails],
-  ['walletKeys.page', walletKeys.page, { userId: 7, limit: 10, page: 2 }, walletKeys.all({ userId: 7 })],
+  ['projectKeys.list', projectKeys.list, { limit: 10, page: 2 }],
+  ['projectKeys.dashboard', projectKeys.dashboard, { page: 2, limit: 10, term: 'x' }],
+  ['projectKeys.publicOne', projectKeys.publicOne, { id: '9' }],
+  ['projectKeys.staffOne', projectKeys.staffOne, { id: '9' }],
+  ['teamKeys.list', teamKeys.list, { type: 'core' }],
+  ['teamKeys.one', teamKeys.one, { id: 4 }],
+  ['transactionKeys.page', transactionKeys.page, { limit: 10, page: 2, term: 'x' }],
+  ['transactionKeys.minePage', transactionKeys.minePage, { limit: 10, page: 2, term: 'x' }],
+  ['transactionKeys.minePlainPage', transactionKeys.minePlainPage, { limit: 10, page: 2 }],
+  ['userKeys.one', userKeys.one, { id: 7 }],
+  ['userKeys.list', userKeys.list, { page: 2, limit: 10, searchTerm: 'bo' }],
+  ['verificationKeys.list', verificationKeys.list, { limit: 10, page: 2, term: 'x' }],
+  ['verificationKeys.details', verificationKeys.details, { id: '5' }],
+  ['walletKeys.page', walletKeys.page, { userId: 7, limit: 10, page: 2 }],
+  ['withdrawKeys.list', withdrawKeys.list, { limit: 10, page: 2, searchTerm: 'x', status: 'PENDING' }],
   [
-    'withdrawKeys.list',
-    withdrawKeys.list,
-    { limit: 10, page: 2, searchTerm: '', status: 'PENDING' },
-    withdrawKeys.lists,
+    'withdrawKeys.minePage',
+    withdrawKeys.minePage,
+    { limit: 10, page: 2, searchTerm: 'x', status: 'PENDING', withdrawFund: 'earning', user: 7 },
   ],
-  [
-    'withdrawKeys.mine',
-    withdrawKeys.mine,
-    { limit: 10, page: 2, searchTerm: '', status: 'PENDING', withdrawFund: 'earning', user: 7 },
-    withdrawKeys.lists,
-  ],
-  ['withdrawKeys.one', withdrawKeys.one, { id: 3 }, withdrawKeys.ones],
+  ['withdrawKeys.one', withdrawKeys.one, { id: 3 }],
 ];
 
-const keyOf = (build: Case[1], args: Args) => (build as (args: Args) => QueryKey)(args);
+const keyOf = (build: Builder[1], args: Args) => (build as (args: Args) => QueryKey)(args);
 
 /** The same arguments with one of them changed to another value of its kind. */
 function changed(args: Args, field: string): Args {
@@ -80,42 +187,24 @@ function changed(args: Args, field: string): Args {
 }
 
 describe('key builders', () => {
-  it.each(CASES)('%s gives one key for the same arguments', (_name, build, args) => {
+  it.each(BUILDERS)('%s gives one key for the same arguments', (_name, build, args) => {
     expect(hashKey(keyOf(build, { ...args }))).toBe(hashKey(keyOf(build, args)));
   });
 
   it.each(
-    CASES.flatMap(([name, build, args]) => Object.keys(args).map((field) => [name, field, build, args] as const)),
+    BUILDERS.flatMap(([name, build, args]) => Object.keys(args).map((field) => [name, field, build, args] as const)),
   )('%s gives another key when "%s" changes', (_name, field, build, args) => {
     expect(hashKey(keyOf(build, changed(args, field)))).not.toBe(hashKey(keyOf(build, args)));
   });
 
   it('gives no two builders the same key', () => {
-    const hashes = CASES.map(([, build, args]) => hashKey(keyOf(build, args)));
-    expect(new Set(hashes).size).toBe(CASES.length);
+    const hashes = BUILDERS.map(([, build, args]) => hashKey(keyOf(build, args)));
+    expect(new Set(hashes).size).toBe(BUILDERS.length);
   });
-
-  const families = CASES.filter((entry): entry is Required<Case> => entry[3] !== undefined);
-
-  it.each(families)(
-    '%s is marked stale by its family prefix, which reaches no other family',
-    (_name, _b, _a, family) => {
-      const { client } = setup();
-      seed(
-        client,
-        CASES.map(([, build, args]) => keyOf(build, args)),
-      );
-      void client.invalidateQueries({ queryKey: family });
-      const members = families.filter(([, , , other]) => hashKey(other) === hashKey(family));
-      const marked = staleKeys(client).map((key) => hashKey(key as QueryKey));
-      expect(marked.sort()).toEqual(members.map(([, build, args]) => hashKey(keyOf(build, args))).sort());
-      client.clear();
-    },
-  );
 });
 
 it('refreshes the signed-in user, the roles and the permissions on coming back to the foreground', () => {
-  const { client } = setup();
+  const client = new QueryClient();
   const keys = [
     userKeys.current,
     authKeys.roles({ limit: 10, page: 1 }),
@@ -124,6 +213,11 @@ it('refreshes the signed-in user, the roles and the permissions on coming back t
   ];
   keys.forEach((key) => client.setQueryData(key, {}));
   refreshAfterForeground(client);
-  expect(staleKeys(client)).toEqual(keys.slice(0, 3));
+  const stale = client
+    .getQueryCache()
+    .getAll()
+    .filter((query) => query.isStale())
+    .map((query) => query.queryKey);
+  expect(stale).toEqual(keys.slice(0, 3));
   client.clear();
 });

@@ -7,10 +7,12 @@ import { quietLog } from '../../test/harness';
 
 import {
   firstUploadLink,
+  projectKeys,
   useCreateProject,
   useDashboardProjects,
   useProject,
   useProjects,
+  useReadProjectAgain,
   useSingleProject,
   useUploadImage,
 } from './projects';
@@ -40,22 +42,44 @@ describe('project reads', () => {
     ['gives null without data', {}, null],
   ] as const)('useSingleProject %s', async (_case, body, expected) => {
     const sent = mockApi(() => ({ body }));
-    const { client, wrapper } = setup();
+    const { wrapper } = setup();
     const { result } = renderHook(() => useSingleProject('5'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(expected);
     expect(sent.map((r) => r.url)).toEqual(['/projects/5']);
-    expect(client.getQueryData(['project', '5'])).toEqual(expected);
   });
 
-  it('useProject gives the record, keyed apart from the public page by the id as text', async () => {
+  it('useProject gives the record', async () => {
     const sent = mockApi(() => ({ body: { success: true, data: project } }));
-    const { client, wrapper } = setup();
+    const { wrapper } = setup();
     const { result } = renderHook(() => useProject('5'), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual(project);
     expect(sent.map((r) => r.url)).toEqual(['/projects/5']);
-    expect(client.getQueryData(['project', 'staff', '5'])).toEqual(project);
+  });
+
+  it('the public page and the staff details of one project hold their own shapes of the same answer', async () => {
+    const sent = mockApi(() => ({ body: { success: true } }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => ({ shown: useSingleProject('5'), staff: useProject('5') }), { wrapper });
+    await waitFor(() => expect(result.current.staff.isError).toBe(true));
+    expect(result.current.shown).toMatchObject({ isSuccess: true, data: null });
+    expect(sent.map((r) => r.url)).toEqual(['/projects/5', '/projects/5']);
+  });
+
+  it('useReadProjectAgain reads the record afresh, and the staff details show it', async () => {
+    let title = 'Solar';
+    mockApi(() => ({ body: { data: { ...project, title } } }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => ({ staff: useProject('5'), readAgain: useReadProjectAgain() }), { wrapper });
+    await waitFor(() => expect(result.current.staff.data?.title).toBe('Solar'));
+    title = 'Solar II';
+    let record: unknown;
+    await act(async () => {
+      record = await result.current.readAgain(5);
+    });
+    expect(record).toMatchObject({ title: 'Solar II' });
+    await waitFor(() => expect(result.current.staff.data?.title).toBe('Solar II'));
   });
 
   it.each([
@@ -169,10 +193,10 @@ describe('useCreateProject', () => {
     const sent = mockApi(() => ({ body: { data: project } }));
     const { client, wrapper } = setup();
     seed(client, [
-      ['projects', 10, 1],
-      ['projects', 1, 10, ''],
-      ['project', 5],
-      ['project', '5'],
+      projectKeys.list({ limit: 10, page: 1 }),
+      projectKeys.dashboard({ page: 1, limit: 10, term: '' }),
+      projectKeys.publicOne({ id: '5' }),
+      projectKeys.staffOne({ id: '5' }),
     ]);
     const { result } = renderHook(() => useCreateProject(), { wrapper });
     await act(async () => {});
@@ -194,16 +218,15 @@ describe('useCreateProject', () => {
       }),
     );
     expect(staleKeys(client)).toEqual([
-      ['projects', 10, 1],
-      ['projects', 1, 10, ''],
+      projectKeys.list({ limit: 10, page: 1 }),
+      projectKeys.dashboard({ page: 1, limit: 10, term: '' }),
     ]);
   });
 
-  it('updates by PATCH with every other field unchanged and refreshes the project itself', async () => {
+  it('updates by PATCH with every other field unchanged', async () => {
     await signIn(1);
     const sent = mockApi(() => ({ body: { data: project } }));
-    const { client, wrapper } = setup();
-    seed(client, [['projects', 10, 1], ['project', 5], ['project', '5'], ['investments']]);
+    const { wrapper } = setup();
     const { result } = renderHook(() => useCreateProject(), { wrapper });
     await act(async () => {});
     const update = { ...fields, value: '300', period: '12', minReturn: '5', status: 'CLOSED' };
@@ -211,12 +234,40 @@ describe('useCreateProject', () => {
       await result.current.mutateAsync({ id: 5, ...update });
     });
     expect(sent).toEqual([expect.objectContaining({ method: 'PATCH', url: '/projects/5', body: update })]);
-    expect(staleKeys(client)).toEqual([
-      ['projects', 10, 1],
-      ['project', 5],
-      ['project', '5'],
-    ]);
   });
+
+  it.each([
+    ['confirmed', { body: { data: project } }],
+    ['of unknown outcome', { fail: 'time-out' }],
+  ] as const)(
+    'an update %s reads the lists, the public page and the staff details of the project again',
+    async (_case, answer) => {
+      await signIn(1);
+      const sent = mockApi((request) => {
+        if (request.method === 'PATCH') return answer;
+        return request.path === '/projects/5' ? { body: { data: project } } : { body: pageOf(1) };
+      });
+      const { wrapper } = setup();
+      const { result } = renderHook(
+        () => ({
+          reads: [useSingleProject('5'), useProject('5'), useProjects(10, 1)],
+          save: useCreateProject(),
+        }),
+        { wrapper },
+      );
+      await waitFor(() => expect(result.current.reads.every((read) => read.isSuccess)).toBe(true));
+      const before = sent.length;
+      await act(async () => {
+        await result.current.save.mutateAsync({ id: 5, ...fields }).catch(() => undefined);
+      });
+      expect(
+        sent
+          .slice(before)
+          .map((r) => `${r.method} ${r.url}`)
+          .sort(),
+      ).toEqual(['GET /projects/5', 'GET /projects/5', 'GET /projects?limit=10&page=1', 'PATCH /projects/5']);
+    },
+  );
 
   const junk = [
     ['an HTML page', { status: 200, body: '<html>oops</html>' }],
@@ -229,10 +280,12 @@ describe('useCreateProject', () => {
     ['no answer', { fail: 'no-answer' }],
   ] as const;
 
-  it.each([...junk, ...lost].flatMap(([name, answer]) => [
-    [`a creation answered with ${name}`, undefined, answer],
-    [`an update answered with ${name}`, 5, answer],
-  ]))('%s: the outcome is unknown and the lists are read again before the caller hears', async (_case, id, answer) => {
+  it.each(
+    [...junk, ...lost].flatMap(([name, answer]) => [
+      [`a creation answered with ${name}`, undefined, answer],
+      [`an update answered with ${name}`, 5, answer],
+    ]),
+  )('%s: the outcome is unknown and the lists are read again before the caller hears', async (_case, id, answer) => {
     await signIn(1);
     const sent = mockApi((request) => (request.method === 'GET' ? { body: pageOf(1) } : answer));
     const { client, wrapper } = setup();

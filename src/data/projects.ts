@@ -40,10 +40,11 @@ export const projectKeys = {
   list: ({ limit, page }: { limit: number; page: number }) => [...PROJECTS, limit, page] as const,
   dashboard: ({ page, limit, term }: { page: number; limit: number; term: string }) =>
     [...PROJECTS, page, limit, term] as const,
-  /** Every single project, whichever the type of its id. */
+  /** Every single project, in both shapes: what a save marks stale. */
   ones: PROJECT,
-  one: ({ id }: { id: Id | undefined | null }) => [...PROJECT, id] as const,
-  /** The staff details of one project, the id as the route's digits. */
+  /** One project as the public project page holds it: the record, or null. */
+  publicOne: ({ id }: { id: Id | undefined | null }) => [...PROJECT, 'public', id] as const,
+  /** One project as the staff details page holds it: the record (a read without one fails), the id as the route's digits. */
   staffOne: ({ id }: { id: string }) => [...PROJECT, 'staff', id] as const,
   /** The project drawer's save (create or update), one at a time across the whole screen. */
   save: PROJECT_SAVE,
@@ -110,14 +111,15 @@ export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string, 
   };
 }
 
+/** The one request of `GET /projects/{id}`; the body as it came. */
 async function fetchProject(id: Id) {
-  return (await apiClient.get<RecordEnvelope<ProjectRecord> | undefined>(apiPath`/projects/${id}`)).data;
+  return (await apiClient.get<RecordEnvelope<ProjectRecord> | null | undefined>(apiPath`/projects/${id}`)).data;
 }
 
 /** One project by its id as a text (the public project page); the data is the record, or null. */
 export function useSingleProject(id: Id | undefined | null) {
   return useQuery({
-    queryKey: projectKeys.one({ id }),
+    queryKey: projectKeys.publicOne({ id }),
     queryFn: async () => (await fetchProject(id as Id))?.data ?? null,
     enabled: isSet(id),
   });
@@ -125,7 +127,7 @@ export function useSingleProject(id: Id | undefined | null) {
 
 /** The project record of `GET /projects/{id}`; a 200 without one is a failed read. */
 async function readProject(id: Id): Promise<ProjectRecord> {
-  return recordOf<ProjectRecord>((await apiClient.get<unknown>(apiPath`/projects/${id}`)).data);
+  return recordOf<ProjectRecord>(await fetchProject(id));
 }
 
 /** One project for the staff details page, by the route's id as text (never read as a number); the data is the record. */
@@ -196,7 +198,7 @@ export function useCreateProject() {
       if (error && !isOutcomeUnknown(error)) return undefined;
       return Promise.all([
         queryClient.invalidateQueries({ queryKey: projectKeys.lists }),
-        // The edited project's own pages show the change too.
+        // The edited project's public page and staff details show the change too.
         isSet(form.id ?? undefined) ? queryClient.invalidateQueries({ queryKey: projectKeys.ones }) : undefined,
       ]);
     },

@@ -23,6 +23,24 @@ export function assertSession(session: SessionLike): void {
   if (!hasSession(session)) throw new Error(NOT_AUTHENTICATED);
 }
 
+/** The bearer header a read sets itself from the session's token. */
+export type BearerHeaders = { Authorization: string };
+
+/**
+ * The query function and `enabled` of a read that runs only while signed in and sends the
+ * session's token itself; run all the same (a forced refetch), it fails with "Not authenticated"
+ * and sends nothing.
+ */
+export function signedInRead<T>(session: SessionLike, read: (headers: BearerHeaders) => Promise<T>) {
+  return {
+    queryFn: () => {
+      assertSession(session);
+      return read({ Authorization: `Bearer ${session.token}` });
+    },
+    enabled: hasSession(session),
+  };
+}
+
 /** An id or key value that is present: not missing, not empty, not 0, not NaN. */
 export function isSet(value: string | number | null | undefined): value is string | number {
   if (value === undefined || value === null || value === '' || value === 0) return false;

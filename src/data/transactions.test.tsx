@@ -6,10 +6,12 @@ import {
   getMyTransactions,
   getTransactions,
   toTransactionList,
+  transactionKeys,
   useMyTransactions,
   useTransactions,
 } from './transactions';
-import { useMyWithdraws, useWithdraws } from './withdraws';
+import { useUserTransactions, useWithdrawRequests } from './users';
+import { useMyWithdraws, useWithdraws, withdrawKeys } from './withdraws';
 
 const row = {
   id: 1,
@@ -27,61 +29,48 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('paged transaction and withdraw reads', () => {
   it.each([
-    [
-      'all transactions with an empty term',
-      () => useTransactions(10, 2, ''),
-      '/user-transactions?limit=10&page=2',
-      ['transactions', 10, 2, ''],
-    ],
+    ['all transactions with an empty term', () => useTransactions(10, 2, ''), '/user-transactions?limit=10&page=2'],
     [
       'all transactions with "&" and "#" in the term',
       () => useTransactions(10, 1, 'a&b #c'),
       '/user-transactions?limit=10&page=1&searchTerm=a%26b%20%23c',
-      ['transactions', 10, 1, 'a&b #c'],
     ],
     [
       'own transactions without a term',
       () => useMyTransactions(10, 3),
       '/user-transactions/my?sortOrder=ASC&isActive=true&limit=10&page=3',
-      ['transactions', 'mine', 10, 3, ''],
     ],
     [
       'own transactions with a term',
       () => useMyTransactions(10, 1, 'WD 1'),
       '/user-transactions/my?sortOrder=ASC&isActive=true&limit=10&page=1&searchTerm=WD%201',
-      ['transactions', 'mine', 10, 1, 'WD 1'],
     ],
     [
       'all withdraw requests with only size and page',
       () => useWithdraws(10, 1),
       '/withdraw-requests?limit=10&page=1&searchTerm=',
-      ['withdraws', 10, 1, '', undefined],
     ],
     [
       'all withdraw requests with a term and a status',
       () => useWithdraws(10, 1, 'ana lee', 'PENDING'),
       '/withdraw-requests?limit=10&page=1&searchTerm=ana%20lee&status=PENDING',
-      ['withdraws', 10, 1, 'ana lee', 'PENDING'],
     ],
     [
       'own withdraw requests without fund or user',
       () => useMyWithdraws(10, 1, '', 'APPROVED'),
       '/withdraw-requests/my?limit=10&page=1&searchTerm=&status=APPROVED',
-      ['withdraws', 10, 1, '', 'APPROVED', undefined, undefined],
     ],
     [
       'own withdraw requests with every filter',
       () => useMyWithdraws(5, 2, 'x', 'DECLINED', 'profit', 7),
       '/withdraw-requests/my?limit=5&page=2&searchTerm=x&status=DECLINED&withdrawFund=profit&user=7',
-      ['withdraws', 5, 2, 'x', 'DECLINED', 'profit', 7],
     ],
-  ])('%s', async (_case, hook, url, key) => {
+  ])('%s', async (_case, hook, url) => {
     const sent = mockApi(() => ({ body: page }));
-    const { client, wrapper } = setup();
+    const { wrapper } = setup();
     const { result } = renderHook(hook as () => { data?: unknown }, { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(page));
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${url}`]);
-    expect(client.getQueryData(key)).toEqual(page);
   });
 
   it('the page of all users and the own page never share an entry', async () => {
@@ -120,6 +109,53 @@ describe('paged transaction and withdraw reads', () => {
   });
 });
 
+describe("the reads of the caller's own records", () => {
+  const urls = (sent: { url: string }[]) => sent.map((r) => r.url).sort();
+
+  it('each read of the own transactions keeps its request, and one invalidation of the family reads them all again', async () => {
+    await signIn(7);
+    const sent = mockApi((request) => ({ body: request.query.includes('limit=10000') ? { data: [row] } : page }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(
+      () => ({
+        dashboard: useUserTransactions(10, 1),
+        list: useMyTransactions(10, 1),
+        whole: getMyTransactions(),
+        staff: useTransactions(10, 1, ''),
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.whole.transactions).toEqual([row]));
+    await waitFor(() =>
+      expect([result.current.dashboard, result.current.list].every((read) => read.isSuccess)).toBe(true),
+    );
+    const own = [
+      '/user-transactions/my?limit=10&page=1',
+      '/user-transactions/my?limit=10000&page=1',
+      '/user-transactions/my?sortOrder=ASC&isActive=true&limit=10&page=1',
+    ];
+    expect(urls(sent)).toEqual([...own, '/user-transactions?limit=10&page=1']);
+
+    await act(() => client.invalidateQueries({ queryKey: transactionKeys.mine }));
+    expect(urls(sent.slice(4))).toEqual(own);
+  });
+
+  it('each read of the own withdraw requests keeps its request, and one invalidation of the family reads them all again', async () => {
+    await signIn(7);
+    const sent = mockApi(() => ({ body: page }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => [useWithdrawRequests(10, 1), useMyWithdraws(10, 1), useWithdraws(10, 1)], {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.every((read) => read.isSuccess)).toBe(true));
+    const own = ['/withdraw-requests/my?limit=10&page=1', '/withdraw-requests/my?limit=10&page=1&searchTerm='];
+    expect(urls(sent)).toEqual([...own, '/withdraw-requests?limit=10&page=1&searchTerm=']);
+
+    await act(() => client.invalidateQueries({ queryKey: withdrawKeys.mine }));
+    expect(urls(sent.slice(3))).toEqual(own);
+  });
+});
+
 describe('whole transaction lists', () => {
   it.each([
     ['rows under data', { data: [row, row] }, [row, row]],
@@ -153,16 +189,15 @@ describe('whole transaction lists', () => {
   });
 
   it.each([
-    ['getTransactions', getTransactions, '/user-transactions', 'user-transactions'],
-    ['getMyTransactions', getMyTransactions, '/user-transactions/my', 'my-transactions'],
-  ] as const)('%s asks for everything once signed in and gives a plain list', async (_n, hook, path, key) => {
+    ['getTransactions', getTransactions, '/user-transactions'],
+    ['getMyTransactions', getMyTransactions, '/user-transactions/my'],
+  ] as const)('%s asks for everything once signed in and gives a plain list', async (_n, hook, path) => {
     await signIn(1);
     const sent = mockApi(() => ({ body: { data: row } }));
-    const { client, wrapper } = setup();
+    const { wrapper } = setup();
     const { result } = renderHook(() => hook(), { wrapper });
     await waitFor(() => expect(result.current.transactions).toEqual([row]));
     expect(sent.map((r) => r.url)).toEqual([`${path}?limit=10000&page=1`]);
-    expect(client.getQueryData([key])).toEqual({ rows: [row] });
   });
 
   it("keeps the server's count of all rows beside them, beyond the one page's limit", async () => {

@@ -5,10 +5,13 @@ import { useAuth } from '@/session/AuthProvider';
 
 import {
   allowed,
+  type BearerHeaders,
   hasSession,
   NO_DATA_RECEIVED,
+  type QueryValue,
   type ReadOptions,
   requireRows,
+  signedInRead,
   uriQuery,
   WHOLE_LIST_LIMIT,
   withQuery,
@@ -16,21 +19,39 @@ import {
 import type { TransactionList, UserTransactionRecord } from './types';
 
 const TRANSACTIONS = ['transactions'] as const;
-const WHOLE_TRANSACTIONS = ['user-transactions'] as const;
-const WHOLE_MY_TRANSACTIONS = ['my-transactions'] as const;
+const MY_TRANSACTIONS = [...TRANSACTIONS, 'mine'] as const;
+
+type Page = { limit: number; page: number };
 
 export const transactionKeys = {
-  /** Every page of the transaction lists. */
-  pages: TRANSACTIONS,
+  /** Every transaction read: all users' and the caller's own, pages and whole lists. */
+  all: TRANSACTIONS,
   /** A page of all users' transactions; the details page reads the same entry. */
-  page: ({ limit, page, term }: { limit: number; page: number; term?: string }) =>
-    [...TRANSACTIONS, limit, page, term] as const,
-  /** A page of the caller's own transactions; never equal to a page of all users'. */
-  minePage: ({ limit, page, term = '' }: { limit: number; page: number; term?: string }) =>
-    [...TRANSACTIONS, 'mine', limit, page, term] as const,
-  whole: WHOLE_TRANSACTIONS,
-  wholeMine: WHOLE_MY_TRANSACTIONS,
+  page: ({ limit, page, term }: Page & { term?: string }) => [...TRANSACTIONS, limit, page, term] as const,
+  /** All users' transactions in one request. */
+  whole: [...TRANSACTIONS, 'whole'] as const,
+  /** Every read of the caller's own transactions (`/user-transactions/my`), whichever hook reads it. */
+  mine: MY_TRANSACTIONS,
+  /** A page of the caller's active transactions, oldest first, searched by `term`. */
+  minePage: ({ limit, page, term = '' }: Page & { term?: string }) => [...MY_TRANSACTIONS, limit, page, term] as const,
+  /** A page asked for with `limit` and `page` only (the user dashboard's). */
+  minePlainPage: ({ limit, page }: Page) => [...MY_TRANSACTIONS, 'plain', limit, page] as const,
+  /** All of the caller's own transactions in one request. */
+  wholeMine: [...MY_TRANSACTIONS, 'whole'] as const,
 };
+
+const ALL_USERS = '/user-transactions';
+const MINE = '/user-transactions/my';
+type TransactionsPath = typeof ALL_USERS | typeof MINE;
+
+/** The one request of both transaction endpoints, with the query pairs as given; the body as it came. */
+async function fetchTransactions<T>(
+  path: TransactionsPath,
+  pairs: [string, QueryValue][],
+  headers?: BearerHeaders,
+): Promise<T> {
+  return (await apiClient.get<T>(withQuery(path, uriQuery(pairs)), { headers })).data;
+}
 
 const NO_TRANSACTIONS: UserTransactionRecord[] = [];
 
@@ -55,12 +76,12 @@ export function toWholeTransactionList(body: unknown): WholeTransactionList {
   return { rows, total: typeof total === 'number' && Number.isFinite(total) ? total : undefined };
 }
 
-function pageQuery(limit: number, page: number, term: string | undefined) {
+function pageQuery(limit: number, page: number, term: string | undefined): [string, QueryValue][] {
   return [
     ['limit', limit],
     ['page', page],
     ['searchTerm', term ? term : undefined],
-  ] as [string, string | number | undefined][];
+  ];
 }
 
 /** A page of all users' transactions (staff only: pass `enabled` once the viewer is known to be staff). */
@@ -69,13 +90,7 @@ export function useTransactions(limit: number, page: number, searchTerm?: string
     enabled: allowed(options),
     queryKey: transactionKeys.page({ limit, page, term: searchTerm }),
     queryFn: async () =>
-      requireRows(
-        (
-          await apiClient.get<TransactionList>(
-            withQuery('/user-transactions', uriQuery(pageQuery(limit, page, searchTerm))),
-          )
-        ).data,
-      ),
+      requireRows(await fetchTransactions<TransactionList>(ALL_USERS, pageQuery(limit, page, searchTerm))),
   });
 }
 
@@ -84,29 +99,49 @@ export function useMyTransactions(limit: number, page: number, searchTerm?: stri
   return useQuery({
     enabled: allowed(options),
     queryKey: transactionKeys.minePage({ limit, page, term: searchTerm }),
-    queryFn: async () => {
-      const query = uriQuery([['sortOrder', 'ASC'], ['isActive', true], ...pageQuery(limit, page, searchTerm)]);
-      return requireRows((await apiClient.get<TransactionList>(withQuery('/user-transactions/my', query))).data);
-    },
+    queryFn: async () =>
+      requireRows(
+        await fetchTransactions<TransactionList>(MINE, [
+          ['sortOrder', 'ASC'],
+          ['isActive', true],
+          ...pageQuery(limit, page, searchTerm),
+        ]),
+      ),
   });
 }
 
-function useWholeList(key: readonly unknown[], path: string, options?: ReadOptions) {
+/**
+ * The user dashboard's page of the caller's own transactions (the users module's
+ * `useUserTransactions`): `limit` and `page` only, run while signed in, with the session's token.
+ * Its data is the answer body.
+ */
+export function useUserTransactions(limit = 10, page = 1) {
+  const session = useAuth();
+  return useQuery({
+    queryKey: transactionKeys.minePlainPage({ limit, page }),
+    ...signedInRead(session, (headers) =>
+      fetchTransactions<TransactionList>(
+        MINE,
+        [
+          ['limit', limit],
+          ['page', page],
+        ],
+        headers,
+      ),
+    ),
+  });
+}
+
+const WHOLE_LIST_QUERY: [string, QueryValue][] = [
+  ['limit', WHOLE_LIST_LIMIT],
+  ['page', 1],
+];
+
+function useWholeList(key: readonly unknown[], path: TransactionsPath, options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
     queryKey: key,
-    queryFn: async () => {
-      const response = await apiClient.get<unknown>(
-        withQuery(
-          path,
-          uriQuery([
-            ['limit', WHOLE_LIST_LIMIT],
-            ['page', 1],
-          ]),
-        ),
-      );
-      return toWholeTransactionList(response.data);
-    },
+    queryFn: async () => toWholeTransactionList(await fetchTransactions<unknown>(path, WHOLE_LIST_QUERY)),
     enabled: hasSession(session) && allowed(options),
   });
   return {
@@ -122,11 +157,11 @@ function useWholeList(key: readonly unknown[], path: string, options?: ReadOptio
 }
 
 function useAllTransactions(options?: ReadOptions) {
-  return useWholeList(transactionKeys.whole, '/user-transactions', options);
+  return useWholeList(transactionKeys.whole, ALL_USERS, options);
 }
 
 function useAllMyTransactions(options?: ReadOptions) {
-  return useWholeList(transactionKeys.wholeMine, '/user-transactions/my', options);
+  return useWholeList(transactionKeys.wholeMine, MINE, options);
 }
 
 /** Every user's transactions in one request (staff dashboard), as a plain list; a 200 without rows fails. */

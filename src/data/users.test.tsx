@@ -251,22 +251,18 @@ describe('useUpdateUser', () => {
 
 describe("the user's own first pages", () => {
   it.each([
-    ['useInvestments', useInvestments, '/investments/my', 'investments'],
-    ['useWithdrawRequests', useWithdrawRequests, '/withdraw-requests/my', 'withdrawRequests'],
-    ['useUserTransactions', useUserTransactions, '/user-transactions/my', 'userTransactions'],
-  ] as const)(
-    '%s reads its page with the session token under [prefix, page, limit]',
-    async (_n, hook, path, prefix) => {
-      const token = await signIn(7);
-      const sent = mockApi(() => ({ body: page }));
-      const { client, wrapper } = setup();
-      const { result } = renderHook(() => hook(5, 3), { wrapper });
-      await waitFor(() => expect(result.current.data).toEqual(page));
-      expect(sent.map((r) => r.url)).toEqual([`${path}?limit=5&page=3`]);
-      expect(sent[0].headers.Authorization).toBe(`Bearer ${token}`);
-      expect(client.getQueryData([prefix, 3, 5])).toEqual(page);
-    },
-  );
+    ['useInvestments', useInvestments, '/investments/my'],
+    ['useWithdrawRequests', useWithdrawRequests, '/withdraw-requests/my'],
+    ['useUserTransactions', useUserTransactions, '/user-transactions/my'],
+  ] as const)('%s reads its page with the session token and gives the answer body', async (_n, hook, path) => {
+    const token = await signIn(7);
+    const sent = mockApi(() => ({ body: page }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => hook(5, 3), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual(page));
+    expect(sent.map((r) => r.url)).toEqual([`${path}?limit=5&page=3`]);
+    expect(sent[0].headers.Authorization).toBe(`Bearer ${token}`);
+  });
 
   it.each([
     ['useInvestments', useInvestments],

@@ -9,7 +9,6 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { USERS_MAX_RETRIES, usersRetry } from './cachePolicy';
 import { readAmount } from './formatters';
-import { investmentKeys } from './investments';
 import {
   allowed,
   assertSession,
@@ -19,33 +18,28 @@ import {
   type ReadOptions,
   recordOf,
   requireRows,
-  uriQuery,
   withQuery,
 } from './request';
 import type {
   AccessTokenClaims,
   AncestorList,
-  InvestmentList,
   RecordEnvelope,
   ReferenceGenerations,
-  TransactionList,
   UserList,
   UserRecord,
   UserUpdateBody,
-  WithdrawList,
 } from './types';
-
-type OwnPage = { page: number; limit: number };
 
 const USER = ['user'] as const;
 const USERS = ['users'] as const;
 const CURRENT_USER = ['currentUserAllData'] as const;
 const MY_REFERRALS = ['myReferrals'] as const;
 const MY_ANCESTORS = ['myAncestors'] as const;
-const OWN_WITHDRAW_REQUESTS = ['withdrawRequests'] as const;
-const OWN_TRANSACTIONS = ['userTransactions'] as const;
 
-/** The user's own investment pages sit under `investmentKeys.ownPage`. */
+/**
+ * The user's own investments, transactions and withdraw requests are keyed by their own modules
+ * (`investmentKeys.mine`, `transactionKeys.mine`, `withdrawKeys.mine`).
+ */
 export const userKeys = {
   ones: USER,
   one: ({ id }: { id: number | string | undefined }) => [...USER, id] as const,
@@ -55,8 +49,6 @@ export const userKeys = {
   current: CURRENT_USER,
   myReferrals: MY_REFERRALS,
   myAncestors: MY_ANCESTORS,
-  ownWithdrawRequests: ({ page, limit }: OwnPage) => [...OWN_WITHDRAW_REQUESTS, page, limit] as const,
-  ownTransactions: ({ page, limit }: OwnPage) => [...OWN_TRANSACTIONS, page, limit] as const,
 };
 
 export { USERS_MAX_RETRIES };
@@ -185,43 +177,14 @@ export function useUpdateUser() {
   });
 }
 
-/** A first page of the user's own records; sends the session's bearer token itself. */
-function useOwnPage<T>(key: readonly unknown[], path: string, limit: number, page: number) {
-  const session = useAuth();
-  return useQuery({
-    queryKey: key,
-    queryFn: async () => {
-      assertSession(session);
-      const response = await apiClient.get<T>(
-        withQuery(
-          path,
-          uriQuery([
-            ['limit', limit],
-            ['page', page],
-          ]),
-        ),
-        {
-          headers: { Authorization: `Bearer ${session.token}` },
-        },
-      );
-      return response.data;
-    },
-    enabled: hasSession(session),
-  });
-}
-
-/** The user's own investments (for the user dashboard); not the staff list of the investments module. */
-export function useInvestments(limit = 10, page = 1) {
-  return useOwnPage<InvestmentList>(investmentKeys.ownPage({ page, limit }), '/investments/my', limit, page);
-}
-
-export function useWithdrawRequests(limit = 10, page = 1) {
-  return useOwnPage<WithdrawList>(userKeys.ownWithdrawRequests({ page, limit }), '/withdraw-requests/my', limit, page);
-}
-
-export function useUserTransactions(limit = 10, page = 1) {
-  return useOwnPage<TransactionList>(userKeys.ownTransactions({ page, limit }), '/user-transactions/my', limit, page);
-}
+/**
+ * The user dashboard's first pages of the user's own investments, withdraw requests and
+ * transactions: the reads of their own modules, under their key families, so every write that
+ * marks those stale reaches them. `useInvestments` here is not the staff list of the investments module.
+ */
+export { useOwnInvestments as useInvestments } from './investments';
+export { useUserTransactions } from './transactions';
+export { useWithdrawRequests } from './withdraws';
 
 export function useMyReferrals() {
   return useQuery({

@@ -223,13 +223,16 @@ export function useVerification() {
           content = firstUploadLink(await upload([bytes]));
         }
         const body = { ...request, content: String(content ?? '') };
-        const answer = (
-          await apiClient.post<RecordEnvelope<VerificationRequestRecord>>('/user-verification-requests', body)
-        ).data;
+        const answer = confirmedAnswer<RecordEnvelope<VerificationRequestRecord>>(
+          (await apiClient.post<unknown>('/user-verification-requests', body)).data,
+          { record: true },
+        );
         setSubmission({ isLoading: false, isSuccess: true, isError: false, data: answer, error: null });
         if (request.user) void fetchVerificationStatus(request.user);
         return answer;
       } catch (error) {
+        // The request may have been made: the status is read again before the form hears of it.
+        if (isOutcomeUnknown(error) && request.user) await fetchVerificationStatus(request.user);
         setSubmission({
           isLoading: false,
           isSuccess: false,

@@ -73,6 +73,11 @@ export const palette = {
   hoverOlive: '#59740F',
   /** The invest and payment actions, the payment page's marks. */
   investGreen: '#92B821',
+  /** The payment page's required marks, field messages and failures. */
+  coralRed: '#FF6B6B',
+  /** Fill and border of the payment page's boxes, pickers and text fields. */
+  payFieldFill: '#0B1418',
+  payFieldLine: '#2A3A40',
   /** Rings of the project tiles and the project charts' lime tone. */
   ringLime: '#6F9701',
   /** Bottom of the project cards' and tables' olive gradient. */

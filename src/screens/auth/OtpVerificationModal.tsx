@@ -1,31 +1,17 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText, logError , isOutcomeUnknown } from '@/net/errors';
-import { showAlert } from '@/platform';
 import { dialogGradient, fonts, palette, useScreenSize } from '@/theme';
 
-import { isCompleteOtp, otpDigits, otpNumber } from './otpCode';
-import { countdownColor, countdownShare, countdownText, useOtpCountdown } from './useOtpCountdown';
+import { countdownColor, countdownShare, countdownText } from './useOtpCountdown';
+import { useOtpVerification, type OtpVerificationOptions } from './useOtpVerification';
 
-/** What a confirmation that ran out of time says: it may have been accepted. */
-export const OTP_OUTCOME_UNKNOWN =
-  'The server did not confirm the code, so it is not known whether it was accepted. Check whether you can sign in before trying the code again.';
+export { OTP_OUTCOME_UNKNOWN, OTP_SUCCESS_DELAY_MS } from './useOtpVerification';
 
-/** How long the success view stays before the dialog closes. */
-export const OTP_SUCCESS_DELAY_MS = 2000;
-
-export type OtpVerificationModalProps = {
-  visible: boolean;
-  onClose: () => void;
-  /** The challenge the code was sent with; handed back to `onVerifyOtp` unchanged. */
-  hash: string;
-  onVerifyOtp: (otp: number, hash: string) => Promise<unknown>;
-  onResendOtp: () => Promise<unknown>;
-  onSuccess: () => void;
+export type OtpVerificationModalProps = Omit<OtpVerificationOptions, 'resentMessage'> & {
   title: string;
   /** A text, or text runs that may carry colours of their own. */
   message: ReactNode;
@@ -58,102 +44,20 @@ export function OtpVerificationModal({
   successNote,
 }: OtpVerificationModalProps) {
   const { isSmallScreen } = useScreenSize();
-  const countdown = useOtpCountdown();
-  const { secondsLeft, start: startTimer, stop: stopTimer } = countdown;
-  const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [succeeded, setSucceeded] = useState(false);
-  const [resending, setResending] = useState(false);
-  const inFlight = useRef(false);
-  const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // The timed close runs with the caller's latest actions.
-  const actions = useRef({ onClose, onSuccess });
-  useEffect(() => {
-    actions.current = { onClose, onSuccess };
-  });
-
-  useEffect(() => {
-    if (visible) startTimer();
-    else stopTimer();
-  }, [visible, startTimer, stopTimer]);
-
-  useEffect(
-    () => () => {
-      if (successTimer.current !== null) clearTimeout(successTimer.current);
-    },
-    [],
-  );
-
-  // Each opening has its own number: a confirmation that ends after its opening closed reports nowhere.
-  const opening = useRef(0);
-
-  const handleClose = () => {
-    opening.current += 1;
-    setCode('');
-    setError('');
-    setSucceeded(false);
-    stopTimer();
-    actions.current.onClose();
-  };
-
-  const verify = async (value: string, fallback: string, logFailure: boolean) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setVerifying(true);
-    const round = opening.current;
-    try {
-      await onVerifyOtp(otpNumber(value), hash);
-      if (round !== opening.current) {
-        // Confirmed after the dialog was closed: the flow still goes on.
-        actions.current.onSuccess();
-        return;
-      }
-      setSucceeded(true);
-      successTimer.current = setTimeout(() => {
-        successTimer.current = null;
-        handleClose();
-        actions.current.onSuccess();
-      }, OTP_SUCCESS_DELAY_MS);
-    } catch (failure) {
-      if (logFailure) logError('OTP verification error:', failure);
-      if (round !== opening.current) return;
-      setError(errorText(failure, isOutcomeUnknown(failure) ? OTP_OUTCOME_UNKNOWN : fallback, isOutcomeUnknown(failure) ? 'fixed' : 'own'));
-    } finally {
-      inFlight.current = false;
-      setVerifying(false);
-    }
-  };
-
-  const handleOtpChange = (text: string) => {
-    const digits = otpDigits(text);
-    setCode(digits);
-    setError('');
-    if (isCompleteOtp(digits) && hash) void verify(digits, 'OTP verification failed', true);
-  };
-
-  const handleVerifyPress = () => {
-    if (isCompleteOtp(code) && hash) void verify(code, 'Verification failed', false);
-  };
-
-  const handleResendOtp = async () => {
-    if (secondsLeft > 0 || resending) return;
-    setResending(true);
-    try {
-      await onResendOtp();
-      startTimer();
-      setError('');
-      showAlert('Success', resentMessage);
-    } catch {
-      showAlert('Error', 'Failed to resend OTP. Please try again.');
-    } finally {
-      setResending(false);
-    }
-  };
-
-  const canVerify = isCompleteOtp(code) && !verifying;
-  const canResend = secondsLeft === 0 && !resending;
+  const {
+    code,
+    error,
+    succeeded,
+    secondsLeft,
+    verifying,
+    resending,
+    canVerify,
+    canResend,
+    handleClose,
+    handleOtpChange,
+    handleVerifyPress,
+    handleResendOtp,
+  } = useOtpVerification({ visible, onClose, hash, onVerifyOtp, onResendOtp, onSuccess, resentMessage });
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>

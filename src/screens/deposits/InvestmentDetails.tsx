@@ -10,7 +10,7 @@ import { errorText, logWarning, writeOutcome } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
 import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
-import { cardGradient, fonts, theme } from '@/theme';
+import { cardGradient, fonts, palette, theme } from '@/theme';
 import {
   DecisionButton,
   DecisionRow,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: palette.faintLine,
   },
   attachmentText: { color: theme.colors.text.primary, fontSize: 12, fontFamily: fonts.secondary.regular },
 });

@@ -1,37 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEPOSIT_ADDRESSES } from '@/config';
-import { DashboardLayout } from '@/core/DashboardLayout';
-import { getInvestment, useSubmitPaymentMutation } from '@/data/investments';
-import { firstUploadLink, useUploadImage } from '@/data/projects';
 import type { InvestmentRecord } from '@/data/types';
-import { useUser } from '@/data/users';
-import { useUserWallets } from '@/data/wallets';
-import { errorText, isOutcomeUnknown, logError } from '@/net/errors';
-import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
-import { paymentAwaitsReview } from '@/screens/investments/investmentRows';
+import { errorText } from '@/net/errors';
 import { fonts, palette, theme } from '@/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { InputField, NO_FIELD_GRADIENT } from '@/ui/InputField';
 import { ReadError } from '@/ui/ReadError';
-import { useCopiedMark } from '@/ui/useCopiedMark';
-import { useMounted } from '@/ui/useMounted';
 
-import { PAYMENT_TEXTS, paymentBody, paymentProblems, type FieldMessages } from './paymentForm';
+import { PAYMENT_TEXTS } from './paymentForm';
+import { FixedPickerBox, PaymentPicker } from './PaymentPicker';
+import {
+  PaymentFrame,
+  PaymentFullScreenError,
+  PaymentLoading,
+  PaymentReadFailure,
+  PaymentSucceeded,
+  PaymentWaitingForReview,
+} from './PaymentStatusViews';
+import { usePayment } from './usePayment';
 
-/** `/investments` opens this long after an accepted payment. */
-export const OPEN_INVESTMENTS_AFTER_MS = 2000;
-export const COPIED_MARK_MS = 2000;
-
-const logCopyFailure = (error: unknown) => logError('Copy failed:', error);
-
-const GROUND = [palette.deepGround, '#101A20'] as const;
 const GREEN = palette.investGreen;
-const RED = '#FF6B6B';
+const RED = palette.coralRed;
 
 function Label({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -46,279 +37,71 @@ function FieldMessage({ text }: { text?: string }) {
   return text ? <Text style={styles.fieldMessage}>{text}</Text> : null;
 }
 
-type PickerProps = {
-  label: string;
-  shown: string;
-  open: boolean;
-  onToggle: () => void;
-  options: { key: string; text: string; selected: boolean; onChoose: () => void }[];
-};
-
-function Picker({ label, shown, open, onToggle, options }: PickerProps) {
-  return (
-    <View style={[styles.pickerWrap, open && styles.raised]}>
-      <Pressable role="button" aria-label={label} aria-expanded={open} onPress={onToggle} style={styles.box}>
-        <Text style={styles.boxText} numberOfLines={1}>
-          {shown}
-        </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={palette.white} />
-      </Pressable>
-      {open ? (
-        <View style={styles.list}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {options.map((option) => (
-              <Pressable
-                key={option.key}
-                role="option"
-                aria-selected={option.selected}
-                onPress={option.onChoose}
-                style={styles.option}
-              >
-                <Text style={styles.optionText}>{option.text}</Text>
-                {option.selected ? <Ionicons name="checkmark" size={16} color={GREEN} /> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function FullScreenError({ message }: { message: string }) {
-  const router = useRouter();
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/investments'));
-  return (
-    <LinearGradient colors={GROUND} style={styles.fullScreen}>
-      <Ionicons name="alert-circle" size={56} color={RED} />
-      <Text style={styles.errorText} role="alert">
-        {message}
-      </Text>
-      <PrimaryButton onPress={goBack}>Go Back</PrimaryButton>
-    </LinearGradient>
-  );
-}
-
-/** A read of the investment that failed (or gave no record): its text with "Retry", and "Go Back". */
-function ReadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const router = useRouter();
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/investments'));
-  return (
-    <LinearGradient colors={GROUND} style={styles.fullScreen}>
-      <Ionicons name="alert-circle" size={56} color={RED} />
-      <ReadError error={error} fallback={PAYMENT_TEXTS.readFailed} rule="own" onRetry={onRetry} />
-      <PrimaryButton onPress={goBack}>Go Back</PrimaryButton>
-    </LinearGradient>
-  );
-}
-
-function Framed({ children }: { children: ReactNode }) {
-  return (
-    <DashboardLayout>
-      <LinearGradient colors={GROUND} style={styles.ground}>
-        {children}
-      </LinearGradient>
-    </DashboardLayout>
-  );
-}
-
-/** Pending and without a payment waiting for review. */
-function isPayable(investment: InvestmentRecord | undefined): boolean {
-  return !!investment && investment.status === 'Pending' && !paymentAwaitsReview(investment);
-}
-
 /** `id`: the route's id as plain digits, or nothing when the route's id is not plain digits. */
 type Props = { id: string | undefined };
 
 /** Pays a pending investment: wallet, deposit address, transfer id and a proof picture. */
 export function PaymentPage({ id }: Props) {
-  const router = useRouter();
-  const read = getInvestment(id);
-  const { investment, isLoading, error } = read;
-  const { user } = useUser();
-  // Only an investment that can be paid needs the wallets; nothing is read for one whose payment waits for review.
-  const payable = isPayable(investment);
-  const wallets = useUserWallets(payable ? (user?.id ?? 0) : 0, 100, 1);
-  const upload = useUploadImage();
-  const payment = useSubmitPaymentMutation();
-
-  const [walletChoice, setWalletChoice] = useState('');
-  const [depositId, setDepositId] = useState(DEPOSIT_ADDRESSES[0]?.id ?? '');
-  const [transactionId, setTransactionId] = useState('');
-  const [note, setNote] = useState('');
-  const [proof, setProof] = useState<PickedImage | null>(null);
-  const [messages, setMessages] = useState<FieldMessages>({});
-  const [uploading, setUploading] = useState(false);
-  const [openList, setOpenList] = useState<'wallet' | 'deposit' | null>(null);
-  const [checking, setChecking] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
-  const { copied, copy } = useCopiedMark(COPIED_MARK_MS, logCopyFailure);
-
-  const paid = payment.isSuccess;
-  // The payment may have been recorded: the investment has been read again by now.
-  const unconfirmed = payment.isError && isOutcomeUnknown(payment.error);
-  useEffect(() => {
-    if (!paid) return;
-    const timer = setTimeout(() => router.push('/investments'), OPEN_INVESTMENTS_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [paid, router]);
-
-  if (id === undefined) return <FullScreenError message={PAYMENT_TEXTS.readFailed} />;
-  if (isLoading) {
-    return (
-      <Framed>
-        <View style={styles.centre}>
-          <View style={styles.tint}>
-            <ActivityIndicator size="large" color={GREEN} />
-          </View>
-          <Text style={styles.title}>Loading Payment Details</Text>
-          <Text style={styles.text}>Please wait while we fetch your investment information...</Text>
-        </View>
-      </Framed>
-    );
+  const pay = usePayment(id);
+  const { view } = pay;
+  switch (view.kind) {
+    case 'no-id':
+      return <PaymentFullScreenError message={PAYMENT_TEXTS.readFailed} />;
+    case 'loading':
+      return <PaymentLoading />;
+    case 'read-failed':
+      return <PaymentReadFailure error={view.error} onRetry={pay.retryRead} />;
+    case 'not-pending':
+      return <PaymentFullScreenError message={PAYMENT_TEXTS.notPending} />;
+    case 'waiting':
+      return <PaymentWaitingForReview unconfirmed={view.unconfirmed} />;
+    case 'paid':
+      return <PaymentSucceeded />;
+    case 'form':
+      return <PaymentForm pay={pay} investment={view.investment} />;
   }
-  if (error || !investment) return <ReadFailure error={error} onRetry={() => void read.refetch()} />;
-  if (investment.status !== 'Pending' && !paid) return <FullScreenError message={PAYMENT_TEXTS.notPending} />;
-  // While a write runs the form stays: its own re-read may already show the payment it makes.
-  if (!paid && !payment.isPending && paymentAwaitsReview(investment)) {
-    return (
-      <Framed>
-        <View style={styles.centre}>
-          {unconfirmed ? (
-            <Text style={styles.notice} role="alert">
-              {PAYMENT_TEXTS.unconfirmed}
-            </Text>
-          ) : null}
-          <View style={styles.tint}>
-            <Ionicons name="time-outline" size={64} color={GREEN} />
-          </View>
-          <Text style={styles.title}>{PAYMENT_TEXTS.waitingTitle}</Text>
-          <Text style={styles.text}>{PAYMENT_TEXTS.waiting}</Text>
-        </View>
-      </Framed>
-    );
-  }
-  if (paid) {
-    return (
-      <Framed>
-        <View style={styles.centre}>
-          <View style={styles.tint}>
-            <Ionicons name="checkmark-circle" size={64} color={GREEN} />
-          </View>
-          <Text style={styles.title}>Payment Successful!</Text>
-          <Text style={styles.text}>Your payment has been submitted successfully. Redirecting to investments...</Text>
-        </View>
-      </Framed>
-    );
-  }
+}
 
-  const walletRows = wallets.data?.data;
-  const noWallet = Array.isArray(walletRows) && walletRows.length === 0;
-  const walletList = Array.isArray(walletRows) ? walletRows : [];
-  const wallet = walletChoice || (walletList[0] ? String(walletList[0].id) : '');
-  const chosenWallet = walletList.find((row) => String(row.id) === wallet);
-  const deposit = DEPOSIT_ADDRESSES.find((row) => row.id === depositId);
-  const writing = payment.isPending || checking;
-  const disabled = noWallet || uploading || writing;
+type FormProps = { pay: ReturnType<typeof usePayment>; investment: InvestmentRecord };
 
-  const toggle = (list: 'wallet' | 'deposit') => setOpenList((current) => (current === list ? null : list));
-
-  const copyAddress = () => copy(deposit?.address ?? '');
-
-  const chooseProof = async () => {
-    try {
-      if (!(await requestImagePermission())) {
-        showAlert('Permission required', 'We need camera roll permissions to upload payment proof.');
-        return;
-      }
-      const picked = await pickImage({ allowsEditing: true, aspect: [4, 3], quality: 0.8 });
-      if (picked) setProof(picked);
-    } catch (pickError) {
-      logError('Image picking error:', pickError);
-      showAlert('Error', 'Failed to pick an image');
-    }
-  };
-
-  const submit = async () => {
-    if (busy.current || disabled) return;
-    const problems = paymentProblems({ wallet, deposit, transactionId, hasProof: !!proof });
-    setMessages(problems);
-    if (Object.keys(problems).length > 0 || !deposit || !proof) return;
-    busy.current = true;
-    if (unconfirmed) {
-      // The last payment's outcome is not known: read the investment once more before paying again.
-      // A payment that has reached the server since shows as waiting for review, and nothing is sent.
-      setChecking(true);
-      const fresh = await read.refetch();
-      if (mounted.current) setChecking(false);
-      if (!mounted.current || fresh.isError || !isPayable(fresh.data?.data)) {
-        busy.current = false;
-        return;
-      }
-    }
-    setUploading(true);
-    try {
-      const form = new FormData();
-      appendImage(form, 'files', { ...proof, name: 'payment_proof.jpg', type: 'image/jpeg' });
-      const link = firstUploadLink(await upload.mutateAsync([form]));
-      payment.mutate(
-        { investmentId: id, paymentData: paymentBody(wallet, investment, deposit, link, transactionId, note) },
-        {
-          onSettled: () => {
-            busy.current = false;
-          },
-        },
-      );
-    } catch (failure) {
-      busy.current = false;
-      logError('Error processing payment:', failure);
-      if (mounted.current) showAlert('Error', PAYMENT_TEXTS.uploadFailed);
-    } finally {
-      if (mounted.current) setUploading(false);
-    }
-  };
+function PaymentForm({ pay, investment }: FormProps) {
+  const { deposit, messages, openList, proof, wallets } = pay;
 
   let walletField;
-  if (wallets.isLoading) {
+  if (wallets.loading) {
     walletField = (
       <View style={styles.inline}>
         <ActivityIndicator size="small" color={GREEN} />
         <Text style={styles.text}>Loading wallets...</Text>
       </View>
     );
-  } else if (wallets.isError) {
+  } else if (wallets.failed) {
+    walletField = <ReadError error={wallets.error} fallback="Failed to load wallets" onRetry={wallets.retry} />;
+  } else if (wallets.none) {
     walletField = (
-      <ReadError error={wallets.error} fallback="Failed to load wallets" onRetry={() => void wallets.refetch()} />
-    );
-  } else if (noWallet) {
-    walletField = (
-      <Pressable role="link" onPress={() => router.push('/address-book')} style={styles.noWallet}>
+      <Pressable role="link" onPress={pay.openAddressBook} style={styles.noWallet}>
         <Text style={styles.noWalletText}>Please add a wallet in your profile. Click here</Text>
       </Pressable>
     );
   } else {
     walletField = (
-      <Picker
+      <PaymentPicker
         label="From Wallet"
-        shown={chosenWallet?.title ?? 'Select Wallet'}
+        shown={pay.chosenWallet?.title ?? 'Select Wallet'}
         open={openList === 'wallet'}
-        onToggle={() => toggle('wallet')}
-        options={walletList.map((row) => ({
+        onToggle={() => pay.toggle('wallet')}
+        options={wallets.list.map((row) => ({
           key: String(row.id),
           text: `${row.title} (${row.currencyUnit})`,
-          selected: String(row.id) === wallet,
-          onChoose: () => {
-            setWalletChoice(String(row.id));
-            setOpenList(null);
-          },
+          selected: String(row.id) === pay.wallet,
+          onChoose: () => pay.chooseWallet(String(row.id)),
         }))}
       />
     );
   }
 
   return (
-    <Framed>
+    <PaymentFrame>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <View style={styles.amountCard}>
           <Text style={styles.text}>Investment Amount</Text>
@@ -335,19 +118,16 @@ export function PaymentPage({ id }: Props) {
 
         <View style={[styles.field, openList === 'deposit' && styles.raised]}>
           <Label text="Deposit Address" required />
-          <Picker
+          <PaymentPicker
             label="Deposit Address"
             shown={deposit?.label ?? 'Select Deposit Address'}
             open={openList === 'deposit'}
-            onToggle={() => toggle('deposit')}
+            onToggle={() => pay.toggle('deposit')}
             options={DEPOSIT_ADDRESSES.map((row) => ({
               key: row.id,
               text: row.label,
-              selected: row.id === depositId,
-              onChoose: () => {
-                setDepositId(row.id);
-                setOpenList(null);
-              },
+              selected: row.id === pay.depositId,
+              onChoose: () => pay.chooseDeposit(row.id),
             }))}
           />
           <FieldMessage text={messages.deposit} />
@@ -356,17 +136,11 @@ export function PaymentPage({ id }: Props) {
         <View style={styles.pair}>
           <View style={styles.pairBox}>
             <Label text="Network" />
-            <View style={styles.box}>
-              <Text style={styles.boxText}>{deposit?.network ?? ''}</Text>
-              <Ionicons name="chevron-down" size={18} color="rgba(255,255,255,0.3)" />
-            </View>
+            <FixedPickerBox text={deposit?.network ?? ''} />
           </View>
           <View style={styles.pairBox}>
             <Label text="Currency" />
-            <View style={styles.box}>
-              <Text style={styles.boxText}>{deposit?.coin ?? ''}</Text>
-              <Ionicons name="chevron-down" size={18} color="rgba(255,255,255,0.3)" />
-            </View>
+            <FixedPickerBox text={deposit?.coin ?? ''} />
           </View>
         </View>
 
@@ -379,11 +153,11 @@ export function PaymentPage({ id }: Props) {
               </Text>
               <Pressable
                 role="button"
-                aria-label={copied ? 'Address copied' : 'Copy address'}
-                onPress={() => void copyAddress()}
+                aria-label={pay.copied ? 'Address copied' : 'Copy address'}
+                onPress={() => void pay.copyAddress()}
                 hitSlop={8}
               >
-                <Ionicons name={copied ? 'checkmark-circle' : 'copy-outline'} size={20} color={GREEN} />
+                <Ionicons name={pay.copied ? 'checkmark-circle' : 'copy-outline'} size={20} color={GREEN} />
               </Pressable>
             </View>
             {deposit.qrCode ? (
@@ -400,7 +174,7 @@ export function PaymentPage({ id }: Props) {
           <Pressable
             role="button"
             aria-label={proof ? 'Change Screenshot' : 'Upload Screenshot'}
-            onPress={() => void chooseProof()}
+            onPress={() => void pay.chooseProof()}
             style={styles.uploadButton}
           >
             <Ionicons name="cloud-upload-outline" size={20} color={GREEN} />
@@ -424,8 +198,8 @@ export function PaymentPage({ id }: Props) {
           <Label text="Transaction ID" required />
           <TextInput
             aria-label="Transaction ID"
-            value={transactionId}
-            onChangeText={setTransactionId}
+            value={pay.transactionId}
+            onChangeText={pay.setTransactionId}
             placeholder="Enter transaction ID"
             placeholderTextColor={palette.placeholderGrey}
             autoCapitalize="none"
@@ -437,8 +211,8 @@ export function PaymentPage({ id }: Props) {
         <InputField
           label="Note (Optional)"
           labelStyle={styles.fieldLabel}
-          value={note}
-          setValue={setNote}
+          value={pay.note}
+          setValue={pay.setNote}
           placeholder="Any additional information"
           multiline
           numberOfLines={4}
@@ -446,62 +220,37 @@ export function PaymentPage({ id }: Props) {
           INPUT_GRADIENT_COLORS={NO_FIELD_GRADIENT}
         />
 
-        {unconfirmed ? (
+        {pay.unconfirmed ? (
           <View style={styles.noticeBox} role="alert">
             <Text style={styles.notice}>{`${PAYMENT_TEXTS.unconfirmed} ${PAYMENT_TEXTS.noPaymentYet}`}</Text>
           </View>
-        ) : payment.isError ? (
+        ) : pay.writeError ? (
           <View style={styles.errorBox} role="alert">
             <Text style={styles.errorBoxText}>
-              {errorText(payment.error, PAYMENT_TEXTS.writeFailed, 'server-then-own')}
+              {errorText(pay.writeError, PAYMENT_TEXTS.writeFailed, 'server-then-own')}
             </Text>
           </View>
         ) : null}
 
-        <PrimaryButton onPress={() => void submit()} disabled={disabled}>
-          {uploading ? (
+        <PrimaryButton onPress={() => void pay.submit()} disabled={pay.disabled}>
+          {pay.uploading ? (
             <>
               <ActivityIndicator size="small" color={palette.white} />
               <Text style={styles.buttonText}>Uploading...</Text>
             </>
-          ) : writing ? (
+          ) : pay.writing ? (
             'Processing...'
           ) : (
             'Submit Payment'
           )}
         </PrimaryButton>
       </ScrollView>
-    </Framed>
+    </PaymentFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  ground: { borderRadius: 16, minHeight: 400 },
-  fullScreen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.lg,
-    gap: theme.spacing.md,
-  },
-  centre: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.lg,
-    gap: theme.spacing.md,
-    minHeight: 400,
-  },
-  tint: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    backgroundColor: 'rgba(146, 184, 33, 0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: palette.white, fontSize: 22, fontFamily: fonts.secondary.bold, textAlign: 'center' },
   text: { color: theme.colors.text.secondary, fontSize: 14, fontFamily: fonts.secondary.regular, flexShrink: 1 },
-  errorText: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.regular, textAlign: 'center' },
   form: { padding: theme.spacing.md, gap: theme.spacing.md },
   amountCard: { borderRadius: 12, padding: theme.spacing.md, backgroundColor: 'rgba(146, 184, 33, 0.08)', gap: 4 },
   amount: { color: GREEN, fontSize: 32, fontFamily: fonts.secondary.bold },
@@ -512,41 +261,6 @@ const styles = StyleSheet.create({
   fieldLabel: { textTransform: 'none' },
   star: { color: RED },
   fieldMessage: { color: RED, fontSize: 12, fontFamily: fonts.secondary.regular },
-  pickerWrap: { position: 'relative' },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#2A3A40',
-    backgroundColor: '#0B1418',
-  },
-  boxText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular, flexShrink: 1 },
-  list: {
-    position: 'absolute',
-    top: 52,
-    left: 0,
-    right: 0,
-    maxHeight: 150,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#2A3A40',
-    backgroundColor: '#0B1418',
-    zIndex: 30,
-    elevation: 30,
-    overflow: 'hidden',
-  },
-  option: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  optionText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noWallet: {
     borderRadius: 10,
@@ -562,7 +276,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: theme.spacing.md,
     borderWidth: 1,
-    borderColor: '#2A3A40',
+    borderColor: palette.payFieldLine,
     gap: 10,
     alignItems: 'center',
   },
@@ -597,8 +311,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#2A3A40',
-    backgroundColor: '#0B1418',
+    borderColor: palette.payFieldLine,
+    backgroundColor: palette.payFieldFill,
     color: palette.white,
     fontSize: 14,
     fontFamily: fonts.secondary.regular,

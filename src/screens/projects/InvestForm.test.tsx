@@ -9,7 +9,7 @@ import { alertsShown, mockAlert } from '../../../test/harness';
 import { UserInvestments } from '../investments/UserInvestments';
 
 import { InvestForm } from './InvestForm';
-import { earnText, INVEST_TEXTS, readAmount } from './investForm';
+import { earnText, INVEST_TEXTS, readAmount } from './investRules';
 
 const project = (fields: Partial<ProjectRecord> = {}): ProjectRecord =>
   aProject({

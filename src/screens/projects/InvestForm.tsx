@@ -1,43 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCheckUsernameExists } from '@/data/auth';
-import { useInvest } from '@/data/investments';
 import type { ProjectRecord, ReturnRateRecord } from '@/data/types';
-import { useUser } from '@/data/users';
-import { errorText, isOutcomeUnknown, logError, logLine, logWarning } from '@/net/errors';
-import { showAlert } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
 import { InputField } from '@/ui/InputField';
-import { useLiveCheck } from '@/ui/useLiveCheck';
-import { useMounted } from '@/ui/useMounted';
+import { LiveCheckMark } from '@/ui/LiveCheckMark';
 
-import {
-  earnText,
-  INVEST_TEXTS,
-  investBody,
-  investProblem,
-  initialPeriod,
-  rateRange,
-  readAmount,
-  REFERRAL_MIN_LENGTH,
-  selectedRate,
-  STARTING_AMOUNT,
-} from './investForm';
-
-/** Quiet time after the last keystroke before the referral name is looked up. */
-export const REFERRAL_CHECK_DELAY_MS = 500;
-const UNKNOWN_REFERRAL = 'Referral username does not exist';
-
-/** The investments page opens this long after the server accepts. */
-export const OPEN_INVESTMENTS_AFTER_MS = 100;
+import { earnText, rateRange } from './investRules';
+import { UNKNOWN_REFERRAL, useInvestForm } from './useInvestForm';
 
 const FIELD_GRADIENT = [palette.oliveFill, palette.black] as const;
 const LIME = theme.colors.primary;
 const RED = '#fc4c7c';
 const GREY_BORDER = '#383838';
+const REFERRAL_MARK_COLORS = { checking: LIME, passed: LIME, failed: RED };
+const REFERRAL_MARK_LABELS = { passed: 'Referral found', failed: 'Referral not found' };
 
 const ignore = () => undefined;
 
@@ -69,112 +45,8 @@ function PeriodCard({ rate, selected, onSelect }: PeriodCardProps) {
 
 /** Commits an amount to one project for one of its return periods. */
 export function InvestForm({ project }: Props) {
-  const router = useRouter();
-  const { user } = useUser();
-  const usernameCheck = useCheckUsernameExists();
-  const { invest, loading } = useInvest();
-  const [referralText, setReferralText] = useState('');
-  const referralCheck = useLiveCheck({
-    minLength: REFERRAL_MIN_LENGTH,
-    delayMs: REFERRAL_CHECK_DELAY_MS,
-    check: (text) => usernameCheck.mutateAsync(text),
-    failedMessage: UNKNOWN_REFERRAL,
-    errorMessage: UNKNOWN_REFERRAL,
-  });
-  const checking = referralCheck.status === 'checking';
-  // A check that could not be made counts as a name that does not exist.
-  const referral = {
-    text: referralText,
-    done: referralCheck.status === 'passed' || referralCheck.status === 'failed' || referralCheck.status === 'error',
-    exists: referralCheck.status === 'passed',
-  };
-  const changeReferral = (text: string) => {
-    setReferralText(text);
-    referralCheck.change(text);
-  };
-
-  const [period, setPeriod] = useState(() => initialPeriod(project));
-  const [amount, setAmount] = useState(STARTING_AMOUNT);
-  const [amountText, setAmountText] = useState(String(STARTING_AMOUNT));
-  const [error, setError] = useState<string | null>(null);
-  const [success, setSuccess] = useState<string | null>(null);
-  const [submitted, setSubmitted] = useState(false);
-  const sending = useRef(false);
-  const navigation = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useMounted();
-
-  useEffect(
-    () => () => {
-      if (navigation.current) clearTimeout(navigation.current);
-    },
-    [],
-  );
-
-  const rates = useMemo(() => project?.returnRates ?? [], [project?.returnRates]);
-  const rate = selectedRate(rates, period);
-  const longEnough = referral.text.length >= REFERRAL_MIN_LENGTH;
-  const unknownReferral = referral.done && longEnough && referral.exists !== true;
-  const knownReferral = referral.done && longEnough && referral.exists === true;
-  const disabled = loading || checking || submitted;
-
-  const changeAmount = (typed: string) => {
-    const read = readAmount(typed);
-    setAmount(read.amount);
-    setAmountText(read.text);
-  };
-
-  const submit = async () => {
-    if (sending.current || disabled || referralCheck.isChecking()) return;
-    logLine('log', 'Invest button clicked');
-    if (!user) {
-      router.push('/auth/sign-in');
-      return;
-    }
-    setError(null);
-    setSuccess(null);
-    const problem = investProblem(amount, project, referral);
-    if (problem || !project) {
-      setError(problem ?? INVEST_TEXTS.missingProject);
-      return;
-    }
-    sending.current = true;
-    try {
-      await invest(investBody(amount, project.id, referral.text, period));
-      if (!mounted.current) return;
-      logLine('log', 'Investment successful');
-      setSuccess(INVEST_TEXTS.success);
-      setAmount(0);
-      setAmountText('0');
-      setSubmitted(true);
-      navigation.current = setTimeout(() => {
-        navigation.current = null;
-        router.push('/investments');
-      }, OPEN_INVESTMENTS_AFTER_MS);
-    } catch (failure) {
-      if (isOutcomeUnknown(failure)) {
-        // It may have been made: the user's investments have been read again, and the list shows them.
-        logWarning('Investment not confirmed:', failure);
-        if (!mounted.current) return;
-        setSubmitted(true);
-        showAlert(INVEST_TEXTS.unconfirmedTitle, INVEST_TEXTS.unconfirmed);
-        router.push('/investments');
-        return;
-      }
-      logError('Investment failed:', failure);
-      if (mounted.current) setError(errorText(failure, INVEST_TEXTS.failed, 'server'));
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const fieldLook = submitted ? styles.mutedInput : undefined;
-
-  let referralMark = null;
-  if (checking) referralMark = <ActivityIndicator size="small" color={LIME} />;
-  else if (knownReferral)
-    referralMark = <Ionicons name="checkmark-circle" size={20} color={LIME} aria-label="Referral found" />;
-  else if (unknownReferral)
-    referralMark = <Ionicons name="close-circle" size={20} color={RED} aria-label="Referral not found" />;
+  const form = useInvestForm(project);
+  const fieldLook = form.submitted ? styles.mutedInput : undefined;
 
   return (
     <View style={styles.form}>
@@ -185,19 +57,19 @@ export function InvestForm({ project }: Props) {
 
       <Text style={styles.heading}>Select Period</Text>
       <View style={styles.cards} role="radiogroup">
-        {rates.map((entry, index) => (
+        {form.rates.map((entry, index) => (
           <PeriodCard
             key={`${entry.period}-${index}`}
             rate={entry}
-            selected={String(entry.period) === period}
-            onSelect={() => setPeriod(String(entry.period))}
+            selected={String(entry.period) === form.period}
+            onSelect={() => form.selectPeriod(String(entry.period))}
           />
         ))}
       </View>
 
       <InputField
         label="Month Return Rate"
-        value={rateRange(rate)}
+        value={rateRange(form.rate)}
         setValue={ignore}
         disabled
         INPUT_GRADIENT_COLORS={FIELD_GRADIENT}
@@ -205,8 +77,8 @@ export function InvestForm({ project }: Props) {
       />
       <InputField
         label="Invest"
-        value={amountText}
-        setValue={changeAmount}
+        value={form.amountText}
+        setValue={form.changeAmount}
         placeholder="Enter amount..."
         keyboardType="numeric"
         INPUT_GRADIENT_COLORS={FIELD_GRADIENT}
@@ -214,7 +86,7 @@ export function InvestForm({ project }: Props) {
       />
       <InputField
         label="Earn"
-        value={earnText(amount, rate)}
+        value={earnText(form.amount, form.rate)}
         setValue={ignore}
         disabled
         INPUT_GRADIENT_COLORS={FIELD_GRADIENT}
@@ -222,33 +94,35 @@ export function InvestForm({ project }: Props) {
       />
       <InputField
         label="Referral"
-        value={referral.text}
-        setValue={changeReferral}
+        value={form.referralText}
+        setValue={form.changeReferral}
         placeholder="Enter referral code..."
         textContentType="username"
-        rightElement={referralMark}
+        rightElement={
+          <LiveCheckMark state={form.referralMark} colors={REFERRAL_MARK_COLORS} labels={REFERRAL_MARK_LABELS} />
+        }
         INPUT_GRADIENT_COLORS={FIELD_GRADIENT}
         inputStyle={fieldLook}
       />
 
-      {unknownReferral ? <Text style={styles.bad}>{UNKNOWN_REFERRAL}</Text> : null}
-      {checking && longEnough ? <Text style={styles.good}>Checking referral username...</Text> : null}
-      {error ? (
+      {form.unknownReferral ? <Text style={styles.bad}>{UNKNOWN_REFERRAL}</Text> : null}
+      {form.checkingReferral ? <Text style={styles.good}>Checking referral username...</Text> : null}
+      {form.error ? (
         <Text style={styles.bad} role="alert">
-          {error}
+          {form.error}
         </Text>
       ) : null}
-      {success ? <Text style={styles.good}>{success}</Text> : null}
+      {form.success ? <Text style={styles.good}>{form.success}</Text> : null}
 
       <Pressable
         role="button"
         aria-label="Invest Now"
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={() => void submit()}
-        style={[styles.button, disabled && styles.disabled]}
+        aria-disabled={form.disabled}
+        disabled={form.disabled}
+        onPress={() => void form.submit()}
+        style={[styles.button, form.disabled && styles.disabled]}
       >
-        {loading ? (
+        {form.loading ? (
           <ActivityIndicator size="small" color={palette.white} />
         ) : (
           <Text style={styles.buttonText}>Invest Now</Text>

@@ -8,7 +8,7 @@ import { storeSession, stubApi, type Answer, type Route } from '../../../test/ap
 import { aUser, aVerificationRequest, recordOf } from '../../../test/fixtures';
 import { advance, press, quietLog, renderRoutes } from '../../../test/harness';
 
-import { IdentityVerificationDetails } from './IdentityVerificationDetails';
+import { IdentityVerificationDetailsScreen } from './IdentityVerificationDetailsScreen';
 import { NO_REVIEWER, UPDATE_FAILED, UPDATE_UNKNOWN, UPDATED } from './useIdentityVerificationReview';
 import { reviewActions } from './verificationRecords';
 
@@ -52,16 +52,11 @@ function serve({ user = staff, read, update }: Server = {}) {
   });
 }
 
-function Page() {
-  const { useLocalSearchParams } = jest.requireActual('expo-router');
-  const { id } = useLocalSearchParams() as { id: string };
-  return <IdentityVerificationDetails id={id} />;
-}
 
 function renderPage(id = '5') {
   return renderRoutes(
     {
-      'identity-verification/[id]': Page,
+      'identity-verification/[id]': IdentityVerificationDetailsScreen,
       'identity-verification/index': () => <Text>Own verification page</Text>,
       'auth/sign-in/index': () => null,
     },

@@ -5,7 +5,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { DashboardLayout } from '@/core/DashboardLayout';
 import { NotFoundScreen } from '@/core/NotFoundScreen';
-import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { breakpoints, cardGradient, faint, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
@@ -105,13 +104,6 @@ export function IdentityVerificationDetails({ id }: Props) {
   const { width } = useScreenSize();
 
   if (stage.kind === 'not-found') return <NotFoundScreen />;
-  if (stage.kind === 'viewer-failed') {
-    return (
-      <DashboardLayout>
-        <ViewerReadError />
-      </DashboardLayout>
-    );
-  }
   if (stage.kind === 'loading') return <IdentityVerificationDetailsSkeleton />;
   if (stage.kind === 'read-failed') {
     return (
@@ -236,12 +228,12 @@ const styles = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: 50, paddingHorizontal: 12, paddingVertical: 4 },
   badgeText: { fontSize: 12, fontFamily: fonts.secondary.bold },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 8, borderLeftWidth: 4 },
-  errorGround: { backgroundColor: 'rgba(255,75,85,0.1)' },
+  errorGround: { backgroundColor: palette.alertGround },
   successGround: { backgroundColor: 'rgba(186,253,2,0.1)' },
   noticeText: { flex: 1, fontSize: 14, fontFamily: fonts.secondary.medium },
   columns: { flexDirection: 'row', gap: 16 },
   column: { flex: 1, gap: 16 },
-  infoCard: { borderRadius: 12, padding: 16, backgroundColor: 'rgba(255,255,255,0.05)', gap: 10 },
+  infoCard: { borderRadius: 12, padding: 16, backgroundColor: palette.faintGround, gap: 10 },
   cardTitle: {
     color: theme.colors.primary,
     fontSize: 16,
@@ -270,7 +262,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.dialogVeil,
   },
   viewFullText: { color: palette.white, fontSize: 12, fontFamily: fonts.secondary.medium },
   file: { alignItems: 'center', gap: 8, paddingVertical: 24 },

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { VerificationRequestRecord } from '@/data/types';
 import { useUser } from '@/data/users';
 import { useIdentityVerificationDetails, useUpdateIdentityVerification } from '@/data/verification';
 import { errorText, writeOutcome } from '@/net/errors';
 import { routeId } from '@/screens/common/routeParams';
-import { useStaffView } from '@/session/roles';
 import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
 
@@ -23,41 +22,31 @@ export const UPDATE_UNKNOWN =
 /** What the review page shows, before any of the request's own content. */
 export type ReviewStage =
   | { kind: 'not-found' }
-  | { kind: 'viewer-failed' }
   | { kind: 'loading' }
   | { kind: 'read-failed'; error: unknown; retry: () => void }
   | { kind: 'shown'; record: VerificationRequestRecord };
 
 /**
- * State, reads and the decision of the review page of one identity-verification request. A viewer
- * who is not staff is sent to their own verification page and never reads the request; an id that
- * is not plain digits is never read. One decision at a time: the lock holds until the request has
- * been read again.
+ * State, reads and the decision of the review page of one identity-verification request; it runs
+ * for staff only (the route's `StaffOnly` sends anyone else to their own verification page). An id
+ * that is not plain digits is never read. One decision at a time: the lock holds until the request
+ * has been read again.
  */
 export function useIdentityVerificationReview(id: string | undefined) {
   const router = useRouter();
-  const view = useStaffView();
   const { user: reviewer } = useUser();
   const requestId = routeId(id);
-  const details = useIdentityVerificationDetails(view === 'staff' ? requestId : undefined);
+  const details = useIdentityVerificationDetails(requestId);
   const update = useUpdateIdentityVerification();
   const banners = useBanners();
   const lock = usePressLock();
   const mounted = useMounted();
   const [viewerOpen, setViewerOpen] = useState(false);
-  const sentAway = useRef(false);
-
-  useEffect(() => {
-    if (view !== 'customer' || sentAway.current) return;
-    sentAway.current = true;
-    router.replace('/identity-verification');
-  }, [view, router]);
 
   const record = details.data?.data;
   let stage: ReviewStage;
   if (requestId === undefined) stage = { kind: 'not-found' };
-  else if (view === 'failed') stage = { kind: 'viewer-failed' };
-  else if (view !== 'staff' || details.isLoading) stage = { kind: 'loading' };
+  else if (details.isLoading) stage = { kind: 'loading' };
   // A failed read is never shown as the request, not even the one read before it.
   else if (details.isError || !record) {
     stage = { kind: 'read-failed', error: details.error, retry: () => void details.refetch() };

@@ -9,6 +9,7 @@ import { aUser, aVerificationRequest, listOf, recordOf } from '../../../test/fix
 import { press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 import { statusView, UserIdentityVerification } from './UserIdentityVerification';
+import { SUBMIT_OUTCOME_UNKNOWN } from './useVerificationForm';
 
 jest.mock('@/platform', () => ({
   ...jest.requireActual('@/platform'),
@@ -313,6 +314,30 @@ describe('UserIdentityVerification', () => {
       'Verification error:',
       'POST /user-verification-requests 400 A request is already pending',
     );
+  });
+
+  it.each<[string, Answer]>([
+    ['times out', { fail: 'time-out' }],
+    ['gets no answer', { fail: 'no-answer' }],
+    ['is answered 201 with HTML', { status: 201, body: '<html></html>' }],
+    ['is answered 201 with {}', { status: 201, body: {} }],
+    ['is answered 201 without its record', { status: 201, body: { success: true } }],
+  ])('a submission that %s is not called failed or done: the status is read again first', async (_case, answer) => {
+    const api = serve({ submit: answer });
+    await openForm();
+    pick.mockResolvedValueOnce(picture('file:///one.png'));
+    await press('Upload Document');
+    await screen.findByText('Image uploaded successfully!');
+    await typeNumber('AB12');
+    const readsBefore = api.calls('GET', '/user-verification-requests/7').length;
+    await press('Submit Verification');
+    expect(await screen.findByText(SUBMIT_OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(api.calls('GET', '/user-verification-requests/7').length).toBeGreaterThan(readsBefore);
+    expect(screen.queryByText('Verification submitted successfully!')).toBeNull();
+    expect(screen.queryByText('Failed to submit verification')).toBeNull();
+    // No second request blindly: the button waits until the form is opened again.
+    expect(submitButton()).toBeDisabled();
+    expect(api.calls('POST', '/user-verification-requests')).toHaveLength(1);
   });
 
   it('cancelling the picker keeps the former picture', async () => {

@@ -2,9 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { firstUploadLink } from '@/data/projects';
 import type { DocumentType, UploadResult, VerificationContentType, VerificationRequestBody } from '@/data/types';
-import { errorText, logError } from '@/net/errors';
+import { errorText, isOutcomeUnknown, logError } from '@/net/errors';
 import { appendImage, pickImage, showAlert, showToast, type PickedImage } from '@/platform';
 import { usePressLock } from '@/ui/usePressLock';
+
+/** After a submission whose outcome is unknown the status has been read again; what the user is told. */
+export const SUBMIT_OUTCOME_UNKNOWN =
+  'The server did not confirm the request, so it is not known whether it was submitted. Your verification status has been read again: check it before submitting again.';
 
 /** The form closes this long after an accepted request. */
 export const CLOSE_AFTER_SUBMIT_MS = 1500;
@@ -144,12 +148,18 @@ export function useVerificationForm({ userId, upload, submit }: Deps) {
           showToast('Your verification request has been submitted!');
         }, CLOSE_AFTER_SUBMIT_MS);
       } catch (error) {
+        logError('Verification error:', error);
+        if (isOutcomeUnknown(error)) {
+          // Not a failure: the form offers no second submission until it is opened again.
+          setNotice({ busy: false, message: SUBMIT_OUTCOME_UNKNOWN, success: false });
+          setSubmitted(true);
+          return;
+        }
         setNotice({
           busy: false,
           message: errorText(error, 'Failed to submit verification', 'own'),
           success: false,
         });
-        logError('Verification error:', error);
       }
     });
   };
