@@ -7,6 +7,7 @@ import { TIME_OUT_TEXT } from '@/net/errors';
 import { copyText, requestImagePermission, showAlert } from '@/platform';
 import PayScreen from '../../../routes/pay/[id]/index';
 import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
+import { quietLog } from '../../../test/harness';
 
 import { paymentProblems, PAYMENT_TEXTS } from './paymentForm';
 
@@ -109,8 +110,14 @@ const UNKNOWN_ANSWERS: [string, Reply][] = [
   ['is answered 201 without its record', { status: 201, body: { success: true } }],
 ];
 
+beforeEach(() => {
+  // The failures the refusal and upload cases provoke.
+  quietLog('error', 'Mutation error:', 'Error processing payment:', 'Image upload failed:');
+});
+
 afterEach(async () => {
   jest.mocked(showAlert).mockClear();
+  jest.restoreAllMocks();
   await resetStores();
 });
 

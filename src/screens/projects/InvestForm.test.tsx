@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { ProjectRecord } from '@/data/types';
 import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
 import { anInvestment, aProject } from '../../../test/fixtures';
-import { alertsShown, mockAlert } from '../../../test/harness';
+import { alertsShown, mockAlert, quietLog } from '../../../test/harness';
 import { UserInvestments } from '../investments/UserInvestments';
 
 import { InvestForm } from './InvestForm';
@@ -96,6 +96,13 @@ async function openSignedIn(record?: ProjectRecord | null) {
   await userReady(sent);
   return sent;
 }
+
+beforeEach(() => {
+  // The form's fixed log lines, and the failures its refusal cases provoke.
+  quietLog('log', 'Invest button clicked', 'Investment successful');
+  quietLog('error', 'Mutation error:', 'Investment failed:');
+  quietLog('warn', 'Investment not confirmed:');
+});
 
 afterEach(async () => {
   jest.restoreAllMocks();
