@@ -48,7 +48,7 @@ describe('month formatters', () => {
     const built = jest.spyOn(Intl, 'DateTimeFormat');
     try {
       jest.isolateModules(() => {
-        const chart: typeof import('./depositWithdrawChart') = require('./depositWithdrawChart');
+        const chart = jest.requireActual<typeof import('./depositWithdrawChart')>('./depositWithdrawChart');
         for (let draw = 0; draw < 3; draw += 1) {
           expect(chart.generateLabels(MARCH_10)[31]).toBe('10-Apr');
           expect(chart.windowRangeText(MARCH_10)).toBe('March 10, 2025 - April 10, 2025');
