@@ -4,7 +4,15 @@ import path from 'node:path';
 
 import { loadAsync } from 'expo-font';
 
-import { loadTextFonts, preloadIconFonts, prepareStart, START_ICON_FONTS, TEXT_FONTS } from './startup';
+import {
+  loadTextFonts,
+  preloadIconFonts,
+  prepareStart,
+  RAMP_DURATION_MS,
+  rampFrom,
+  START_ICON_FONTS,
+  TEXT_FONTS,
+} from './startup';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -56,6 +64,33 @@ describe('start-up fonts', () => {
   it('preloads only glyph sets that components draw', () => {
     const drawn = drawnGlyphFamilies();
     for (const family of Object.keys(START_ICON_FONTS)) expect(drawn).toContain(family);
+  });
+});
+
+describe('the opacity ramp', () => {
+  it.each([
+    [0, 300, 0],
+    [150, 150, 0.5],
+    [-20, 300, 0],
+  ])('begun %i ms late lasts %i ms and starts at %f', (late, duration, first) => {
+    const ramp = rampFrom(late);
+    expect(ramp.duration).toBe(duration);
+    expect(ramp.easing(0)).toBeCloseTo(first, 5);
+    expect(ramp.easing(1)).toBeCloseTo(1, 5);
+  });
+
+  it('follows the on-time ramp from where it would be, so it ends on time', () => {
+    const onTime = rampFrom(0);
+    const late = rampFrom(100);
+    for (const elapsed of [100, 150, 220, 300]) {
+      expect(late.easing((elapsed - 100) / late.duration)).toBeCloseTo(onTime.easing(elapsed / RAMP_DURATION_MS), 5);
+    }
+  });
+
+  it('is over at once when the wait ran past the whole ramp', () => {
+    const ramp = rampFrom(500);
+    expect(ramp.duration).toBe(0);
+    expect(ramp.easing(0)).toBeCloseTo(1, 5);
   });
 });
 

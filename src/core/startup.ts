@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { LogBox } from 'react-native';
+import { Easing, LogBox } from 'react-native';
 
 import { logWarning } from '@/net/errors';
 import { keepLoadedFontFaces, sealLoadedFontFaces } from '@/platform/fontFaces';
@@ -11,6 +11,23 @@ export const ICON_FONT_TIMEOUT_MS = 3000;
 export const SAFETY_TIMEOUT_MS = 4000;
 export const RAMP_DELAY_MS = 100;
 export const RAMP_DURATION_MS = 300;
+
+/** The easing of the opacity ramp: the animation system's default. */
+const RAMP_EASING = Easing.inOut(Easing.ease);
+
+/**
+ * The rest of the ramp when it begins `lateMs` after its time (the thread was busy mounting the
+ * first screen): it goes on from where a ramp begun on time would be, so it still ends 300 ms
+ * after its time.
+ */
+export function rampFrom(lateMs: number): { duration: number; easing: (progress: number) => number } {
+  const late = Math.min(Math.max(lateMs, 0), RAMP_DURATION_MS);
+  const done = late / RAMP_DURATION_MS;
+  return {
+    duration: RAMP_DURATION_MS - late,
+    easing: (progress: number) => RAMP_EASING(done + progress * (1 - done)),
+  };
+}
 
 export const TEXT_FONTS = {
   'Prosto One': require('@/assets/fonts/Prosto_One/ProstoOne-Regular.ttf'),
