@@ -281,7 +281,7 @@ async function main() {
   }
   const gzipOver = appSize.gzip - floorSize.gzip;
   const verdicts: string[] = [
-    `entry ${signed(Number((gzipOver / 1024).toFixed(1)), ' KB')} gzip (budget ${ENTRY_BUDGET_KB} KB: ${gzipOver <= ENTRY_BUDGET_KB * 1024 ? 'within' : 'OVER'})`,
+    `entry ${gzipOver >= 0 ? '+' : '-'}${kb(Math.abs(gzipOver))} gzip (budget ${ENTRY_BUDGET_KB} KB: ${gzipOver <= ENTRY_BUDGET_KB * 1024 ? 'within' : 'OVER'})`,
   ];
   let twice: string[] = [];
   for (const [mode, slowdown] of SLOWDOWNS.entries()) {
