@@ -299,9 +299,11 @@ async function main() {
     console.log(`app runs (ms): ${app.runs.join(' ')}`);
     console.log(`floor runs (ms): ${floor.runs.join(' ')}`);
     const over = app.interactive - floor.interactive;
+    // Each app run beside the floor run that followed it: a busy moment falls on both.
+    const paired = median(app.runs.map((time, index) => time - floor.runs[index]));
     const budget = START_BUDGET_MS[slowdown];
     verdicts.push(
-      `${modeName(slowdown)} ${signed(over, ' ms')} interactive` +
+      `${modeName(slowdown)} ${signed(over, ' ms')} interactive (run by run ${signed(paired, ' ms')})` +
         (budget === undefined ? '' : ` (budget ${budget} ms: ${over <= budget ? 'within' : 'OVER'})`) +
         `, ${signed(app.mainThread - floor.mainThread, ' ms')} main thread`,
     );
