@@ -53,6 +53,46 @@ test.describe('start-up', () => {
     await expect(page.getByText('Welcome Back')).toBeVisible();
   });
 
+  test("the page's head preloads exactly the faces the sign-in form draws", async ({ page }) => {
+    const fonts = recordFonts(page);
+    await page.addInitScript(startProbe('input', 2));
+    await page.goto('/auth/sign-in');
+    await expect.poll(async () => (await startState(page)).interactiveAt, { timeout: 15000 }).not.toBeNull();
+
+    const { preloaded, drawn } = await page.evaluate(() => {
+      const pathOf = (url: string) => new URL(url, location.href).pathname;
+      // The family of each face the page declares, by the path of its file.
+      const familyOf = new Map<string, string>();
+      for (const sheet of Array.from(document.styleSheets)) {
+        for (const rule of Array.from(sheet.cssRules)) {
+          if (!(rule instanceof CSSFontFaceRule)) continue;
+          const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
+          if (src) familyOf.set(pathOf(src[1]), rule.style.getPropertyValue('font-family').replace(/"/g, ''));
+        }
+      }
+      const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'));
+      const families = new Set(familyOf.values());
+      // The declared faces that text (or an input's value or placeholder) is drawn in.
+      const used = new Set<string>();
+      for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+        const hasText =
+          Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent!.trim() !== '') ||
+          (element instanceof HTMLInputElement && (element.value !== '' || element.placeholder !== ''));
+        if (!hasText || element.getClientRects().length === 0) continue;
+        const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/"/g, '');
+        if (families.has(family)) used.add(family);
+      }
+      return {
+        preloaded: links.map((link) => familyOf.get(pathOf(link.href)) ?? `undeclared ${pathOf(link.href)}`),
+        drawn: [...used],
+      };
+    });
+    expect(preloaded.sort()).toEqual(drawn.sort());
+    // The preloaded files are the ones the faces use: none is fetched a second time.
+    await page.waitForTimeout(1000);
+    expect(new Set(fonts).size).toBe(fonts.length);
+  });
+
   test('a glyph set drawn later is fetched alone and leaves the loaded faces alone', async ({ page }) => {
     const fonts = recordFonts(page);
     await page.goto('/auth/sign-in');

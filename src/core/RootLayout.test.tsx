@@ -62,19 +62,24 @@ describe('start-up', () => {
     jest.useRealTimers();
   });
 
-  it('shows the loading view until the fonts are done, then mounts the app under the ramp', async () => {
+  it('shows the loading view until the fonts are done and through the wait, mounting the app beneath it', async () => {
     render(<RootLayout />);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.queryByText('app stack')).toBeNull();
     await act(async () => mockResolveText?.());
     await act(async () => mockResolveIcons?.());
     expect(hide).toHaveBeenCalledTimes(1);
-    await advance(99);
-    expect(screen.queryByText('app stack')).toBeNull();
+    // A frame after the start, the first screen is mounted beneath the loading view.
+    await advance(20);
+    expect(screen.getByText('app stack')).toBeTruthy();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    await advance(79);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(init).not.toHaveBeenCalled();
     await advance(1);
-    // The wait is over: the first screen is mounted under the ramp.
-    expect(screen.getByText('app stack')).toBeTruthy();
+    // The wait is over: the loading view goes and the ramp runs.
     expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByText('app stack')).toBeTruthy();
     // Under Jest the native-driven ramp ends at once; the browser test watches the rise.
     await advance(350);
     expect(init).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { configProblem } from '@/config';
@@ -23,7 +23,7 @@ import {
   prepareStart,
   preloadIconFonts,
   RAMP_DELAY_MS,
-  RAMP_DURATION_MS,
+  rampFrom,
   SAFETY_TIMEOUT_MS,
 } from './startup';
 
@@ -92,10 +92,17 @@ function useIconFonts(): boolean {
 }
 
 /**
- * 'held' until the start begins, 'ramping' from the end of the wait (the app is mounted and fades
- * in), 'ready' when the ramp has ended.
+ * 'held' until the start begins; 'covered' from the frame after it: the app is mounted at
+ * opacity 0 beneath the loading view, so mounting the first screen runs during the wait;
+ * 'ramping' from the end of the wait (the loading view goes and the app fades in); 'ready' when
+ * the ramp has ended.
  */
-type StartPhase = 'held' | 'ramping' | 'ready';
+type StartPhase = 'held' | 'covered' | 'ramping' | 'ready';
+
+/** Runs `task` once the frame being prepared has been drawn. */
+function afterNextFrame(task: () => void) {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
 
 function useStart() {
   const [fontsLoaded, fontError] = useTextFonts();
@@ -110,12 +117,17 @@ function useStart() {
     if (started.current) return;
     started.current = true;
     hideSplash();
+    const rampAt = Date.now() + RAMP_DELAY_MS;
+    // The loading view is drawn first; the mount then holds the thread during the wait.
+    afterNextFrame(() => setPhase((current) => (current === 'held' ? 'covered' : current)));
     setTimeout(() => {
-      // The app mounts under the ramp, so the first screen is what fades in.
       setPhase('ramping');
+      // A ramp held up by the mount goes on from where it would be, so it ends on time.
+      const { duration, easing } = rampFrom(Date.now() - rampAt);
       Animated.timing(opacity, {
         toValue: 1,
-        duration: RAMP_DURATION_MS,
+        duration,
+        easing,
         useNativeDriver: Platform.OS !== 'web',
       }).start(() => {
         setPhase('ready');
@@ -138,7 +150,7 @@ function useStart() {
     return () => clearTimeout(safety);
   }, [fontsLoaded, fontError, webFontsReady, iconFontsReady, proceedWithAppStart]);
 
-  return { mounted: phase !== 'held', opacity };
+  return { phase, opacity };
 }
 
 function ConfigProblem({ message }: { message: string }) {
@@ -150,14 +162,7 @@ function ConfigProblem({ message }: { message: string }) {
   );
 }
 
-export function RootLayout() {
-  useAppStateListener();
-  const { mounted, opacity } = useStart();
-  const problem = configProblem();
-
-  if (!mounted) return <LoadingScreen />;
-  if (problem) return <ConfigProblem message={problem} />;
-
+function AppTree({ opacity }: { opacity: Animated.Value }) {
   return (
     <ErrorBoundary FallbackComponent={ErrorFallback}>
       <QueryClientProvider client={queryClient}>
@@ -176,7 +181,32 @@ export function RootLayout() {
   );
 }
 
+export function RootLayout() {
+  useAppStateListener();
+  const { phase, opacity } = useStart();
+  const problem = configProblem();
+  const mounted = phase !== 'held';
+  // The same element while the phase moves on, so the app is mounted once and not drawn again.
+  const app = useMemo(() => {
+    if (!mounted) return null;
+    return problem ? <ConfigProblem message={problem} /> : <AppTree opacity={opacity} />;
+  }, [mounted, problem, opacity]);
+  const covered = phase === 'held' || phase === 'covered';
+
+  return (
+    <View style={styles.root}>
+      {app}
+      {covered ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingScreen />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.background },
   container: { flex: 1, backgroundColor: theme.colors.background },
   problem: { flex: 1, backgroundColor: theme.colors.background, alignItems: 'center', justifyContent: 'center', padding: 24 },
   problemTitle: { color: theme.colors.text.primary, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },

@@ -2,15 +2,32 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { LogBox } from 'react-native';
+import { Easing, LogBox } from 'react-native';
 
 import { logWarning } from '@/net/errors';
-import { keepLoadedFontFaces } from '@/platform/fontFaces';
+import { keepLoadedFontFaces, sealLoadedFontFaces } from '@/platform/fontFaces';
 
 export const ICON_FONT_TIMEOUT_MS = 3000;
 export const SAFETY_TIMEOUT_MS = 4000;
 export const RAMP_DELAY_MS = 100;
 export const RAMP_DURATION_MS = 300;
+
+/** The easing of the opacity ramp: the animation system's default. */
+const RAMP_EASING = Easing.inOut(Easing.ease);
+
+/**
+ * The rest of the ramp when it begins `lateMs` after its time (the thread was busy mounting the
+ * first screen): it goes on from where a ramp begun on time would be, so it still ends 300 ms
+ * after its time.
+ */
+export function rampFrom(lateMs: number): { duration: number; easing: (progress: number) => number } {
+  const late = Math.min(Math.max(lateMs, 0), RAMP_DURATION_MS);
+  const done = late / RAMP_DURATION_MS;
+  return {
+    duration: RAMP_DURATION_MS - late,
+    easing: (progress: number) => RAMP_EASING(done + progress * (1 - done)),
+  };
+}
 
 export const TEXT_FONTS = {
   'Prosto One': require('@/assets/fonts/Prosto_One/ProstoOne-Regular.ttf'),
@@ -45,16 +62,30 @@ export function outcomeOf(load: Promise<unknown>): Outcome | undefined {
   return outcomes.get(load);
 }
 
+/**
+ * Loads each face on its own. On the web each one then has a sheet of its own that is never built
+ * again, so the face fetched through the page's preload link is the one that stays (a rebuilt
+ * sheet makes new faces, which fetch their files a second time).
+ */
+function loadFaces(faces: Record<string, Font.FontSource>): Promise<void> {
+  const loads = Object.entries(faces).map(([name, source]) => {
+    const load = Font.loadAsync({ [name]: source });
+    sealLoadedFontFaces();
+    return load;
+  });
+  return Promise.all(loads).then(() => undefined);
+}
+
 /** Loads the five text faces; started once, every caller shares the one load. */
 export function loadTextFonts(): Promise<void> {
-  textFonts ??= noteOutcome(Font.loadAsync(TEXT_FONTS));
+  textFonts ??= noteOutcome(loadFaces(TEXT_FONTS));
   return textFonts;
 }
 
 /** Loads the glyph sets of the first screens once; always completes with true. */
 export function preloadIconFonts(): Promise<boolean> {
   iconFonts ??= noteOutcome(
-    Font.loadAsync(START_ICON_FONTS).then(
+    loadFaces(START_ICON_FONTS).then(
       () => true,
       (error: unknown) => {
         logWarning('Error loading icon fonts:', error);

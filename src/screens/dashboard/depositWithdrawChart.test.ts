@@ -44,6 +44,24 @@ describe('generateLabels', () => {
   });
 });
 
+describe('month formatters', () => {
+  it('are built once per style, however many labels and ranges are drawn', () => {
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      jest.isolateModules(() => {
+        const chart = jest.requireActual<typeof import('./depositWithdrawChart')>('./depositWithdrawChart');
+        for (let draw = 0; draw < 3; draw += 1) {
+          expect(chart.generateLabels(MARCH_10)[31]).toBe('10-Apr');
+          expect(chart.windowRangeText(MARCH_10)).toBe('March 10, 2025 - April 10, 2025');
+        }
+      });
+      expect(built).toHaveBeenCalledTimes(2);
+    } finally {
+      built.mockRestore();
+    }
+  });
+});
+
 describe('windowRangeText', () => {
   it('names the first and last day', () => {
     expect(windowRangeText(MARCH_10)).toBe('March 10, 2025 - April 10, 2025');

@@ -39,13 +39,35 @@ const ENGLISH_LONG_MONTHS = [
   'December',
 ];
 
-/** A month name in the phone's language, read on the UTC calendar; English when the engine has no Intl. */
-function monthName(date: Date, style: 'short' | 'long'): string {
-  try {
-    return new Intl.DateTimeFormat(undefined, { month: style, timeZone: 'UTC' }).format(date);
-  } catch {
-    return (style === 'short' ? ENGLISH_MONTHS : ENGLISH_LONG_MONTHS)[date.getUTCMonth()];
+type MonthStyle = 'short' | 'long';
+
+/** One formatter per month style, built on first use; null when the engine has no Intl. */
+const monthFormats = new Map<MonthStyle, Intl.DateTimeFormat | null>();
+
+function monthFormat(style: MonthStyle): Intl.DateTimeFormat | null {
+  let format = monthFormats.get(style);
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat(undefined, { month: style, timeZone: 'UTC' });
+    } catch {
+      format = null;
+    }
+    monthFormats.set(style, format);
   }
+  return format;
+}
+
+/** A month name in the phone's language, read on the UTC calendar; English when the engine has no Intl. */
+function monthName(date: Date, style: MonthStyle): string {
+  const format = monthFormat(style);
+  if (format) {
+    try {
+      return format.format(date);
+    } catch {
+      // Fall through to the English names.
+    }
+  }
+  return (style === 'short' ? ENGLISH_MONTHS : ENGLISH_LONG_MONTHS)[date.getUTCMonth()];
 }
 
 /** The 32 day labels of the window starting at `start`: "10-Mar" … "10-Apr", whatever the phone's zone. */
