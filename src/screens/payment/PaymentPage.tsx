@@ -10,7 +10,7 @@ import { InputField, NO_FIELD_GRADIENT } from '@/ui/InputField';
 import { ReadError } from '@/ui/ReadError';
 
 import { PAYMENT_TEXTS } from './paymentForm';
-import { FixedPickerBox, PaymentPicker } from './PaymentPicker';
+import { FixedPickerBox, payFieldFrame, PaymentPicker } from './PaymentPicker';
 import {
   PaymentFrame,
   PaymentFullScreenError,
@@ -307,12 +307,7 @@ const styles = StyleSheet.create({
   uploadText: { color: GREEN, fontSize: 14, fontFamily: fonts.secondary.semiBold },
   preview: { width: '100%', height: 200, borderRadius: 10 },
   input: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.payFieldLine,
-    backgroundColor: palette.payFieldFill,
+    ...payFieldFrame,
     color: palette.white,
     fontSize: 14,
     fontFamily: fonts.secondary.regular,

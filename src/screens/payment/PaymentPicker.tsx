@@ -3,6 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette } from '@/theme';
 
+/** The frame the payment page's boxes share: its pickers and its text fields. */
+export const payFieldFrame = {
+  minHeight: 48,
+  paddingHorizontal: 14,
+  borderRadius: 10,
+  borderWidth: 1,
+  borderColor: palette.payFieldLine,
+  backgroundColor: palette.payFieldFill,
+} as const;
+
 export type PickerOption = { key: string; text: string; selected: boolean; onChoose: () => void };
 
 type Props = {
@@ -62,17 +72,7 @@ export function FixedPickerBox({ text }: { text: string }) {
 const styles = StyleSheet.create({
   wrap: { position: 'relative' },
   raised: { zIndex: 20, elevation: 20 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.payFieldLine,
-    backgroundColor: palette.payFieldFill,
-  },
+  box: { ...payFieldFrame, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular, flexShrink: 1 },
   list: {
     position: 'absolute',
