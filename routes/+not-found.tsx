@@ -1,3 +1,1 @@
-import { NotFoundScreen } from '@/core/NotFoundScreen';
-
-export default NotFoundScreen;
+export { NotFoundScreen as default } from '@/core/NotFoundScreen';

@@ -1,3 +1,1 @@
-import { RootLayout } from '@/core/RootLayout';
-
-export default RootLayout;
+export { RootLayout as default } from '@/core/RootLayout';

@@ -1,3 +1,1 @@
-import { HomeScreen } from '@/screens/home/HomeScreen';
-
-export default HomeScreen;
+export { HomeScreen as default } from '@/screens/home/HomeScreen';

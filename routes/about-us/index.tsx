@@ -1,5 +1,1 @@
-import { AboutPage as AboutSections } from '@/screens/about/AboutPage';
-
-export default function AboutPage() {
-  return <AboutSections />;
-}
+export { AboutPage as default } from '@/screens/about/AboutPage';

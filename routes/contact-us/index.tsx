@@ -1,5 +1,1 @@
-import { ContactUsPage as ContactSections } from '@/screens/contact/ContactUsPage';
-
-export default function ContactUsPage() {
-  return <ContactSections />;
-}
+export { ContactUsPage as default } from '@/screens/contact/ContactUsPage';

@@ -1,5 +1,1 @@
-import { ComingSoon as ComingSoonNotice } from '@/screens/contact/ComingSoon';
-
-export default function ComingSoon() {
-  return <ComingSoonNotice />;
-}
+export { ComingSoon as default } from '@/screens/contact/ComingSoon';

@@ -1,5 +1,1 @@
-import { IdentityVerification } from '@/screens/verification-review/IdentityVerification';
-
-export default function IdentityVerificationScreen() {
-  return <IdentityVerification />;
-}
+export { IdentityVerification as default } from '@/screens/verification-review/IdentityVerification';
