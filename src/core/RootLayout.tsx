@@ -33,7 +33,7 @@ function useAppStateListener() {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
-        refreshAfterForeground(queryClient);
+        void refreshAfterForeground(queryClient);
       } else if (state === 'background') {
         performanceMonitor.cleanupBackgroundResources();
       }

@@ -1,5 +1,7 @@
 import { hashKey, QueryClient, type QueryKey } from '@tanstack/react-query';
 
+import { resetStores, seed, signIn, staleKeys } from '../../test/api';
+
 import { authKeys } from './auth';
 import { faqKeys } from './faqs';
 import { refreshAfterForeground } from './foreground';
@@ -41,7 +43,6 @@ const entries: Record<string, QueryKey> = {
   'all own transactions': transactionKeys.wholeMine,
   'one user': userKeys.one({ id: 7 }),
   'a page of users': userKeys.list({ page: 1, limit: 10, searchTerm: 'bo' }),
-  'the signed-in user': userKeys.current,
   'own referrals': userKeys.myReferrals,
   'own ancestors': userKeys.myAncestors,
   'a page of verification requests': verificationKeys.list({ limit: 10, page: 1, term: '' }),
@@ -203,21 +204,29 @@ describe('key builders', () => {
   });
 });
 
-it('refreshes the signed-in user, the roles and the permissions on coming back to the foreground', () => {
-  const client = new QueryClient();
-  const keys = [
-    userKeys.current,
-    authKeys.roles({ limit: 10, page: 1 }),
-    authKeys.permissions({ limit: 10, page: 1 }),
-    userKeys.one({ id: 1 }),
-  ];
-  keys.forEach((key) => client.setQueryData(key, {}));
-  refreshAfterForeground(client);
-  const stale = client
-    .getQueryCache()
-    .getAll()
-    .filter((query) => query.isStale())
-    .map((query) => query.queryKey);
-  expect(stale).toEqual(keys.slice(0, 3));
-  client.clear();
+describe('coming back to the foreground', () => {
+  afterEach(resetStores);
+
+  it.each([
+    ['refreshes the signed-in user, the roles and the permissions', true],
+    ['refreshes the roles and the permissions when signed out', false],
+  ])('%s', async (_name, signedIn) => {
+    if (signedIn) await signIn(7);
+    const client = new QueryClient();
+    const read = [
+      userKeys.one({ id: 7 }),
+      authKeys.roles({ limit: 10, page: 1 }),
+      authKeys.permissions({ limit: 10, page: 1 }),
+    ];
+    const left = [
+      userKeys.one({ id: 8 }),
+      userKeys.one({ id: '7' }),
+      userKeys.list({ page: 1, limit: 10 }),
+      authKeys.permissionTypes({ limit: 10, page: 1 }),
+    ];
+    seed(client, [...read, ...left]);
+    await refreshAfterForeground(client);
+    expect(staleKeys(client)).toEqual(signedIn ? read : read.slice(1));
+    client.clear();
+  });
 });

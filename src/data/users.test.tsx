@@ -300,21 +300,15 @@ describe('referral reads', () => {
 });
 
 describe('useCurrentUser', () => {
-  it("waits for the user's id, then reads the record under a key without id", async () => {
+  it("is the viewer's record of useUser: one request for both, under the viewer's id", async () => {
     await signIn(7);
-    let releaseUser: () => void = () => {};
-    const sent = mockApi(
-      () => new Promise((resolve) => (releaseUser = () => resolve({ body: { data: { ...ana, balance: 12 } } }))),
-    );
+    const sent = mockApi(() => ({ body: { data: { ...ana, balance: 12 } } }));
     const { client, wrapper } = setup();
-    const { result } = renderHook(() => useCurrentUser(), { wrapper });
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(client.getQueryCache().find({ queryKey: ['currentUserAllData'] })?.state.fetchStatus).toBe('idle');
-    await act(async () => releaseUser());
-    await waitFor(() => expect(sent).toHaveLength(2));
-    await act(async () => releaseUser());
-    await waitFor(() => expect(result.current.data).toMatchObject({ id: 7, balance: 12 }));
-    expect(sent.map((r) => r.url)).toEqual(['/users/7', '/users/7']);
-    expect(client.getQueryData(['currentUserAllData'])).toMatchObject({ id: 7 });
+    const { result } = renderHook(() => ({ current: useCurrentUser(), viewer: useUser() }), { wrapper });
+    await waitFor(() => expect(result.current.current.data).toMatchObject({ id: 7, balance: 12 }));
+    expect(result.current.viewer.user).toBe(result.current.current.data);
+    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /users/7']);
+    const held = client.getQueryCache().findAll({ predicate: (query) => query.state.data != null });
+    expect(held.map((query) => query.queryKey)).toEqual([['user', 7]]);
   });
 });

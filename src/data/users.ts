@@ -14,7 +14,6 @@ import {
   assertSession,
   formQuery,
   hasSession,
-  isSet,
   type ReadOptions,
   recordOf,
   requireRows,
@@ -32,12 +31,13 @@ import type {
 
 const USER = ['user'] as const;
 const USERS = ['users'] as const;
-const CURRENT_USER = ['currentUserAllData'] as const;
 const MY_REFERRALS = ['myReferrals'] as const;
 const MY_ANCESTORS = ['myAncestors'] as const;
 
 /**
- * The user's own investments, transactions and withdraw requests are keyed by their own modules
+ * GET `/users/{id}` has one key family, `userKeys.one`: the viewer's own record is the entry of
+ * their id (the access token's number). The user's own investments, transactions and withdraw
+ * requests are keyed by their own modules
  * (`investmentKeys.mine`, `transactionKeys.mine`, `withdrawKeys.mine`).
  */
 export const userKeys = {
@@ -46,7 +46,6 @@ export const userKeys = {
   lists: USERS,
   list: ({ page, limit, searchTerm }: { page: number; limit: number; searchTerm?: string }) =>
     [...USERS, page, limit, searchTerm] as const,
-  current: CURRENT_USER,
   myReferrals: MY_REFERRALS,
   myAncestors: MY_ANCESTORS,
 };
@@ -58,24 +57,28 @@ async function fetchUser(id: number | string): Promise<UserRecord> {
   return recordOf<UserRecord>(response.data);
 }
 
+/** The one read of GET `/users/{id}`, under the id as the caller passes it; it sends nothing unless `runs`. */
+function userRead(id: number | string | undefined, runs: boolean) {
+  return {
+    queryKey: userKeys.one({ id }),
+    queryFn: () => (runs ? fetchUser(id as number | string) : null),
+    enabled: runs,
+  };
+}
+
 /** The signed-in user's id, from the access token's `user.id` claim. */
-function useSessionUserId(token: string | null): number | undefined {
-  return useMemo(() => {
-    if (!token) return undefined;
-    const id = decodeToken<AccessTokenClaims>(token)?.user?.id;
-    return id === undefined || id === null ? undefined : id;
-  }, [token]);
+export function sessionUserId(token: string | null | undefined): number | undefined {
+  if (!token) return undefined;
+  const id = decodeToken<AccessTokenClaims>(token)?.user?.id;
+  return id === undefined || id === null ? undefined : id;
 }
 
 /** The signed-in user's record; idle (no user, not loading) while signed out. */
 export function useUser() {
   const session = useAuth();
-  const signedIn = hasSession(session);
-  const id = useSessionUserId(session.token);
+  const id = useMemo(() => sessionUserId(session.token), [session.token]);
   const query = useQuery({
-    queryKey: userKeys.one({ id }),
-    queryFn: () => (signedIn && id !== undefined ? fetchUser(id) : null),
-    enabled: signedIn && id !== undefined,
+    ...userRead(id, hasSession(session) && id !== undefined),
     // Many parts of a screen read the viewer's record: a failed one is read again on "Retry", not at each mount.
     retryOnMount: false,
   });
@@ -100,11 +103,7 @@ export function useUser() {
 export function useSingleUser(id: number | string | undefined, options?: ReadOptions) {
   const session = useAuth();
   const runs = hasSession(session) && id !== undefined && id !== null && id !== '' && allowed(options);
-  const query = useQuery({
-    queryKey: userKeys.one({ id }),
-    queryFn: () => (runs ? fetchUser(id as number | string) : null),
-    enabled: runs,
-  });
+  const query = useQuery(userRead(id, runs));
   return {
     user: query.data ?? undefined,
     isLoading: query.isLoading,
@@ -208,16 +207,10 @@ export function useMyAncestors() {
   });
 }
 
-/** The signed-in user's full record under a key without id; requested once `useUser` knows the id. */
+/** The signed-in user's record for the home balance card: the read of `useUser`, one request for both. */
 export function useCurrentUser() {
-  const { user } = useUser();
-  const id = user?.id;
-  const query = useQuery({
-    queryKey: userKeys.current,
-    queryFn: () => (isSet(id) ? fetchUser(id) : null),
-    enabled: isSet(id),
-  });
-  return { data: query.data ?? undefined, isLoading: query.isLoading, error: query.error };
+  const { user, isLoading, isFetching, error, refetch } = useUser();
+  return { data: user, isLoading, isFetching, error, refetch };
 }
 
 export type BalanceMode = 'add' | 'subtract';

@@ -58,11 +58,11 @@ describe('session', () => {
   it('setAuth writes all three entries as given and clears the cache', async () => {
     const { result, client } = mountSession();
     await waitFor(() => expect(result.current.loading).toBe(false));
-    client.setQueryData(userKeys.current, aUser({ id: 1 }));
+    client.setQueryData(userKeys.one({ id: 1 }), aUser({ id: 1 }));
     await act(() => result.current.setAuth('a2', '', ''));
     expect(store.snapshot()).toEqual({ token: 'a2', refreshToken: '', permissionToken: '' });
     expect(result.current.isAuthenticated).toBe(true);
-    expect(client.getQueryData(userKeys.current)).toBeUndefined();
+    expect(client.getQueryData(userKeys.one({ id: 1 }))).toBeUndefined();
   });
 
   it('logout removes the stored tokens, drops them and clears the cache', async () => {

@@ -1,12 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { refreshAfterForeground } from '@/data/foreground';
+import { NO_DATA_RECEIVED } from '@/data/request';
 import type { UserRecord } from '@/data/types';
+import { TIME_OUT_TEXT } from '@/net/errors';
 import { copyText, showToast } from '@/platform';
 
-import { mockApi, resetStores, signIn } from '../../../test/api';
+import { type Answer, held, mockApi, resetStores, signIn } from '../../../test/api';
 import { aProject, aUser, listOf, recordOf } from '../../../test/fixtures';
-import { press, renderRoutes } from '../../../test/harness';
+import { press, renderRoutes, settle } from '../../../test/harness';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -22,9 +25,12 @@ function setWidth(width: number) {
 
 type User = Omit<UserRecord, 'username'> & { username?: string };
 
-function serve(user: User | null = null) {
+/** The fake server; `viewer` is user 7's record, or what GET /users/7 answers, each time it is asked. */
+function serve(viewer: User | (() => Answer | Promise<Answer>) | null = null) {
   return mockApi((request) => {
-    if (user && request.path === `/users/${user.id}`) return { body: recordOf(user) };
+    if (typeof viewer === 'function' && request.path === '/users/7') return viewer();
+    if (viewer && typeof viewer === 'object' && request.path === `/users/${viewer.id}`)
+      return { body: recordOf(viewer) };
     if (request.path === '/projects')
       return { body: listOf([aProject({ id: 1, title: 'Solar Farm', isActive: true })]) };
     if (request.path === '/currencies/market-data') return { body: { data: { 'BTC/USD': { price: 64250.12 } } } };
@@ -84,13 +90,18 @@ describe('HomeScreen', () => {
   );
 
   it.each([
-    [1500, '1500'],
+    [1500, /^\$1,500(\.00)?$/],
+    [1234.567, '$1,234.57'],
+    ['100000', /^\$100,000(\.00)?$/],
+    [1e21, /^\$1(,000){7}(\.00)?$/],
     [0, '$0.00'],
-    [undefined, '$0.00'],
+    [0.0000001, '$0.00'],
+    [undefined, 'N/A'],
+    ['abc', 'N/A'],
   ])('shows a balance of %p as %p', async (balance, text) => {
     setWidth(390);
     await signIn(7);
-    serve(aUser({ id: 7, username: 'u1', balance }));
+    serve(aUser({ id: 7, username: 'u1', balance: balance as number }));
     renderHome();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('+0.59')).toBeTruthy();
@@ -102,7 +113,7 @@ describe('HomeScreen', () => {
     await signIn(7);
     serve(aUser({ id: 7, username: 'u1', balance: 10 }));
     renderHome();
-    await screen.findByText('10');
+    await screen.findByText('$10');
     for (let i = 0; i < 2; i += 1) await press('Refer2Earn');
     expect(jest.mocked(copyText).mock.calls).toEqual([
       [expect.stringMatching(/\/auth\/sign-up\?ref=u1$/)],
@@ -119,9 +130,75 @@ describe('HomeScreen', () => {
     await signIn(7);
     serve(nameless({ id: 7, balance: 10 }));
     renderHome();
-    await screen.findByText('10');
+    await screen.findByText('$10');
     await press('Refer2Earn');
     expect(copyText).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it("reads the viewer's record once per load, and again when the app comes back to the foreground", async () => {
+    setWidth(390);
+    await signIn(7);
+    let balance = 10;
+    const sent = serve(() => ({ body: recordOf(aUser({ id: 7, username: 'u1', balance })) }));
+    const { client } = renderHome();
+    expect(await screen.findByText('$10')).toBeTruthy();
+    expect(await screen.findByText('Solar Farm')).toBeTruthy();
+    await settle();
+    const reads = () => sent.filter((request) => request.path === '/users/7').map((r) => r.method);
+    expect(reads()).toEqual(['GET']);
+    balance = 25;
+    await act(() => refreshAfterForeground(client));
+    expect(await screen.findByText('$25')).toBeTruthy();
+    expect(reads()).toEqual(['GET', 'GET']);
+  });
+
+  it('shows the loading view while the balance is read, then the balance', async () => {
+    setWidth(390);
+    await signIn(7);
+    const answer = held<Answer>();
+    serve(() => answer.promise);
+    renderHome();
+    expect(await screen.findByText('Loading chart data...')).toBeTruthy();
+    expect(screen.queryByText('$0.00')).toBeNull();
+    await act(async () => answer.release({ body: recordOf(aUser({ id: 7, balance: 0 })) }));
+    expect(await screen.findByText('$0.00')).toBeTruthy();
+    expect(screen.queryByText('Loading chart data...')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: {} }, 'Could not load your balance'],
+    ['a 500 with a message', { status: 500, body: { message: 'Server down' } }, 'Server down'],
+    ['a time-out', { fail: 'time-out' }, TIME_OUT_TEXT],
+    ['an empty 200', { body: {} }, NO_DATA_RECEIVED],
+    ['a 200 of null', { body: null }, NO_DATA_RECEIVED],
+    ['a 200 of HTML', { body: '<html><body>Gateway</body></html>' }, NO_DATA_RECEIVED],
+    ['a 200 without data', { body: { data: null } }, NO_DATA_RECEIVED],
+  ] as [string, Answer, string][])(
+    'shows the failure with Retry for %s, never a balance',
+    async (_case, answer, text) => {
+      setWidth(390);
+      await signIn(7);
+      const sent = serve(() => answer);
+      renderHome();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByText('$0.00')).toBeNull();
+      expect(screen.queryByLabelText('Balance chart')).toBeNull();
+      expect(sent.filter((request) => request.path === '/users/7')).toHaveLength(1);
+    },
+  );
+
+  it('reads the balance again on Retry', async () => {
+    setWidth(390);
+    await signIn(7);
+    const answers: Answer[] = [{ status: 500, body: {} }, { body: recordOf(aUser({ id: 7, balance: 42.5 })) }];
+    const sent = serve(() => answers.shift() ?? { status: 500, body: {} });
+    renderHome();
+    await screen.findByText('Could not load your balance');
+    await press('Retry');
+    expect(await screen.findByText(/^\$42\.50?$/)).toBeTruthy();
+    expect(screen.queryByText('Could not load your balance')).toBeNull();
+    expect(sent.filter((request) => request.path === '/users/7')).toHaveLength(2);
   });
 });
