@@ -40,9 +40,11 @@ export function useUserWallets(userId: Id | undefined | null, limit = 10, page =
 export function useCreateWallet() {
   const queryClient = useQueryClient();
   return useMutation({
+    // Only the new wallet's record confirms the add.
     mutationFn: async ({ userId, walletData }: { userId: Id; walletData: WalletBody }) =>
       confirmedAnswer<RecordEnvelope<WalletRecord>>(
         (await apiClient.patch<unknown>(apiPath`/users/${userId}/wallets`, walletData)).data,
+        { record: true },
       ),
     // An add whose outcome is unknown may have been made: the caller hears of it only once the list is read again.
     onSettled: (_answer, error, { userId }) =>

@@ -7,6 +7,7 @@ import { useCreateWallet } from '@/data/wallets';
 import { errorText , isOutcomeUnknown } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
+import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
 
 import { dialogStyles } from '@/ui/dialogStyles';
@@ -32,6 +33,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
   const { user } = useUser();
   const createWallet = useCreateWallet();
   const lock = usePressLock();
+  const mounted = useMounted();
   const [fields, setFields] = useState<Fields>(START);
   const [error, setError] = useState('');
   const [wasVisible, setWasVisible] = useState(visible);
@@ -71,6 +73,8 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
       } catch (failure) {
         if (isOutcomeUnknown(failure)) {
           // The list is read again by now; the form closes so the user sees it before any second try.
+          // A closed form's add is still the screen's to tell, unless the screen was left.
+          if (!mounted.current) return;
           if (round === opening.current) onClose();
           showAlert('Wallet not confirmed', errorText(failure, ADD_OUTCOME_UNKNOWN, 'fixed'));
           return;

@@ -159,6 +159,61 @@ describe('AddressBook writes', () => {
     expect(loggedLines(errors)).toEqual(['Mutation error:', 'Error removing wallet:']);
   });
 
+  it.each<[string, Answer]>([
+    ['a time-out', { fail: 'time-out' }],
+    ['success without the wallet', { status: 200, body: { success: true } }],
+  ])(
+    'an add answered with %s after its dialog was closed: the screen says so once the list is read again, and the dialog opened since sends nothing before',
+    async (_case, answer) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      const wallets: Wallet[] = [];
+      const write = held();
+      let gate: ReturnType<typeof held<void>> | null = null;
+      const sent = mockApi(async (request) => {
+        if (request.path === '/users/7') return { body: recordOf(user) };
+        if (request.method === 'GET') {
+          await gate?.promise;
+          return page(request, wallets);
+        }
+        // The server makes the wallet, but what comes back is no confirmation.
+        wallets.push(aWallet({ id: 9, ...(request.data as object) }));
+        return write.promise;
+      });
+      const adds = () => sent.filter((request) => request.method === 'PATCH');
+      renderWithProviders(<AddressBook />);
+      await openAndFill();
+      await press('Add Wallet', dialog());
+      await press('Close');
+      await press('Add Wallet');
+      await typeInto('Wallet Name', 'Main');
+      await typeInto('Wallet Address', '0xabc');
+      gate = held<void>();
+      await act(async () => write.release(answer));
+      await waitFor(() => expect(sent.at(-1)?.path).toBe('/users/7/wallets'));
+      // While the list is read again nothing is said and the dialog cannot add.
+      await press('Add Wallet', dialog());
+      expect(alert).not.toHaveBeenCalled();
+      expect(adds()).toHaveLength(1);
+      await act(async () => (gate as ReturnType<typeof held<void>>).release());
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Wallet not confirmed', ADD_OUTCOME_UNKNOWN, undefined));
+      expect(screen.getByText('Main')).toBeTruthy();
+      expect(adds()).toHaveLength(1);
+      expect(dialog().queryByText(ADD_OUTCOME_UNKNOWN)).toBeNull();
+    },
+  );
+
+  it('an add whose outcome turns out unknown after the screen was left says nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const answer = held();
+    serve(() => answer.promise);
+    const view = renderWithProviders(<AddressBook />);
+    await openAndFill();
+    await press('Add Wallet', dialog());
+    view.unmount();
+    await act(async () => answer.release({ fail: 'time-out' }));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('a failure that ends after the dialog was closed never shows on its next opening', async () => {
     const answer = held();
     serve(() => answer.promise);

@@ -15,6 +15,8 @@ import {
   MIN_RETURN_NOT_A_NUMBER,
   SAVE_FAILED,
   TITLE_REQUIRED,
+  UPDATE_NOT_CONFIRMED,
+  UPDATE_OUTCOME_LISTED,
   UPDATE_OUTCOME_UNKNOWN,
   UPDATE_OUTCOME_UNREAD,
   VALUE_NOT_A_NUMBER,
@@ -295,4 +297,124 @@ describe('one save at a time', () => {
     await waitFor(() => expect(api.calls('POST', '/projects')).toHaveLength(2));
     expect(api.calls('POST', '/projects')[1].data).toMatchObject({ title: 'Tide' });
   });
+});
+
+describe('a save whose drawer was closed while it ran', () => {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = quietLog('error', ...SAVE_LOG);
+    jest.useFakeTimers();
+  });
+
+  it.each([LOST[0], JUNK[0]])(
+    'a creation answered with %s: the screen says so once the list is read again, and the drawer opened since sends nothing before',
+    async (_case, answer) => {
+      const write = held<Answer>();
+      let gate: ReturnType<typeof held<void>> | null = null;
+      const api = serve({ create: () => write.promise, listGate: () => gate?.promise ?? Promise.resolve() });
+      await openCreate();
+      await fillAndSubmit();
+      await press('Cancel');
+      await advance(350);
+      await press('Create Project');
+      await fillAndSubmit({ title: 'Tide' });
+      gate = held<void>();
+      const reads = listReads(api);
+      await act(async () => write.release(answer));
+      await waitFor(() => expect(listReads(api)).toBe(reads + 1));
+      // While the list is read again nothing is said and the drawer opened since cannot save.
+      await press('Submit');
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+      const reread = gate as ReturnType<typeof held<void>>;
+      await act(async () => reread.release());
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(CREATE_NOT_CONFIRMED, CREATE_OUTCOME_UNKNOWN));
+      expect(screen.getByText('Wind')).toBeTruthy();
+      expect(api.calls('POST', '/projects')).toHaveLength(1);
+      // The drawer opened since keeps its own form and saves only when pressed after the notice.
+      expect(screen.getByLabelText('Description input').props.value).toBe('Offshore wind');
+      expect(screen.queryByText(CREATE_OUTCOME_UNKNOWN)).toBeNull();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+      await press('Submit');
+      await waitFor(() => expect(api.calls('POST', '/projects')).toHaveLength(2));
+      expect(api.calls('POST', '/projects')[1].data).toMatchObject({ title: 'Tide' });
+      expect(loggedLines(errors)).toContain('Error creating/updating project:');
+    },
+  );
+
+  it('an update that times out: the screen says so and the list shows the project read again', async () => {
+    const write = held<Answer>();
+    const api = serve({ update: () => write.promise });
+    renderPage();
+    await screen.findByText('Project 2');
+    await press('Edit Project 2');
+    await type('Title', 'Renamed');
+    await press('Next');
+    await press('Submit');
+    await press('Cancel');
+    await advance(350);
+    const reads = listReads(api);
+    await act(async () => write.release({ fail: 'time-out' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(UPDATE_NOT_CONFIRMED, UPDATE_OUTCOME_LISTED));
+    expect(listReads(api)).toBe(reads + 1);
+    expect(screen.getByText('Renamed')).toBeTruthy();
+    expect(screen.queryByText('Edit Project')).toBeNull();
+    await press('Edit Renamed');
+    expect(screen.queryByText(UPDATE_OUTCOME_UNKNOWN)).toBeNull();
+  });
+
+  it('says nothing once the screen was left', async () => {
+    const write = held<Answer>();
+    serve({ create: () => write.promise });
+    const view = renderPage();
+    await screen.findByText('Project 1');
+    await press('Create Project');
+    await fillAndSubmit();
+    await press('Cancel');
+    view.unmount();
+    await act(async () => write.release({ fail: 'time-out' }));
+    await advance(500);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save the server refused', () => {
+  const REFUSALS: [string, Answer, string][] = [
+    ['a 400 with its message', { status: 400, body: { message: 'value must be a number' } }, 'value must be a number'],
+    [
+      'a 409 with a list of messages',
+      { status: 409, body: { message: ['title is taken', 'code is taken'] } },
+      'title is taken, code is taken',
+    ],
+    ['a 500 without a message', { status: 500, body: {} }, SAVE_FAILED],
+  ];
+  beforeEach(() => {
+    quietLog('error', ...SAVE_LOG);
+  });
+
+  it.each(REFUSALS)(
+    "a creation refused with %s shows the server's words, else the form's own, and keeps the form",
+    async (_case, answer, shown) => {
+      const api = serve({ create: () => answer });
+      await openCreate();
+      await fillAndSubmit();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.getByLabelText('Min Return input')).toBeTruthy();
+      expect(api.calls('POST', '/projects')).toHaveLength(1);
+    },
+  );
+
+  it.each(REFUSALS)(
+    "an update refused with %s shows the server's words, else the form's own",
+    async (_case, answer, shown) => {
+      serve({ update: () => answer, applies: false });
+      renderPage();
+      await screen.findByText('Project 2');
+      await press('Edit Project 2');
+      await press('Next');
+      await press('Submit');
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.getByText('Edit Project')).toBeTruthy();
+    },
+  );
 });

@@ -275,7 +275,7 @@ describe('ProjectEditor', () => {
     expect(screen.getByLabelText('Description input').props.value).toBe('');
   });
 
-  it('keeps the drawer open on step 2 with the fixed message when the save fails', async () => {
+  it("keeps the drawer open on step 2 with the server's words when the save fails", async () => {
     const errors = quietLog('error', 'Mutation error:', 'Error creating/updating project:');
     serve({ save: () => ({ status: 400, body: { message: 'value must be a number' } }) });
     await openCreate();
@@ -283,8 +283,7 @@ describe('ProjectEditor', () => {
     await type('Description', 'Solar');
     await press('Next');
     await press('Submit');
-    expect(await screen.findByText('Failed to create/update project. Please try again.')).toBeTruthy();
-    expect(screen.queryByText('value must be a number')).toBeNull();
+    expect(await screen.findByText('value must be a number')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
     expect(errors).toHaveBeenCalledWith(
       'Error creating/updating project:',

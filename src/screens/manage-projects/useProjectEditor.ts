@@ -8,7 +8,7 @@ import {
   useUploadImage,
 } from '@/data/projects';
 import type { ProjectForm, ProjectRecord } from '@/data/types';
-import { logError, writeOutcome } from '@/net/errors';
+import { errorText, logError, writeOutcome } from '@/net/errors';
 import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
 import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
@@ -63,6 +63,10 @@ export const CREATE_OUTCOME_UNKNOWN =
 /** After an update whose outcome is unknown the form shows the project as read again. */
 export const UPDATE_OUTCOME_UNKNOWN =
   'The server did not confirm the change, so it is not known whether the project was updated. The form now shows the project as the server holds it.';
+/** After an update whose drawer was closed before its outcome turned out unknown: the list, read again, shows it. */
+export const UPDATE_NOT_CONFIRMED = 'Update not confirmed';
+export const UPDATE_OUTCOME_LISTED =
+  'The server did not confirm the change, so it is not known whether the project was updated. The list has been read again: check it before saving again.';
 export const UPDATE_OUTCOME_UNREAD =
   'The server did not confirm the change, so it is not known whether the project was updated, and the project could not be read again. Check the list before saving again.';
 
@@ -253,6 +257,13 @@ export function useProjectEditor() {
   /** Whether an answer of the round `mine` may still change what the drawer shows. */
   const current = (mine: number) => mounted.current && mine === round.current;
 
+  /** An unknown outcome is the screen's to tell even when its drawer was closed meanwhile; the lists are read again by now. */
+  const tellScreen = (updated: boolean) => {
+    if (!mounted.current) return;
+    if (updated) showAlert(UPDATE_NOT_CONFIRMED, UPDATE_OUTCOME_LISTED);
+    else showAlert(CREATE_NOT_CONFIRMED, CREATE_OUTCOME_UNKNOWN);
+  };
+
   /** After an update whose outcome is unknown: the project as the server now holds it, in the form. */
   const showAsStored = async (mine: number, id: ProjectRecord['id']) => {
     let stored: ProjectRecord | null = null;
@@ -261,7 +272,10 @@ export function useProjectEditor() {
     } catch (error) {
       logError('Error reading the project again:', error);
     }
-    if (!current(mine)) return;
+    if (!current(mine)) {
+      tellScreen(true);
+      return;
+    }
     if (!stored) {
       setSaveState({ isSubmitting: false, message: UPDATE_OUTCOME_UNREAD, success: false });
       return;
@@ -315,17 +329,17 @@ export function useProjectEditor() {
       }
       logError('Error creating/updating project:', failure);
       if (outcome === 'refused') {
-        if (current(mine)) setSaveState({ isSubmitting: false, message: SAVE_FAILED, success: false });
+        const message = errorText(failure, SAVE_FAILED, 'server');
+        if (current(mine)) setSaveState({ isSubmitting: false, message, success: false });
         return;
       }
-      if (edited) {
+      if (edited && current(mine)) {
         await showAsStored(mine, edited.id);
         return;
       }
-      // The lists are read again by now: the drawer closes on them before any second try.
-      if (!current(mine)) return;
-      close();
-      showAlert(CREATE_NOT_CONFIRMED, CREATE_OUTCOME_UNKNOWN);
+      // A creation's drawer closes on the lists read again, before any second try.
+      if (!edited && current(mine)) close();
+      tellScreen(!!edited);
     });
 
   return {

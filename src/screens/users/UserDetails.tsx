@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { readAmount } from '@/data/formatters';
 import type { UserRecord, UserUpdateBody } from '@/data/types';
 import { useUpdateUser } from '@/data/users';
-import { logError, writeOutcome } from '@/net/errors';
+import { errorText, logError, writeOutcome } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { fonts, palette, statusColors, theme, useScreenSize } from '@/theme';
 import { CommunityIcon } from '@/ui/CommunityIcon';
@@ -163,7 +163,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
           setFields(null);
           showAlert('Change not confirmed', texts.unknown);
         } else {
-          showAlert('Error', texts.failed);
+          showAlert('Error', errorText(error, texts.failed, 'server'));
         }
       }
     });

@@ -169,9 +169,51 @@ describe('UserDetailsPage', () => {
     renderPage();
     await screen.findByText('Information of Mary Ann Lee');
     await press('Ban User');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to ban user'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'no'));
     expect(errors).toHaveBeenCalledWith('Ban status update error:', 'PATCH /users/7 400 no');
   });
+
+  const REFUSALS: [string, Answer, string | null][] = [
+    [
+      'a 400 with its message',
+      { status: 400, body: { message: 'Username is already taken' } },
+      'Username is already taken',
+    ],
+    [
+      'a 409 with a list of messages',
+      { status: 409, body: { message: ['Username is taken', 'Email is taken'] } },
+      'Username is taken, Email is taken',
+    ],
+    ['a 500 without a message', { status: 500, body: {} }, null],
+  ];
+  const REFUSED_WRITES = [
+    {
+      write: 'a profile save',
+      start: viewed,
+      act: () => press('Update User'),
+      own: 'Failed to update user information',
+    },
+    { write: 'a ban', start: viewed, act: () => press('Ban User'), own: 'Failed to ban user' },
+    {
+      write: 'an activation',
+      start: { ...viewed, isActive: false },
+      act: () => press('Activate User'),
+      own: 'Failed to activate user',
+    },
+  ];
+  it.each(
+    REFUSED_WRITES.flatMap((write) => REFUSALS.map(([answer, reply, said]) => ({ ...write, answer, reply, said }))),
+  )(
+    "$write refused with $answer shows the server's words, else its own text",
+    async ({ start, act: write, own, reply, said }) => {
+      quietLog('error', ...WRITE_LOG);
+      serve(() => reply, start);
+      renderPage();
+      await screen.findByText('Information of Mary Ann Lee');
+      await write();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', said ?? own));
+    },
+  );
 
   it('opens the balance form from the wallet tile', async () => {
     serve();
@@ -318,7 +360,7 @@ describe('UserDetailsPage when a write is not confirmed', () => {
     await screen.findByText('Information of Mary Ann Lee');
     await type('Last Name', 'Brown');
     await press('Update User');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to update user information'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', reply.body.message));
     expect(screen.getByLabelText('Last Name input').props.value).toBe('Brown');
     expect(errors).toHaveBeenCalledWith('Update error:', `PATCH /users/7 ${reply.status} ${reply.body.message}`);
   });
