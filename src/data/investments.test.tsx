@@ -48,8 +48,8 @@ const UNKNOWN_ANSWERS: [string, Reply][] = [
 
 /** Entries every investment write may touch, and some it must not. */
 const cached = [
-  investmentKeys.all,
-  investmentKeys.staffList({ limit: 10, page: 1, term: '' }),
+  investmentKeys.list({ limit: 10000, page: 1 }),
+  investmentKeys.list({ limit: 10, page: 1, term: '' }),
   investmentKeys.minePage({ limit: 10, page: 1 }),
   investmentKeys.minePage({ limit: 10, page: 1, user: 7 }),
   investmentKeys.payments({ id: 9, limit: 10, page: 1 }),
@@ -182,7 +182,7 @@ describe('investment reads', () => {
     const { result } = renderHook(() => getInvestments(), { wrapper });
     await waitFor(() => expect(result.current.investments).toEqual(pageOf(1)));
     expect(sent.map((r) => r.url)).toEqual(['/investments?limit=10000&page=1']);
-    expect(client.getQueryData(['investments'])).toEqual(pageOf(1));
+    expect(client.getQueryData(investmentKeys.list({ limit: 10000, page: 1 }))).toEqual(pageOf(1));
   });
 
   it('getInvestments stays idle while signed out', async () => {
