@@ -231,7 +231,8 @@ test.describe('writes whose outcome is not known', () => {
       await expect(button(page, 'Submit Payment')).toBeVisible();
       await page.waitForTimeout(2500);
       await expect(page).toHaveURL(/\/pay\/5$/);
-      expect(await sandbox.requests({ method: 'GET', path: '/investments/5' })).toHaveLength(2);
+      // At the opening, before the payment, and after it.
+      expect(await sandbox.requests({ method: 'GET', path: '/investments/5' })).toHaveLength(3);
     });
   }
 });

@@ -48,8 +48,8 @@ const UNKNOWN_ANSWERS: [string, Reply][] = [
 
 /** Entries every investment write may touch, and some it must not. */
 const cached = [
-  investmentKeys.all,
-  investmentKeys.staffList({ limit: 10, page: 1, term: '' }),
+  investmentKeys.list({ limit: 10000, page: 1 }),
+  investmentKeys.list({ limit: 10, page: 1, term: '' }),
   investmentKeys.minePage({ limit: 10, page: 1 }),
   investmentKeys.minePage({ limit: 10, page: 1, user: 7 }),
   investmentKeys.payments({ id: 9, limit: 10, page: 1 }),
@@ -182,7 +182,35 @@ describe('investment reads', () => {
     const { result } = renderHook(() => getInvestments(), { wrapper });
     await waitFor(() => expect(result.current.investments).toEqual(pageOf(1)));
     expect(sent.map((r) => r.url)).toEqual(['/investments?limit=10000&page=1']);
-    expect(client.getQueryData(['investments'])).toEqual(pageOf(1));
+    expect(client.getQueryData(investmentKeys.list({ limit: 10000, page: 1 }))).toEqual(pageOf(1));
+  });
+
+  it.each([
+    ['{}', {}],
+    ['HTML', '<html></html>'],
+    ['an empty body', ''],
+  ])('getInvestments fails on a 200 with %s rather than giving no investments', async (_case, body) => {
+    await signIn(1);
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => getInvestments(), { wrapper });
+    await waitFor(() => expect(result.current.error).toEqual(new Error('No data received')));
+    expect(result.current.investments).toBeNull();
+  });
+
+  it('the payment page reads a cached investment again at each mount; the deposit details keep it while fresh', async () => {
+    const sent = mockApi(() => ({ body: { data: { ...investment, transactionId: 'tx' } } }));
+    const { client, wrapper } = setup();
+    client.setQueryData(investmentKeys.one({ id: '9' }), { data: investment });
+    const review = renderHook(() => useDepositDetails('9'), { wrapper });
+    await act(async () => {});
+    expect(sent).toEqual([]);
+    expect(review.result.current.data).toEqual({ data: investment });
+    const payment = renderHook(() => getInvestment('9'), { wrapper });
+    expect(payment.result.current).toMatchObject({ isLoading: true });
+    await waitFor(() => expect(payment.result.current.investment).toMatchObject({ transactionId: 'tx' }));
+    expect(sent.map((r) => r.url)).toEqual(['/investments/9']);
+    expect(review.result.current.data).toEqual({ data: { ...investment, transactionId: 'tx' } });
   });
 
   it('getInvestments stays idle while signed out', async () => {

@@ -34,6 +34,7 @@ import type {
 type Id = number | string;
 
 const INVESTMENTS = ['investments'] as const;
+const INVESTMENT_LISTS = [...INVESTMENTS, 'list'] as const;
 const MY_INVESTMENTS = [...INVESTMENTS, 'mine'] as const;
 const INVESTMENT = ['investment'] as const;
 const INVESTMENT_PAYMENTS = ['investment-payments'] as const;
@@ -41,11 +42,17 @@ const INVESTMENT_PAYMENTS = ['investment-payments'] as const;
 /** A page of `/investments/my`; `user` is sent only when given. */
 type MinePage = { limit: number; page: number; user?: Id };
 
+/** A page of `GET /investments`; a blank term or status is not sent. */
+type ListPage = { limit: number; page: number; term?: string; status?: string };
+
 export const investmentKeys = {
-  /** The whole-platform list; also the prefix of every staff page and of the user's own pages. */
+  /** Every investment list: the pages of `/investments` and the user's own pages. */
   all: INVESTMENTS,
-  staffList: ({ limit, page, term, status }: { limit: number; page: number; term: string; status?: string }) =>
-    [...INVESTMENTS, limit, page, term, status] as const,
+  /** Every page of `/investments`, whichever hook reads it. */
+  lists: INVESTMENT_LISTS,
+  /** Pages that send the same query share one entry. */
+  list: ({ limit, page, term, status }: ListPage) =>
+    [...INVESTMENT_LISTS, limit, page, term || undefined, status || undefined] as const,
   /** Every page of the caller's own investments (`/investments/my`), whichever hook reads it. */
   mine: MY_INVESTMENTS,
   /** A page without `user` and one with it are different requests, so different entries. */
@@ -127,21 +134,24 @@ export function useInvest() {
   return { invest, data, loading, error };
 }
 
+/** The one request of `GET /investments`; an answer without its rows is a failed read, never an empty page. */
+async function fetchInvestmentList({ limit, page, term, status }: ListPage) {
+  const query = uriQuery([
+    ['limit', limit],
+    ['page', page],
+    ['searchTerm', term || undefined],
+    ['status', status || undefined],
+  ]);
+  return requireRows((await apiClient.get<InvestmentList>(withQuery('/investments', query))).data);
+}
+
+const WHOLE_LIST: ListPage = { limit: WHOLE_LIST_LIMIT, page: 1 };
+
 function useAllInvestments(options?: ReadOptions) {
   const session = useAuth();
   const query = useQuery({
-    queryKey: investmentKeys.all,
-    queryFn: async () => {
-      const path = withQuery(
-        '/investments',
-        uriQuery([
-          ['limit', WHOLE_LIST_LIMIT],
-          ['page', 1],
-        ]),
-      );
-      // An empty answer body gives null.
-      return (await apiClient.get<InvestmentList | '' | undefined>(path)).data || null;
-    },
+    queryKey: investmentKeys.list(WHOLE_LIST),
+    queryFn: () => fetchInvestmentList(WHOLE_LIST),
     enabled: hasSession(session) && allowed(options),
   });
   return { investments: query.data ?? null, isLoading: query.isLoading, error: query.error, refetch: query.refetch };
@@ -157,31 +167,49 @@ async function fetchInvestment(id: Id) {
   return body;
 }
 
+/** One investment under `investmentKeys.one`: the whole answer body. */
+const investmentRead = (id: Id | undefined) => ({
+  queryKey: investmentKeys.one({ id }),
+  queryFn: () => fetchInvestment(id as Id),
+});
+
 /**
  * One investment, the one read behind the deposit details and the payment page (`getInvestment`);
  * the cache holds the whole answer body. It runs once the id is set (not empty, not 0) and the
  * caller lets it (`enabled`, e.g. once the viewer is known).
  */
 export function useDepositDetails(id: Id | undefined, options?: ReadOptions) {
-  return useQuery({
-    queryKey: investmentKeys.one({ id }),
-    queryFn: () => fetchInvestment(id as Id),
-    enabled: isSet(id) && allowed(options),
-  });
+  return useQuery({ ...investmentRead(id), enabled: isSet(id) && allowed(options) });
 }
 
+/**
+ * The investment as the payment page takes it: the record decides whether a payment may be made,
+ * so a cached copy is never taken as fresh and the page waits for the read of its own mount.
+ */
 function useInvestment(id: Id | undefined) {
-  const query = useDepositDetails(id);
+  const query = useQuery({ ...investmentRead(id), enabled: isSet(id), staleTime: 0 });
   return {
     investment: query.data?.data,
-    isLoading: query.isLoading,
+    isLoading: query.isLoading || (query.isFetching && !query.isFetchedAfterMount),
     error: query.error,
     refetch: query.refetch,
   };
 }
 
-/** One investment as the payment page takes it: the record of the `useDepositDetails` read. */
+/** One investment as the payment page takes it: the record of the `useDepositDetails` read, read again at each mount. */
 export const getInvestment = useInvestment;
+
+/**
+ * Reads one investment from the server now, never from the cache (a read already on its way is
+ * shared), and gives its record; a failed or junk answer rejects. The cached entry follows it.
+ */
+export function useInvestmentReadAgain() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    async (id: Id) => recordOf<InvestmentRecord>(await queryClient.fetchQuery({ ...investmentRead(id), staleTime: 0 })),
+    [queryClient],
+  );
+}
 
 /** The staff's deposit list with search and status; `enabled` holds it back until the viewer is known to be staff. */
 export function useInvestments(
@@ -191,27 +219,19 @@ export function useInvestments(
   status?: string,
   options?: ReadOptions,
 ) {
-  const term = trimTerm(searchTerm);
-  const givenStatus = status ? status : undefined;
+  const list = { limit, page, term: trimTerm(searchTerm), status };
   return useQuery({
-    queryKey: investmentKeys.staffList({ limit, page, term, status }),
+    queryKey: investmentKeys.list(list),
     queryFn: async () => {
-      const query = uriQuery([
-        ['limit', limit],
-        ['page', page],
-        ['searchTerm', term || undefined],
-        ['status', givenStatus],
-      ]);
       try {
-        // A 200 without its list is a failed read, never an empty page.
-        return requireRows((await apiClient.get<InvestmentList>(withQuery('/investments', query))).data);
+        return await fetchInvestmentList(list);
       } catch (error) {
         logError('Error fetching investments:', error);
         throw error;
       }
     },
     placeholderData: keepPreviousData,
-    staleTime: staffListStaleTime(term),
+    staleTime: staffListStaleTime(list.term),
     retry: staffListRetry,
     enabled: allowed(options),
   });

@@ -21,8 +21,8 @@ const entries: Record<string, QueryKey> = {
   'a page of permission types': authKeys.permissionTypes({ limit: 10, page: 2 }),
   'the first page of FAQs of a type': faqKeys.byType({ type: 'General' }),
   'the server-filtered FAQs of a type': faqKeys.filtered({ type: 'General' }),
-  'all investments': investmentKeys.all,
-  'a staff page of investments': investmentKeys.staffList({ limit: 10, page: 2, term: 'bo', status: 'Pending' }),
+  'the whole list of investments': investmentKeys.list({ limit: 10000, page: 1 }),
+  'a staff page of investments': investmentKeys.list({ limit: 10, page: 2, term: 'bo', status: 'Pending' }),
   'the dashboard page of own investments': investmentKeys.minePage({ limit: 10, page: 1 }),
   'a page of own investments for user 0': investmentKeys.minePage({ limit: 10, page: 1, user: 0 }),
   'a page of own investments for user 7': investmentKeys.minePage({ limit: 10, page: 1, user: 7 }),
@@ -68,7 +68,7 @@ describe('an invalidation of a prefix reaches every entry of its family and no o
       'investmentKeys.all',
       investmentKeys.all,
       [
-        'all investments',
+        'the whole list of investments',
         'a staff page of investments',
         'the dashboard page of own investments',
         'a page of own investments for user 0',
@@ -83,6 +83,11 @@ describe('an invalidation of a prefix reaches every entry of its family and no o
         'a page of own investments for user 0',
         'a page of own investments for user 7',
       ],
+    ],
+    [
+      'investmentKeys.lists',
+      investmentKeys.lists,
+      ['the whole list of investments', 'a staff page of investments'],
     ],
     ['investmentKeys.ones', investmentKeys.ones, ['one investment']],
     [
@@ -147,7 +152,7 @@ const BUILDERS: Builder[] = [
   ['authKeys.permissionTypes', authKeys.permissionTypes, { limit: 10, page: 2 }],
   ['faqKeys.byType', faqKeys.byType, { type: 'General' }],
   ['faqKeys.filtered', faqKeys.filtered, { type: 'General' }],
-  ['investmentKeys.staffList', investmentKeys.staffList, { limit: 10, page: 2, term: 'bo', status: 'active' }],
+  ['investmentKeys.list', investmentKeys.list, { limit: 10, page: 2, term: 'bo', status: 'active' }],
   ['investmentKeys.minePage', investmentKeys.minePage, { limit: 10, page: 2, user: 7 }],
   ['investmentKeys.one', investmentKeys.one, { id: 7 }],
   [

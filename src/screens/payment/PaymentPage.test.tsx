@@ -3,10 +3,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { DEFAULT_DEPOSIT_ROWS, parseDepositAddresses } from '@/config';
+import { investmentKeys } from '@/data/investments';
 import { TIME_OUT_TEXT } from '@/net/errors';
 import { copyText, requestImagePermission, showAlert } from '@/platform';
 import PayScreen from '../../../routes/pay/[id]/index';
-import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
+import { held, mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
 import { quietLog } from '../../../test/harness';
 
 import { paymentProblems, PAYMENT_TEXTS } from './paymentForm';
@@ -66,9 +67,11 @@ function serve(overrides: Overrides = {}) {
   });
 }
 
-async function open(path = '/pay/5') {
+/** Opens the page; `cached` is an answer for investment 5 already in the cache, fresh. */
+async function open(path = '/pay/5', cached?: object) {
   await signIn(7, { admin: false, permissions: [] });
-  const { wrapper } = setup();
+  const { client, wrapper } = setup();
+  if (cached) client.setQueryData(investmentKeys.one({ id: '5' }), cached);
   return renderRouter(
     { 'pay/[id]/index': PayScreen, 'investments/index': () => <Text>Investments page</Text> },
     { initialUrl: path, wrapper },
@@ -395,7 +398,8 @@ describe('a payment whose outcome is not known', () => {
       expect(screen.queryByText('Payment Successful!')).toBeNull();
       expect(screen.queryByText(PAYMENT_TEXTS.writeFailed)).toBeNull();
       expect(screen.queryByText(TIME_OUT_TEXT)).toBeNull();
-      expect(reads(sent, '/investments/5')).toHaveLength(2);
+      // At the mount, before the payment, and after it.
+      expect(reads(sent, '/investments/5')).toHaveLength(3);
       expect(screen.getByLabelText('Transaction ID').props.value).toBe('tx-1');
       expect(screen.getByLabelText('Note (Optional) input').props.value).toBe('from the exchange');
       expect(screen.getByRole('button', { name: 'Submit Payment' })).toBeEnabled();
@@ -438,7 +442,7 @@ describe('a payment whose outcome is not known', () => {
     await press('Submit Payment');
     expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
     expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
-    expect(reads(sent, '/investments/5')).toHaveLength(3);
+    expect(reads(sent, '/investments/5')).toHaveLength(4);
   });
 
   it('pays again on a second press when the investment read once more still carries no payment', async () => {
@@ -507,5 +511,112 @@ describe('a payment waiting for review', () => {
     await fillAndSubmit();
     expect(await screen.findByText('Payment Successful!')).toBeTruthy();
     expect(screen.queryByText(PAYMENT_TEXTS.waitingTitle)).toBeNull();
+  });
+});
+
+describe('the read before a payment', () => {
+  it('reads the investment again at opening though the cache holds it as fresh, and offers no form meanwhile', async () => {
+    const answer = held<Reply>();
+    const sent = serve({ investment: () => answer.promise as unknown as Reply });
+    await open('/pay/5', { data: pending });
+    expect(await screen.findByText('Loading Payment Details')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+    await act(async () => answer.release({ body: { data: paidPending } }));
+    expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
+    expect(reads(sent, '/investments/5')).toHaveLength(1);
+    expect(writes(sent)).toEqual([]);
+  });
+
+  it.each([
+    ['paid from another tab', paidPending],
+    ['no longer pending', { ...pending, status: 'Running' }],
+  ])('posts nothing and shows the waiting view when the investment is %s', async (_name, now) => {
+    let current: object = pending;
+    const sent = serve({ investment: () => ({ body: { data: current } }) });
+    await open();
+    await screen.findByText('Main wallet');
+    current = now;
+    await fillAndSubmit();
+    expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
+    expect(screen.queryByText('Payment Successful!')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+    expect(reads(sent, '/investments/5')).toHaveLength(2);
+    expect(writes(sent)).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'Ledger offline' } }, 'Ledger offline'],
+    ['a time-out', { fail: 'time-out' }, TIME_OUT_TEXT],
+    ['a 200 without its record', { body: {} }, 'No data received'],
+    ['a record without its amount', { body: { data: { ...pending, investmentAmount: null } } }, PAYMENT_TEXTS.readFailed],
+  ] as [string, Reply, string][])(
+    'posts nothing when it fails (%s) and says so; Retry brings the form back as it was filled',
+    async (_name, failure, text) => {
+      let next: Reply | null = null;
+      const sent = serve({ investment: () => next ?? { body: { data: pending } } });
+      await open();
+      await screen.findByText('Main wallet');
+      next = failure;
+      await fillAndSubmit();
+      expect(await screen.findByText(PAYMENT_TEXTS.notSent)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      expect(writes(sent)).toEqual([]);
+      next = null;
+      await press('Retry');
+      expect(await screen.findByRole('button', { name: 'Submit Payment' })).toBeTruthy();
+      expect(screen.getByLabelText('Transaction ID').props.value).toBe('tx-1');
+      expect(screen.queryByText(PAYMENT_TEXTS.notSent)).toBeNull();
+      expect(writes(sent)).toEqual([]);
+    },
+  );
+
+  it('posts nothing when the amount changed since it was shown; the next press pays the new amount', async () => {
+    let current: object = pending;
+    const sent = serve({ investment: () => ({ body: { data: current } }) });
+    await open();
+    await screen.findByText('Main wallet');
+    current = { ...pending, investmentAmount: 750 };
+    await fillAndSubmit();
+    expect(await screen.findByText(PAYMENT_TEXTS.changed)).toBeTruthy();
+    expect(screen.getByText('$750')).toBeTruthy();
+    expect(writes(sent)).toEqual([]);
+    await press('Submit Payment');
+    expect(await screen.findByText('Payment Successful!')).toBeTruthy();
+    expect(sent.find((r) => r.path.endsWith('make-payment'))?.body).toMatchObject({ investmentAmount: 750 });
+  });
+});
+
+describe('the amount', () => {
+  const { investmentAmount: _left, ...withoutAmount } = pending;
+
+  it.each([
+    ['null', { ...pending, investmentAmount: null }],
+    ['missing', withoutAmount],
+    ['"abc"', { ...pending, investmentAmount: 'abc' }],
+    ['empty text', { ...pending, investmentAmount: '' }],
+  ])('%s is a failed read: the error line with Retry, no form, no wallets, nothing posted', async (_name, record) => {
+    const sent = serve({ investment: { body: { data: record } } });
+    await open();
+    expect(await screen.findByText(PAYMENT_TEXTS.readFailed)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+    expect(screen.queryByText(/\$/)).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(reads(sent, '/users/7/wallets')).toEqual([]);
+    expect(writes(sent)).toEqual([]);
+  });
+
+  it.each([
+    [300.29999999999995, /^\$300\.30?$/],
+    [1e21, /^\$1,000,000,000,000,000,000,000(\.00)?$/],
+    ['1234.5', /^\$1,234\.50?$/],
+  ])('%p shows to the cent, never in exponent form', async (amount, shown) => {
+    serve({ investment: { body: { data: { ...pending, investmentAmount: amount } } } });
+    await open();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/e\+|\.\d{3}/)).toBeNull();
   });
 });

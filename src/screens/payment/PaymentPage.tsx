@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEPOSIT_ADDRESSES } from '@/config';
+import { formatCurrency } from '@/data/formatters';
 import type { InvestmentRecord } from '@/data/types';
 import { errorText } from '@/net/errors';
 import { fonts, palette, theme } from '@/theme';
@@ -50,7 +51,7 @@ export function PaymentPage({ id }: Props) {
     case 'loading':
       return <PaymentLoading />;
     case 'read-failed':
-      return <PaymentReadFailure error={view.error} onRetry={pay.retryRead} />;
+      return <PaymentReadFailure error={view.error} notice={view.notice} onRetry={pay.retryRead} />;
     case 'not-pending':
       return <PaymentFullScreenError message={PAYMENT_TEXTS.notPending} />;
     case 'waiting':
@@ -58,13 +59,13 @@ export function PaymentPage({ id }: Props) {
     case 'paid':
       return <PaymentSucceeded />;
     case 'form':
-      return <PaymentForm pay={pay} investment={view.investment} />;
+      return <PaymentForm pay={pay} investment={view.investment} amount={view.amount} />;
   }
 }
 
-type FormProps = { pay: ReturnType<typeof usePayment>; investment: InvestmentRecord };
+type FormProps = { pay: ReturnType<typeof usePayment>; investment: InvestmentRecord; amount: number };
 
-function PaymentForm({ pay, investment }: FormProps) {
+function PaymentForm({ pay, investment, amount }: FormProps) {
   const { deposit, messages, openList, proof, wallets } = pay;
 
   let walletField;
@@ -105,7 +106,7 @@ function PaymentForm({ pay, investment }: FormProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <View style={styles.amountCard}>
           <Text style={styles.text}>Investment Amount</Text>
-          <Text style={styles.amount}>{`$${investment.investmentAmount}`}</Text>
+          <Text style={styles.amount}>{formatCurrency(amount)}</Text>
           <Text style={styles.projectTitle}>{investment.project?.title ?? ''}</Text>
           <Text style={styles.text}>{`Investment Code: ${investment.code ?? ''}`}</Text>
         </View>
@@ -220,7 +221,11 @@ function PaymentForm({ pay, investment }: FormProps) {
           INPUT_GRADIENT_COLORS={NO_FIELD_GRADIENT}
         />
 
-        {pay.unconfirmed ? (
+        {pay.notice ? (
+          <View style={styles.noticeBox} role="alert">
+            <Text style={styles.notice}>{pay.notice}</Text>
+          </View>
+        ) : pay.unconfirmed ? (
           <View style={styles.noticeBox} role="alert">
             <Text style={styles.notice}>{`${PAYMENT_TEXTS.unconfirmed} ${PAYMENT_TEXTS.noPaymentYet}`}</Text>
           </View>

@@ -44,12 +44,15 @@ export function PaymentFullScreenError({ message }: { message: string }) {
   );
 }
 
+type ReadFailureProps = { error: unknown; notice?: string | null; onRetry: () => void };
+
 /** A read of the investment that failed (or gave no record): its text with "Retry", and "Go Back". */
-export function PaymentReadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+export function PaymentReadFailure({ error, notice, onRetry }: ReadFailureProps) {
   const goBack = useGoBack();
   return (
     <LinearGradient colors={GROUND} style={styles.fullScreen}>
       <Ionicons name="alert-circle" size={56} color={palette.coralRed} />
+      {notice ? <Text style={styles.errorText}>{notice}</Text> : null}
       <ReadError error={error} fallback={PAYMENT_TEXTS.readFailed} rule="own" onRetry={onRetry} />
       <PrimaryButton onPress={goBack}>Go Back</PrimaryButton>
     </LinearGradient>

@@ -1,5 +1,5 @@
 import type { DepositAddress } from '@/config';
-import type { InvestmentRecord, MakePaymentBody } from '@/data/types';
+import type { MakePaymentBody } from '@/data/types';
 
 export const PAYMENT_TEXTS = {
   wallet: 'Please select a wallet',
@@ -12,6 +12,8 @@ export const PAYMENT_TEXTS = {
   uploadFailed: 'Failed to upload payment proof. Please try again.',
   unconfirmed: 'The server did not confirm the change, so it is not known whether the payment was made.',
   noPaymentYet: 'The investment has been read again and carries no payment yet. Check your transfer before you submit again.',
+  notSent: 'The investment could not be read again, so no payment was sent.',
+  changed: 'The investment changed since it was shown, so no payment was sent. Check the amount and submit again.',
   waitingTitle: 'Payment Waiting for Review',
   waiting: 'A payment for this investment has been submitted and is waiting for review. It cannot be paid again.',
 } as const;
@@ -36,9 +38,10 @@ export function paymentProblems({ wallet, deposit, transactionId, hasProof }: Pa
   return messages;
 }
 
+/** `investmentAmount`: the amount the page showed and the read before the payment confirmed. */
 export function paymentBody(
   wallet: string,
-  investment: Pick<InvestmentRecord, 'investmentAmount'> | undefined,
+  investmentAmount: number,
   deposit: DepositAddress,
   transferProof: string,
   transactionId: string,
@@ -46,7 +49,7 @@ export function paymentBody(
 ): MakePaymentBody {
   return {
     userWallet: parseInt(wallet, 10),
-    investmentAmount: investment?.investmentAmount ?? 0,
+    investmentAmount,
     depositAddress: deposit.address,
     coin: deposit.network,
     currencyUnit: deposit.coin,

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { DEPOSIT_ADDRESSES } from '@/config';
-import { getInvestment, useSubmitPaymentMutation } from '@/data/investments';
+import { readAmount } from '@/data/formatters';
+import { getInvestment, useInvestmentReadAgain, useSubmitPaymentMutation } from '@/data/investments';
 import { firstUploadLink, useUploadImage } from '@/data/projects';
 import type { InvestmentRecord } from '@/data/types';
 import { useUser } from '@/data/users';
@@ -26,11 +27,11 @@ const logCopyFailure = (error: unknown) => logError('Copy failed:', error);
 export type PaymentView =
   | { kind: 'no-id' }
   | { kind: 'loading' }
-  | { kind: 'read-failed'; error: unknown }
+  | { kind: 'read-failed'; error: unknown; notice: string | null }
   | { kind: 'not-pending' }
   | { kind: 'waiting'; unconfirmed: boolean }
   | { kind: 'paid' }
-  | { kind: 'form'; investment: InvestmentRecord };
+  | { kind: 'form'; investment: InvestmentRecord; amount: number };
 
 export type PaymentList = 'wallet' | 'deposit';
 
@@ -40,17 +41,20 @@ function isPayable(investment: InvestmentRecord | undefined): boolean {
 }
 
 /**
- * The payment page's reads, form state and submission: the proof is uploaded, then the payment
- * posted; after a payment whose outcome is not known the investment is read again before a new
- * press pays.
+ * The payment page's reads, form state and submission: each press reads the investment again and
+ * pays only while it is payable and holds the amount shown; then the proof is uploaded and the
+ * payment posted.
  */
 export function usePayment(id: string | undefined) {
   const router = useRouter();
   const read = getInvestment(id);
   const { investment, isLoading, error } = read;
+  const readAgain = useInvestmentReadAgain();
+  // An investment without a readable amount is a failed read: nothing is shown or paid for it.
+  const amount = investment ? readAmount(investment.investmentAmount) : null;
   const { user } = useUser();
   // Only an investment that can be paid needs the wallets; nothing is read for one whose payment waits for review.
-  const payable = isPayable(investment);
+  const payable = amount !== null && isPayable(investment);
   const wallets = useUserWallets(payable ? (user?.id ?? 0) : 0, 100, 1);
   const upload = useUploadImage();
   const payment = useSubmitPaymentMutation();
@@ -64,6 +68,10 @@ export function usePayment(id: string | undefined) {
   const [uploading, setUploading] = useState(false);
   const [openList, setOpenList] = useState<PaymentList | null>(null);
   const [checking, setChecking] = useState(false);
+  /** The read before a payment found the investment no longer payable. */
+  const [superseded, setSuperseded] = useState(false);
+  /** Why the last press sent nothing, when the read before it decided so. */
+  const [notice, setNotice] = useState<string | null>(null);
   const lock = usePressLock();
   const mounted = useMounted();
   const { copied, copy } = useCopiedMark(COPIED_MARK_MS, logCopyFailure);
@@ -80,12 +88,13 @@ export function usePayment(id: string | undefined) {
   let view: PaymentView;
   if (id === undefined) view = { kind: 'no-id' };
   else if (isLoading) view = { kind: 'loading' };
-  else if (error || !investment) view = { kind: 'read-failed', error };
-  else if (investment.status !== 'Pending' && !paid) view = { kind: 'not-pending' };
-  // While a write runs the form stays: its own re-read may already show the payment it makes.
-  else if (!paid && !payment.isPending && paymentAwaitsReview(investment)) view = { kind: 'waiting', unconfirmed };
   else if (paid) view = { kind: 'paid' };
-  else view = { kind: 'form', investment };
+  else if (error || !investment || amount === null) view = { kind: 'read-failed', error, notice };
+  else if (superseded) view = { kind: 'waiting', unconfirmed };
+  else if (investment.status !== 'Pending') view = { kind: 'not-pending' };
+  // While a write runs the form stays: its own re-read may already show the payment it makes.
+  else if (!payment.isPending && paymentAwaitsReview(investment)) view = { kind: 'waiting', unconfirmed };
+  else view = { kind: 'form', investment, amount };
 
   const walletRows = wallets.data?.data;
   const noWallet = Array.isArray(walletRows) && walletRows.length === 0;
@@ -124,20 +133,36 @@ export function usePayment(id: string | undefined) {
     }
   };
 
+  /**
+   * Reads the investment again: true when it is still payable at the amount shown. A payment made
+   * since (another tab, a write whose outcome was not known) shows as waiting for review instead.
+   */
+  const stillPayable = async (routeId: string, shown: number) => {
+    setNotice(null);
+    setChecking(true);
+    let fresh: InvestmentRecord | null = null;
+    try {
+      fresh = await readAgain(routeId);
+    } catch {
+      // The failed read shows with the page's error line.
+    }
+    if (!mounted.current) return false;
+    setChecking(false);
+    const freshAmount = fresh ? readAmount(fresh.investmentAmount) : null;
+    if (fresh && !isPayable(fresh)) setSuperseded(true);
+    else if (freshAmount === null) setNotice(PAYMENT_TEXTS.notSent);
+    else if (freshAmount !== shown) setNotice(PAYMENT_TEXTS.changed);
+    else return true;
+    return false;
+  };
+
   // The lock is held from the press until the payment write ends.
   const pay = async () => {
-    if (disabled || id === undefined || !investment) return;
+    if (disabled || id === undefined || !investment || amount === null) return;
     const problems = paymentProblems({ wallet, deposit, transactionId, hasProof: !!proof });
     setMessages(problems);
     if (Object.keys(problems).length > 0 || !deposit || !proof) return;
-    if (unconfirmed) {
-      // The last payment's outcome is not known: read the investment once more before paying again.
-      // A payment that has reached the server since shows as waiting for review, and nothing is sent.
-      setChecking(true);
-      const fresh = await read.refetch();
-      if (mounted.current) setChecking(false);
-      if (!mounted.current || fresh.isError || !isPayable(fresh.data?.data)) return;
-    }
+    if (!(await stillPayable(id, amount))) return;
     setUploading(true);
     let written: Promise<unknown> = Promise.resolve();
     try {
@@ -148,7 +173,7 @@ export function usePayment(id: string | undefined) {
       written = payment
         .mutateAsync({
           investmentId: id,
-          paymentData: paymentBody(wallet, investment, deposit, link, transactionId, note),
+          paymentData: paymentBody(wallet, amount, deposit, link, transactionId, note),
         })
         .catch(() => undefined);
     } catch (failure) {
@@ -162,8 +187,12 @@ export function usePayment(id: string | undefined) {
 
   return {
     view,
-    retryRead: () => void read.refetch(),
+    retryRead: () => {
+      setNotice(null);
+      void read.refetch();
+    },
     unconfirmed,
+    notice,
     /** A refused payment write, shown above the button. */
     writeError: payment.isError && !unconfirmed ? payment.error : null,
     wallets: {
