@@ -87,6 +87,8 @@ describe('sumAmounts', () => {
     [['10.25', 2, undefined, 'abc'], 12.25],
     [[1.005, 1.005], 2.01],
     [new Array(1000).fill(0.004), 4],
+    [[1e21, 1e21], 2e21],
+    [[-1e21, 0.1], -1e21],
     [[], 0],
   ])('%p add up to %p', (values, total) => {
     expect(sumAmounts(values)).toBe(total);

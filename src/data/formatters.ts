@@ -27,7 +27,7 @@ const MICRO = 1e6;
  */
 export function sumAmounts(values: readonly unknown[]): number {
   const micros = values.reduce<number>((total, value) => total + Math.round((readAmount(value) ?? 0) * MICRO), 0);
-  return Math.round(micros / (MICRO / 100)) / 100;
+  return Number(moneyText(micros / MICRO));
 }
 
 /** The shortest decimal digits of a number's size, never in exponent form: 1e21 gives "1000000000000000000000". */
