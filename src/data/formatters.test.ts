@@ -6,6 +6,8 @@ import {
   formatCurrency,
   formatDate,
   formatNumber,
+  formatWholeDollars,
+  moneyText,
   orNotAvailable,
   readAmount,
   sumAmounts,
@@ -39,6 +41,10 @@ describe('formatNumber', () => {
     [1e9, '1B'],
     [3e9, '3B'],
     [1e12 - 1, '1000.0B'],
+    [1e21, '1000000000000B'],
+    [-1e21, '-1000000000000000000000'],
+    [Infinity, ''],
+    ['0x10', '0x10'],
     ['5000', '5K'],
     ['12', '12'],
     ['abc', 'abc'],
@@ -81,6 +87,8 @@ describe('sumAmounts', () => {
     [['10.25', 2, undefined, 'abc'], 12.25],
     [[1.005, 1.005], 2.01],
     [new Array(1000).fill(0.004), 4],
+    [[1e21, 1e21], 2e21],
+    [[-1e21, 0.1], -1e21],
     [[], 0],
   ])('%p add up to %p', (values, total) => {
     expect(sumAmounts(values)).toBe(total);
@@ -97,7 +105,13 @@ describe('formatCurrency', () => {
     [-1234.5, undefined, '$-1,234.5'],
     [1e6, '', '1,000,000'],
     [12, '€', '€12'],
-    ['1234.5', '$', '$1234.5'],
+    ['1234.5', '$', '$1,234.5'],
+    ['1234567.891', '$', '$1,234,567.89'],
+    [1e21, '$', '$1,000,000,000,000,000,000,000'],
+    [0.1 + 0.2, '$', '$0.3'],
+    [300.29999999999995, '', '300.3'],
+    [1.005, '$', '$1.01'],
+    ['0x10', '$', 'N/A'],
     [null, '$', 'N/A'],
     [undefined, '$', 'N/A'],
     ['', '$', 'N/A'],
@@ -107,6 +121,46 @@ describe('formatCurrency', () => {
     [Infinity, '$', 'N/A'],
   ])('%p with %p gives %p', (amount, symbol, text) => {
     expect(formatCurrency(amount, symbol)).toBe(text);
+  });
+});
+
+describe('moneyText', () => {
+  it.each([
+    [300.29999999999995, {}, '300.3'],
+    [100.1 + 200.2, { fixed: true }, '300.30'],
+    [0.1 + 0.2, {}, '0.3'],
+    [1234567.891, {}, '1234567.89'],
+    [1234567.891, { grouped: true }, '1,234,567.89'],
+    [1e21, {}, '1000000000000000000000'],
+    [1e21, { grouped: true }, '1,000,000,000,000,000,000,000'],
+    [1.05e20, { fixed: true }, '105000000000000000000.00'],
+    [1e-7, {}, '0'],
+    [1e-7, { fixed: true }, '0.00'],
+    [1.005, {}, '1.01'],
+    [-1.005, {}, '-1.01'],
+    [0.995, {}, '1'],
+    [99.995, { fixed: true }, '100.00'],
+    [-0.001, {}, '0'],
+    [1500.5, {}, '1500.5'],
+    [0, {}, '0'],
+    [1234.5, { places: 0, grouped: true }, '1,235'],
+    [NaN, {}, ''],
+    [Infinity, {}, ''],
+  ] as const)('%p with %p gives %p', (value, style, text) => {
+    expect(moneyText(value, style)).toBe(text);
+  });
+});
+
+describe('formatWholeDollars', () => {
+  it.each([
+    [1234.5, '$1,235'],
+    ['546574', '$546,574'],
+    [-5, '-$5'],
+    [1e21, '$1,000,000,000,000,000,000,000'],
+    ['0x10', '$0'],
+    [null, '$0'],
+  ])('%p gives %p', (value, text) => {
+    expect(formatWholeDollars(value)).toBe(text);
   });
 });
 
@@ -169,6 +223,10 @@ describe('values a record may lack', () => {
     ['1234.5', { unit: 'USDT' }, '1,234.5 USDT'],
     [0, { symbol: '$', grouped: false }, '$0'],
     [1234.5, { symbol: '$', grouped: false }, '$1234.5'],
+    [300.29999999999995, { symbol: '$', grouped: false }, '$300.3'],
+    [1e21, { symbol: '$', grouped: false }, '$1000000000000000000000'],
+    ['1234567.891', { unit: 'USDT', grouped: false }, '1234567.89 USDT'],
+    [0.30000000000000004, { unit: 'USDT' }, '0.3 USDT'],
     [250, { unit: null }, '250'],
     [null, { unit: 'USDT' }, 'N/A'],
     [undefined, { symbol: '$' }, 'N/A'],

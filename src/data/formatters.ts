@@ -4,12 +4,6 @@ const SUFFIXES = [
   { threshold: 1e3, suffix: 'K' },
 ];
 
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
-
 /** A decimal number written in full: optional sign, digits with an optional point, optional exponent. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -33,24 +27,70 @@ const MICRO = 1e6;
  */
 export function sumAmounts(values: readonly unknown[]): number {
   const micros = values.reduce<number>((total, value) => total + Math.round((readAmount(value) ?? 0) * MICRO), 0);
-  return Math.round(micros / (MICRO / 100)) / 100;
+  return Number(moneyText(micros / MICRO));
+}
+
+/** The shortest decimal digits of a number's size, never in exponent form: 1e21 gives "1000000000000000000000". */
+function fullDigits(size: number): string {
+  const [mantissa, exponent] = String(size).split('e');
+  if (exponent === undefined) return mantissa;
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** One more than a run of digits: "199" gives "200", "99" gives "100". */
+function stepUp(digits: string): string {
+  const last = digits.search(/9*$/) - 1;
+  if (last < 0) return `1${'0'.repeat(digits.length)}`;
+  return `${digits.slice(0, last)}${Number(digits[last]) + 1}${'0'.repeat(digits.length - last - 1)}`;
+}
+
+const groupsOfThree = (whole: string) => whole.replace(/\B(?=(\d{3})+$)/g, ',');
+
+export type MoneyStyle = {
+  /** Digits grouped by three with "," (en-US). */
+  grouped?: boolean;
+  /** Decimals kept: 2 (to the cent, the default) or 0 (whole units). */
+  places?: 0 | 2;
+  /** Always that many decimals ("300.30"); otherwise trailing zeros and a bare point are dropped ("300.3"). */
+  fixed?: boolean;
+};
+
+/**
+ * A figure rounded from its decimal text (a tie away from zero: 1.005 gives 1.01) and written in
+ * full digits, never in exponent form: 300.29999999999995 gives "300.3", 1e21 "1000000000000000000000".
+ * Anything that is not a finite number gives the empty text.
+ */
+export function moneyText(value: number, { grouped = false, places = 2, fixed = false }: MoneyStyle = {}): string {
+  if (!Number.isFinite(value)) return '';
+  const [whole, fraction = ''] = fullDigits(Math.abs(value)).split('.');
+  const kept = whole + fraction.padEnd(places, '0').slice(0, places);
+  const digits = fraction.charAt(places) >= '5' ? stepUp(kept) : kept;
+  const units = digits.slice(0, digits.length - places).replace(/^0+(?=\d)/, '') || '0';
+  const cents = fixed ? digits.slice(digits.length - places) : digits.slice(digits.length - places).replace(/0+$/, '');
+  const sign = value < 0 && /[1-9]/.test(digits) ? '-' : '';
+  return `${sign}${grouped ? groupsOfThree(units) : units}${cents === '' ? '' : `.${cents}`}`;
 }
 
 /**
- * A short figure: below 1000 with at most two decimals, otherwise divided by the largest of 10^9,
- * 10^6 and 10^3 it reaches, with its suffix and one decimal unless the quotient is whole. Rounding
- * that reaches 1000 of a unit steps up to the next suffix (999999 gives "1M").
+ * A short figure: below 1000 to the cent, otherwise divided by the largest of 10^9, 10^6 and 10^3
+ * it reaches, with its suffix and one decimal unless the quotient is whole. Rounding that reaches
+ * 1000 of a unit steps up to the next suffix (999999 gives "1M"). Never in exponent form.
  */
 export function formatNumber(value: number | string | null | undefined): string {
-  const read = toNumber(value);
-  if (Number.isNaN(read)) return typeof value === 'string' && value.trim() !== '' ? value : '';
+  const read = readAmount(value);
+  if (read === null) return typeof value === 'string' && value.trim() !== '' ? value : '';
   // Cents first: 999.999 is 1000, and 300.29999999999995 is 300.3.
-  const figure = Number.isFinite(read) ? Math.round(read * 100) / 100 : read;
-  if (figure < 1000) return String(figure);
+  const figure = Number(moneyText(read));
+  if (figure < 1000) return moneyText(figure);
 
   let index = SUFFIXES.findIndex(({ threshold }) => figure >= threshold);
   const quotient = figure / SUFFIXES[index].threshold;
-  if (Number.isInteger(quotient)) return `${quotient}${SUFFIXES[index].suffix}`;
+  if (Number.isInteger(quotient)) return `${fullDigits(quotient)}${SUFFIXES[index].suffix}`;
 
   let rounded = Math.round(quotient * 10) / 10;
   if (rounded >= 1000 && index > 0) {
@@ -59,7 +99,7 @@ export function formatNumber(value: number | string | null | undefined): string 
     rounded = Math.round((figure / SUFFIXES[index].threshold) * 10) / 10;
     if (Number.isInteger(rounded)) return `${rounded}${SUFFIXES[index].suffix}`;
   }
-  return `${rounded.toFixed(1)}${SUFFIXES[index].suffix}`;
+  return `${fullDigits(rounded)}${Number.isInteger(rounded) ? '.0' : ''}${SUFFIXES[index].suffix}`;
 }
 
 /** The text of a value a record lacks: missing, null, empty or unreadable. */
@@ -88,7 +128,7 @@ type AmountStyle = {
   symbol?: string;
   /** Written after the figure and a blank, such as "USDT". */
   unit?: string | null;
-  /** En-US grouping with at most two decimals (as `formatCurrency`); otherwise the figure as it stands. */
+  /** En-US grouping (as `formatCurrency`); otherwise the digits alone. Either way to the cent. */
   grouped?: boolean;
 };
 
@@ -96,20 +136,17 @@ type AmountStyle = {
 export function amountOrNotAvailable(amount: unknown, { symbol = '', unit, grouped = true }: AmountStyle = {}): string {
   const figure = figureOf(amount);
   if (figure === undefined) return NOT_AVAILABLE;
-  const text = grouped ? formatCurrency(figure, symbol) : `${symbol}${figure}`;
+  const text = `${symbol}${moneyText(figure, { grouped })}`;
   return typeof unit === 'string' && unit !== '' ? `${text} ${unit}` : text;
 }
 
-const amountFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 });
-
 /**
- * The symbol followed by the amount in en-US grouping with at most two decimals; a numeric text is
- * kept as it is; anything that is no amount ("", "abc", NaN, missing) reads "N/A".
+ * The symbol followed by the amount in en-US grouping with at most two decimals (a numeric text is
+ * read as its number); anything that is no amount ("", "abc", "0x10", NaN, missing) reads "N/A".
  */
 export function formatCurrency(amount: number | string | null | undefined, symbol = '$'): string {
-  if (typeof amount === 'string') return readAmount(amount) === null ? NOT_AVAILABLE : `${symbol}${amount}`;
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return NOT_AVAILABLE;
-  return `${symbol}${amountFormat.format(amount)}`;
+  const figure = readAmount(amount);
+  return figure === null ? NOT_AVAILABLE : `${symbol}${moneyText(figure, { grouped: true })}`;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -128,15 +165,9 @@ export function formatDate(value: string | number | Date | null | undefined, wit
   return `${day}, ${twoDigits(hours % 12 || 12)}:${twoDigits(date.getMinutes())} ${meridiem}`;
 }
 
-const wholeDollars = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
-
-/** "$1,235" for 1234.5; a numeric text is read as its number; anything else gives "$0". */
+/** "$1,235" for 1234.5 (a tie away from zero), "-$5" for -5; a numeric text is read as its number; anything else gives "$0". */
 export function formatWholeDollars(value: number | string | null | undefined): string {
-  const figure = toNumber(value);
-  return wholeDollars.format(Number.isFinite(figure) ? figure : 0);
+  const figure = readAmount(value) ?? 0;
+  const text = moneyText(figure, { grouped: true, places: 0 });
+  return text.startsWith('-') ? `-$${text.slice(1)}` : `$${text}`;
 }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { figureOf, moneyText } from '@/data/formatters';
 import { useUser } from '@/data/users';
 import { useAuth } from '@/session/AuthProvider';
 import { theme } from '@/theme';
@@ -8,6 +9,9 @@ import { Card } from './Card';
 import { ReadError } from './ReadError';
 
 export const USER_TOTALS_FAILED = 'Failed to load your account';
+
+/** A running total as a tile draws it: to the cent, no grouping or sign; 0 when the record lacks it. */
+export const totalText = (value: unknown) => moneyText(figureOf(value) ?? 0);
 
 /**
  * The signed-in user's three running totals, each tile a third of the row. Figures not read yet
@@ -37,13 +41,13 @@ export function UserTotals({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.third}>
-        <Card label="Earning" value={user?.totalEarned || 0} />
+        <Card label="Earning" value={totalText(user?.totalEarned)} />
       </View>
       <View style={styles.third}>
-        <Card label="Invested" value={user?.totalInvested || 0} />
+        <Card label="Invested" value={totalText(user?.totalInvested)} />
       </View>
       <View style={styles.third}>
-        <Card label="Withdraw" value={user?.totalWithdrawed || 0} />
+        <Card label="Withdraw" value={totalText(user?.totalWithdrawed)} />
       </View>
     </View>
   );

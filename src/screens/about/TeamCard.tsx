@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { figureOf, moneyText } from '@/data/formatters';
 import type { UserRecord } from '@/data/types';
 import { PictureBox } from '@/screens/common/PictureBox';
 import { fonts, palette, theme, useScreenSize } from '@/theme';
@@ -75,10 +76,11 @@ export function TeamCard({ name, position, image, imageUrl, isLeader = false, me
 }
 
 function Figure({ caption, value }: { caption: string; value: number | undefined }) {
+  const figure = figureOf(value);
   return (
     <View style={styles.figure}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{`$${value ?? ''}`}</Text>
+      <Text style={styles.value}>{`$${figure === undefined ? '' : moneyText(figure)}`}</Text>
     </View>
   );
 }

@@ -81,6 +81,16 @@ describe('UserDashboard', () => {
     expect(within(screen.getByLabelText('Investment')).getByText('4250')).toBeTruthy();
   });
 
+  it('writes its figures to the cent and in full digits', async () => {
+    const figures = { totalEarned: 0.1 + 0.2, totalWithdrawed: 1e21, totalInvested: 100.1 + 200.2 };
+    serve({ 'GET /users/7': { body: recordOf({ ...user, ...figures }) } });
+    renderDashboard();
+    await screen.findByText('Hello, Ada Lane');
+    expect(within(screen.getByLabelText('Earning')).getByText('0.3')).toBeTruthy();
+    expect(within(screen.getByLabelText('Withdraw')).getByText('1000000000000000000000')).toBeTruthy();
+    expect(within(screen.getByLabelText('Investment')).getByText('300.3')).toBeTruthy();
+  });
+
   it('shows 0 for missing figures and "Unverified" for a user not verified', async () => {
     const bo = aUser({
       id: 7,

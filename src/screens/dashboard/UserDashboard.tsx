@@ -11,6 +11,7 @@ import { ProjectCard } from '@/screens/projects/ProjectCard';
 import { breakpoints, cardGradient, fonts, palette, useScreenSize } from '@/theme';
 import { ReadError } from '@/ui/ReadError';
 import { useCopiedMark } from '@/ui/useCopiedMark';
+import { totalText } from '@/ui/UserTotals';
 
 import { CheckCircleIcon, CheckIcon, CopyIcon, XCircleIcon } from './DashboardIcons';
 import { DepositWithdrawReport } from './DepositWithdrawReport';
@@ -28,9 +29,9 @@ const TILE_GRADIENT = [palette.tileTop, palette.tileBottom] as const;
 /** The user's own figures, as the settings page shows them. */
 export function dashboardFigures(user: UserRecord | undefined): { label: string; value: string }[] {
   return [
-    { label: 'Earning', value: String(user?.totalEarned || 0) },
-    { label: 'Withdraw', value: String(user?.totalWithdrawed || 0) },
-    { label: 'Investment', value: String(user?.totalInvested || 0) },
+    { label: 'Earning', value: totalText(user?.totalEarned) },
+    { label: 'Withdraw', value: totalText(user?.totalWithdrawed) },
+    { label: 'Investment', value: totalText(user?.totalInvested) },
   ];
 }
 

@@ -69,6 +69,11 @@ describe('summary cards', () => {
       } as unknown as UserRecord,
       ['$1.5K', '$0', '$12.5', 'N/A'],
     ],
+    [
+      'with unrounded and huge figures',
+      aUser({ balance: -1e21, totalInvested: 100.1 + 200.2, totalEarned: 0.1 + 0.2, totalWithdrawed: 999.994 }),
+      ['$-1000000000000000000000', '$300.3', '$0.3', '$999.99'],
+    ],
   ])('the wallet summary %s: unknown figures read N/A, never $0', (_case, userData, figures) => {
     render(<UserFinancialStats userData={userData} />);
     expect(screen.getByText('Wallet Summary')).toBeTruthy();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardLayout } from '@/core/DashboardLayout';
+import { amountOrNotAvailable } from '@/data/formatters';
 import { useUserInvestments } from '@/data/investments';
 import type { InvestmentRecord } from '@/data/types';
 import { useUser } from '@/data/users';
@@ -52,7 +53,7 @@ const columns: TableColumn<InvestmentRecord>[] = [
     ),
     width: '40%',
   },
-  { header: 'Investment Amount', accessor: (row) => row.investmentAmount, width: '25%' },
+  { header: 'Investment Amount', accessor: (row) => amountOrNotAvailable(row.investmentAmount, { grouped: false }), width: '25%' },
   { header: 'Locked Period', accessor: (row) => row.lockedPeriod, width: '15%' },
   { header: 'Status', accessor: (row) => <StatusCell investment={row} />, width: '25%', align: 'center' },
 ];

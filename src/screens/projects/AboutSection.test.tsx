@@ -51,6 +51,8 @@ describe('project details body', () => {
     [1234.5, '$1,235'],
     [546574, '$546,574'],
     ['250000', '$250,000'],
+    [1e21, '$1,000,000,000,000,000,000,000'],
+    ['0x10', '$0'],
     [undefined, '$0'],
   ])('dollars of %p is %p', (amount, text) => {
     expect(dollars(amount)).toBe(text);

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+import { moneyText } from '@/data/formatters';
 import { fonts, palette, theme, useScreenSize } from '@/theme';
 
 import { generateArcPath, getLabelPosition, slicesOf, type Holding } from './portfolioChart';
@@ -50,7 +51,7 @@ export function CryptoPortfolioChart({ totalValue, currency, assets }: Props) {
         ))}
       </View>
       <Text style={styles.total}>
-        {`Asset: $${totalValue.toLocaleString()}`}
+        {`Asset: $${moneyText(totalValue, { grouped: true })}`}
         <Text style={styles.currency}>{`  ${currency}`}</Text>
       </Text>
       <LinearGradient colors={[palette.black, palette.deepOlive]} style={styles.table}>

@@ -2,21 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { formatWholeDollars } from '@/data/formatters';
 import type { ProjectRecord } from '@/data/types';
 import { breakpoints, fonts, palette, theme, useScreenSize } from '@/theme';
 
-const wholeDollars = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
-
 /** US dollars without cents; an absent, zero or unreadable amount is $0. */
-export function dollars(amount: number | string | null | undefined): string {
-  const number = typeof amount === 'string' ? Number(amount) : amount;
-  return wholeDollars.format(typeof number === 'number' && Number.isFinite(number) ? number : 0);
-}
+export const dollars = formatWholeDollars;
 
 function CoinIcon() {
   return (

@@ -116,8 +116,19 @@ describe('amount reading', () => {
     ['0.05', 0.05, '0.05'],
     ['', 0, '0'],
     ['abc', 0, '0'],
+    ['0x10', 0, '0'],
+    ['1e20', 0, '0'],
+    ['Infinity', 0, '0'],
+    ['-5', 0, '0'],
     ['007', 7, '7'],
     [' 250 ', 250, '250'],
+    ['10.50', 10.5, '10.50'],
+    ['123456789012345', 123456789012345, '123456789012345'],
+    ['0.000000000000001', null, '0.000000000000001'],
+    ['12345678901234567', null, '12345678901234567'],
+    ['100000000000000000000', null, '100000000000000000000'],
+    ['0.001', null, '0.001'],
+    ['10.005', null, '10.005'],
   ])('reads %p as %p and shows %p', (typed, amount, text) => {
     expect(readAmount(typed)).toEqual({ amount, text });
   });
@@ -130,6 +141,9 @@ describe('estimate', () => {
     [12.5, { period: 3, returnMin: 10, returnMax: 20 }, '$13.75 - $15.00'],
     [100.5, { period: 3, returnMin: 1, returnMax: 1 }, '$101.51 - $101.51'],
     [100, undefined, '$0 - $0'],
+    [0.1 + 0.2, { period: 3, returnMin: 0, returnMax: 100 }, '$0.30 - $0.60'],
+    [123456789012345, { period: 3, returnMin: 5, returnMax: 5 }, '$129629628462962.25 - $129629628462962.25'],
+    [100, { period: 3, returnMin: 10, returnMax: 1e22 }, '$110.00 - $10000000000000000000000.00'],
   ])('%p at %p gives %p', (amount, rate, text) => {
     expect(earnText(amount, rate)).toBe(text);
   });
@@ -185,6 +199,31 @@ describe('checks before sending', () => {
       expect(posts(sent)).toEqual([]);
     },
   );
+
+  it.each([
+    ['0x10', null],
+    ['1e20', null],
+    ['12345678901234567', null],
+    ['0.001', null],
+    ['Infinity', null],
+    [' 10 ', 10],
+    ['10.5', 10.5],
+    ['100', 100],
+  ])('the amount %p is refused or sent as %p', async (typed, sentAmount) => {
+    const sent = await openSignedIn();
+    await type(F.amount, typed);
+    await pressInvest();
+    if (sentAmount === null) {
+      expect(screen.getByText(INVEST_TEXTS.invalidAmount)).toBeTruthy();
+      expect(screen.queryByText(INVEST_TEXTS.success)).toBeNull();
+      expect(posts(sent)).toEqual([]);
+    } else {
+      expect(await screen.findByText(INVEST_TEXTS.success)).toBeTruthy();
+      expect(posts(sent).map((post) => post.body)).toEqual([
+        { investmentAmount: sentAmount, project: 9, referredBy: '', lockedPeriod: 3 },
+      ]);
+    }
+  });
 
   it('sends a visitor to sign-in without sending anything', async () => {
     const sent = serve();

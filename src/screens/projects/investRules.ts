@@ -1,3 +1,4 @@
+import { moneyText } from '@/data/formatters';
 import type { InvestBody, ProjectRecord, ReturnRateRecord } from '@/data/types';
 
 /** A project without return rates is offered this period. */
@@ -35,18 +36,12 @@ export function rateRange(rate: ReturnRateRecord | undefined): string {
   return rate ? `${rate.returnMin}% - ${rate.returnMax}%` : '';
 }
 
-/** Rounds to the hundredth, a tie going up, without binary drift (1.005 gives 1.01). */
-function toCents(value: number): string {
-  const rounded = Math.round(Number(`${value}e2`));
-  return (rounded / 100).toFixed(2);
-}
-
-/** What the amount grows to over the rate's range; the period's length does not enter it. */
+/** What the amount grows to over the rate's range, to the cent; the period's length does not enter it. */
 export function estimate(amount: number, rate: ReturnRateRecord | undefined): { low: string; high: string } {
   if (!rate) return { low: '0', high: '0' };
   return {
-    low: toCents(amount + (amount * rate.returnMin) / 100),
-    high: toCents(amount + (amount * rate.returnMax) / 100),
+    low: moneyText(amount + (amount * rate.returnMin) / 100, { fixed: true }),
+    high: moneyText(amount + (amount * rate.returnMax) / 100, { fixed: true }),
   };
 }
 
@@ -57,24 +52,26 @@ export function earnText(amount: number, rate: ReturnRateRecord | undefined): st
 
 const DECIMAL_START = /^(\d*)(\.\d*)?$/;
 
+/** Digits a double holds exactly: a longer figure would be sent as another one. */
+const MAX_DIGITS = 15;
+
 /**
- * Reads the amount field. A text that is a valid start of a decimal ("12.", "0.05") stays as
- * typed, leading zeros of its whole part dropped ("007" shows "7"); the empty text and any other
- * text that is not a number give 0. `text` is what the field shows next.
+ * Reads the amount field. Only plain decimal text is an amount: a text that is a valid start of one
+ * ("12.", "0.05") stays as typed, leading zeros of its whole part dropped ("007" shows "7"); the
+ * empty text and any other text ("abc", "0x10", "1e20", "Infinity", "-5") give 0. A decimal with
+ * more than 15 digits, or with digits below the cent ("0.001"), is no amount (null) and stays as
+ * typed. `text` is what the field shows next.
  */
-export function readAmount(typed: string): { amount: number; text: string } {
+export function readAmount(typed: string): { amount: number | null; text: string } {
   const trimmed = typed.trim();
   const match = DECIMAL_START.exec(trimmed);
-  if (match && trimmed !== '') {
-    const [, whole, fraction = ''] = match;
-    const shownWhole = whole === '' ? '' : String(Number(whole));
-    const text = `${shownWhole}${fraction}`;
-    const amount = Number(text === '.' ? 0 : text);
-    return { amount: Number.isFinite(amount) ? amount : 0, text };
-  }
-  const number = trimmed === '' ? 0 : Number(trimmed);
-  const amount = Number.isFinite(number) ? number : 0;
-  return { amount, text: String(amount) };
+  if (!match || trimmed === '') return { amount: 0, text: '0' };
+  const [, whole, point = ''] = match;
+  const text = `${whole.replace(/^0+(?=\d)/, '')}${point}`;
+  const fraction = point.slice(1).replace(/0+$/, '');
+  const digits = `${whole}${fraction}`.replace(/^0+/, '');
+  if (digits.length > MAX_DIGITS || fraction.length > 2) return { amount: null, text };
+  return { amount: Number(text === '.' ? 0 : text), text };
 }
 
 export function lockedPeriodOf(period: string): number {
@@ -86,11 +83,11 @@ export type ReferralState = { text: string; done: boolean; exists: boolean | nul
 
 /** The first check that stops a submission, or null when the investment may be sent. */
 export function investProblem(
-  amount: number,
+  amount: number | null,
   project: Pick<ProjectRecord, 'id'> | null | undefined,
   referral: ReferralState,
 ): string | null {
-  if (!(amount > 0)) return INVEST_TEXTS.invalidAmount;
+  if (amount === null || !(amount > 0)) return INVEST_TEXTS.invalidAmount;
   if (project?.id === undefined || project?.id === null) return INVEST_TEXTS.missingProject;
   if (referral.text !== '' && referral.text.length < REFERRAL_MIN_LENGTH) return INVEST_TEXTS.shortReferral;
   if (referral.text !== '' && !(referral.done && referral.exists === true)) return INVEST_TEXTS.unknownReferral;

@@ -57,7 +57,8 @@ export function useInvestForm(project: ProjectRecord | null | undefined) {
   };
 
   const [period, setPeriod] = useState(() => initialPeriod(project));
-  const [amount, setAmount] = useState(STARTING_AMOUNT);
+  // null while the field holds a decimal that is no amount to send (see `readAmount`).
+  const [amount, setAmount] = useState<number | null>(STARTING_AMOUNT);
   const [amountText, setAmountText] = useState(String(STARTING_AMOUNT));
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
@@ -101,7 +102,7 @@ export function useInvestForm(project: ProjectRecord | null | undefined) {
     setError(null);
     setSuccess(null);
     const problem = investProblem(amount, project, referral);
-    if (problem || !project) {
+    if (problem || !project || amount === null) {
       setError(problem ?? INVEST_TEXTS.missingProject);
       return;
     }

@@ -55,6 +55,19 @@ describe('SettingsMenu', () => {
   });
 
   it.each([
+    [300.29999999999995, 0.30000000000000004, 1e21, ['300.3', '0.3', '1000000000000000000000']],
+    ['1234567.891', '0x10', -0.001, ['1234567.89', '0', '0']],
+  ])('writes invested %p, earned %p and withdrawn %p to the cent, in full digits', async (...figures) => {
+    const [totalInvested, totalEarned, totalWithdrawed, shown] = figures;
+    await storeSession(7);
+    stubApi({ 'GET /users/7': { body: recordOf({ ...user, totalInvested, totalEarned, totalWithdrawed }) } });
+    renderFrom('/settings');
+    await screen.findByText('Invested');
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/e\+|00000000004|99999|^16$|^-0$/)).toBeNull();
+  });
+
+  it.each([
     ['a 500', { status: 500, body: { message: 'Boom' } }],
     ['an empty 200', { status: 200, body: '' }],
     ['an HTML page', { status: 200, body: '<!doctype html><html></html>' }],

@@ -127,6 +127,15 @@ describe('QuickView figures', () => {
     await expectTiles(PER_USER);
   });
 
+  it('writes one user’s large and negative sums in full digits', async () => {
+    serve({
+      'GET /users/7/wallets': list([aWallet({ id: 1, balance: 1e21 })]),
+      'GET /user-transactions': list([aTransaction({ id: 1, userId: 7, amount: -1e21 })]),
+    });
+    renderQuickView(true);
+    await expectTiles({ 'Wallet Balance': '1000000000000B', 'Total Transactions': '-1000000000000000000000' });
+  });
+
   it.each([
     ['staff', false, STAFF],
     ['per-user', true, PER_USER],

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readAmount } from '@/data/formatters';
+import { amountOrNotAvailable } from '@/data/formatters';
 import type { UserRecord, UserUpdateBody } from '@/data/types';
 import { useUpdateUser } from '@/data/users';
 import { errorText, logError, writeOutcome } from '@/net/errors';
@@ -48,10 +48,9 @@ export function fieldsOf(user: UserRecord): Fields {
   };
 }
 
-/** A tile's figure after the "$": the record's value as it stands, "N/A" when it is missing or no number. */
+/** A tile's figure: "$" and the record's value to the cent, ungrouped; "N/A" when it is missing or no number. */
 export function tileFigure(value: unknown): string {
-  const amount = readAmount(value);
-  return amount === null ? 'N/A' : `$${amount}`;
+  return amountOrNotAvailable(value, { symbol: '$', grouped: false });
 }
 
 /** After a write whose outcome is unknown the record has been read again; what staff are told. */

@@ -388,6 +388,16 @@ describe('UserDetailsPage with fields missing', () => {
     expect(screen.queryByText(/null|undefined|NaN|Invalid Date/)).toBeNull();
   });
 
+  it('writes the tiles to the cent, in full digits', async () => {
+    const figures = { balance: 1e21, totalInvested: 100.1 + 200.2, totalEarned: '1234567.891', totalWithdrawed: 0.1 + 0.2 };
+    serve(undefined, { ...viewed, ...figures });
+    renderPage();
+    expect(await screen.findByText('Balance: $1000000000000000000000')).toBeTruthy();
+    expect(screen.getByText('Invested: $300.3')).toBeTruthy();
+    expect(screen.getByText('Earned: $1234567.89')).toBeTruthy();
+    expect(screen.getByText('Withdrawn: $0.3')).toBeTruthy();
+  });
+
   it.each([
     ['a refusal (403)', { status: 403, body: { message: 'You may only read your own record' } }, 1],
     ['a server fault (500)', { status: 500, body: { message: 'down' } }, 3],

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, readAmount } from '@/data/formatters';
+import { amountOrNotAvailable, formatDate } from '@/data/formatters';
 import type { UserRecord } from '@/data/types';
 import { useUsers } from '@/data/users';
 import { useStaffView } from '@/session/roles';
@@ -39,10 +39,9 @@ function ContactCell({ user }: { user: UserRecord }) {
   );
 }
 
-/** "$ " and the balance as the server sent it (numeric text as its number); "N/A" when missing or no number. */
+/** "$ " and the balance to the cent, ungrouped (numeric text as its number); "N/A" when missing or no number. */
 export function balanceCell(balance: unknown): string {
-  const amount = readAmount(balance);
-  return amount === null ? 'N/A' : `$ ${amount}`;
+  return amountOrNotAvailable(balance, { symbol: '$ ', grouped: false });
 }
 
 const columns: TableColumn<UserRecord>[] = [
