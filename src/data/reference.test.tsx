@@ -136,10 +136,10 @@ describe('team failures', () => {
   });
 
   it.each([
-    ['useTeams', () => useTeams(), 'no-answer', NO_ANSWER_TEXT],
-    ['useTeam(3)', () => useTeam(3), 'no-answer', NO_ANSWER_TEXT],
-    ['useTeam(3)', () => useTeam(3), 'time-out', TIME_OUT_TEXT],
-  ] as const)('%s after %$3s keeps the kind of failure for the read error line', async (_hook, read, fail, text) => {
+    ['useTeams', 'no-answer', (): { isError: boolean; error: unknown } => useTeams(), NO_ANSWER_TEXT],
+    ['useTeam(3)', 'no-answer', (): { isError: boolean; error: unknown } => useTeam(3), NO_ANSWER_TEXT],
+    ['useTeam(3)', 'time-out', (): { isError: boolean; error: unknown } => useTeam(3), TIME_OUT_TEXT],
+  ] as const)('%s after %s keeps the kind of failure for the read error line', async (_hook, fail, read, text) => {
     mockApi(() => ({ fail }));
     const { wrapper } = setup();
     const { result } = renderHook(read, { wrapper });

@@ -1,4 +1,5 @@
 import type { InvestBody, ProjectRecord, ReturnRateRecord } from '@/data/types';
+import { returnRateText } from '@/screens/common/returnRate';
 
 /** A project without return rates is offered this period. */
 export const DEFAULT_PERIOD = 3;
@@ -32,7 +33,7 @@ export function selectedRate(
 }
 
 export function rateRange(rate: ReturnRateRecord | undefined): string {
-  return rate ? `${rate.returnMin}% - ${rate.returnMax}%` : '';
+  return rate ? returnRateText(rate) : '';
 }
 
 /** Rounds to the hundredth, a tie going up, without binary drift (1.005 gives 1.01). */
