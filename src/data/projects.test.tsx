@@ -28,13 +28,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('project reads', () => {
-  it('useProjects keys by size then page', async () => {
+  it('useProjects sends limit and page under the one list key, with an empty term', async () => {
     const sent = mockApi(() => ({ body: pageOf(1) }));
     const { client, wrapper } = setup();
     const { result } = renderHook(() => useProjects(), { wrapper });
     await waitFor(() => expect(result.current.data).toEqual(pageOf(1)));
     expect(sent.map((r) => r.url)).toEqual(['/projects?limit=10&page=1']);
-    expect(client.getQueryData(['projects', 10, 1])).toEqual(pageOf(1));
+    expect(client.getQueryData(['projects', 1, 10, ''])).toEqual(pageOf(1));
   });
 
   it.each([
@@ -94,6 +94,32 @@ describe('project reads', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('No data received');
     expect(result.current.data).toBeUndefined();
+  });
+
+  it.each([
+    ['{}', {}],
+    ['an HTML page', '<html>oops</html>'],
+    ['null', null],
+    ['rows that are not a list', { data: { id: 1 } }],
+  ])('useProjects fails on %s rather than give no projects', async (_case, body) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useProjects(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('No data received');
+  });
+
+  it('the public and the staff list of the same page are one request and one entry', async () => {
+    await signIn(1);
+    const sent = mockApi(() => ({ body: pageOf(1) }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => ({ shown: useProjects(10, 1), staff: useDashboardProjects(10, 1, '  ') }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.staff.users).toEqual(pageOf(1).data));
+    expect(result.current.shown.data).toEqual(pageOf(1));
+    expect(sent.map((r) => r.url)).toEqual(['/projects?limit=10&page=1']);
+    expect(client.getQueryCache().findAll({ queryKey: projectKeys.lists })).toHaveLength(1);
   });
 
   it.each([
@@ -194,7 +220,7 @@ describe('useCreateProject', () => {
     const { client, wrapper } = setup();
     seed(client, [
       projectKeys.list({ limit: 10, page: 1 }),
-      projectKeys.dashboard({ page: 1, limit: 10, term: '' }),
+      projectKeys.list({ limit: 10, page: 2, term: 'x' }),
       projectKeys.publicOne({ id: '5' }),
       projectKeys.staffOne({ id: '5' }),
     ]);
@@ -219,7 +245,7 @@ describe('useCreateProject', () => {
     );
     expect(staleKeys(client)).toEqual([
       projectKeys.list({ limit: 10, page: 1 }),
-      projectKeys.dashboard({ page: 1, limit: 10, term: '' }),
+      projectKeys.list({ limit: 10, page: 2, term: 'x' }),
     ]);
   });
 

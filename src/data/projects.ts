@@ -37,8 +37,8 @@ const PROJECT_SAVE = ['project-save'] as const;
 export const projectKeys = {
   /** Every page of both project lists. */
   lists: PROJECTS,
-  list: ({ limit, page }: { limit: number; page: number }) => [...PROJECTS, limit, page] as const,
-  dashboard: ({ page, limit, term }: { page: number; limit: number; term: string }) =>
+  /** A page of `GET /projects`, public or staff; the term is trimmed, empty when none. */
+  list: ({ limit, page, term = '' }: { limit: number; page: number; term?: string }) =>
     [...PROJECTS, page, limit, term] as const,
   /** Every single project, in both shapes: what a save marks stale. */
   ones: PROJECT,
@@ -55,22 +55,25 @@ export const UPLOAD_FAILED = 'Failed to upload image';
 /** What an upload may carry: a multipart form, or a picture's raw bytes. */
 export type UploadBody = FormData | Blob | ArrayBuffer | Uint8Array;
 
+/**
+ * The one request of `GET /projects`: `limit`, `page`, then `searchTerm` when the trimmed term is not
+ * empty. A 200 without its rows is a failed read ("No data received"), never an empty page.
+ */
+async function fetchProjects({ limit, page, term }: { limit: number; page: number; term: string }) {
+  const query = uriQuery([
+    ['limit', limit],
+    ['page', page],
+    ['searchTerm', term || undefined],
+  ]);
+  return requireRows((await apiClient.get<ProjectList | undefined>(withQuery('/projects', query))).data);
+}
+
+/** A page of projects for visitors and users alike. */
 export function useProjects(limit = 10, page = 1, options?: ReadOptions) {
   return useQuery({
     enabled: allowed(options),
     queryKey: projectKeys.list({ limit, page }),
-    queryFn: async () =>
-      (
-        await apiClient.get<ProjectList>(
-          withQuery(
-            '/projects',
-            uriQuery([
-              ['limit', limit],
-              ['page', page],
-            ]),
-          ),
-        )
-      ).data,
+    queryFn: () => fetchProjects({ limit, page, term: '' }),
   });
 }
 
@@ -79,17 +82,11 @@ export function useDashboardProjects(limit = 10, page = 1, searchTerm?: string, 
   const session = useAuth();
   const term = trimTerm(searchTerm);
   const query = useQuery({
-    queryKey: projectKeys.dashboard({ page, limit, term }),
+    queryKey: projectKeys.list({ limit, page, term }),
     queryFn: async () => {
       assertSession(session);
       try {
-        const query = uriQuery([
-          ['limit', limit],
-          ['page', page],
-          ['searchTerm', term || undefined],
-        ]);
-        const response = await apiClient.get<ProjectList | undefined>(withQuery('/projects', query));
-        return requireRows(response.data);
+        return await fetchProjects({ limit, page, term });
       } catch (error) {
         logError('Error fetching projects:', error);
         throw error;

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { errorText, TIME_OUT_TEXT } from '@/net/errors';
+import { errorText, NO_ANSWER_TEXT, readErrorText, TIME_OUT_TEXT } from '@/net/errors';
 
 import { mockApi, setup } from '../../test/api';
 import { aFaq, listOf } from '../../test/fixtures';
@@ -135,13 +135,16 @@ describe('team failures', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('useTeams without any answer', async () => {
-    mockApi(() => ({ fail: 'no-answer' }));
+  it.each([
+    ['useTeams', 'no-answer', (): { isError: boolean; error: unknown } => useTeams(), NO_ANSWER_TEXT],
+    ['useTeam(3)', 'no-answer', (): { isError: boolean; error: unknown } => useTeam(3), NO_ANSWER_TEXT],
+    ['useTeam(3)', 'time-out', (): { isError: boolean; error: unknown } => useTeam(3), TIME_OUT_TEXT],
+  ] as const)('%s after %s keeps the kind of failure for the read error line', async (_hook, fail, read, text) => {
+    mockApi(() => ({ fail }));
     const { wrapper } = setup();
-    const { result } = renderHook(() => useTeams(), { wrapper });
-    await waitFor(() =>
-      expect(result.current.error?.message).toBe('An unexpected error occurred while fetching teams'),
-    );
+    const { result } = renderHook(read, { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(readErrorText(result.current.error, 'fallback', 'fixed')).toBe(text);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 
 import { apiClient } from '@/net/client';
-import { isTimeout, logError, ownMessage, serverMessage, statusOf } from '@/net/errors';
+import { classifyFailure, logError, ownMessage, serverMessage, statusOf } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 
 import { allowed, formQuery, requireRows, withQuery, type ReadOptions } from './request';
@@ -21,6 +21,15 @@ export const teamKeys = {
   one: ({ id }: { id: number | string | undefined }) => [...TEAM, id] as const,
 };
 
+/**
+ * A time-out or a missing connection keeps its kind: the read error line says which, and the cache
+ * does not wait a second time after a time-out.
+ */
+function unanswered(error: unknown): boolean {
+  const { kind } = classifyFailure(error);
+  return kind === 'time-out' || kind === 'no-answer';
+}
+
 /** A page of teams; a 200 without its rows is a failed read ("No data received"), never a count of 0. */
 async function fetchTeams({ limit = 10, page = 1, type }: TeamOptions): Promise<ListEnvelope<TeamRecord>> {
   let body: ListEnvelope<TeamRecord> | undefined;
@@ -33,8 +42,7 @@ async function fetchTeams({ limit = 10, page = 1, type }: TeamOptions): Promise<
     body = (await apiClient.get<ListEnvelope<TeamRecord>>(withQuery('/teams', query))).data;
   } catch (error) {
     logError('Error fetching teams:', error);
-    // A time-out keeps its kind: its own text, and the cache does not wait a second time.
-    if (isTimeout(error)) throw error;
+    if (unanswered(error)) throw error;
     if (isAxiosError(error) && error.response) {
       throw new Error(`Failed to fetch teams: ${serverMessage(error) ?? error.message}`);
     }
@@ -50,6 +58,7 @@ async function fetchTeam(id: number | string): Promise<TeamRecord | null> {
     throw new Error(body?.message || `Failed to fetch team ${id}`);
   } catch (error) {
     logError(`Error fetching team ${id}:`, error);
+    if (unanswered(error)) throw error;
     if (statusOf(error) === 404) throw new Error(`Team with id ${id} not found`);
     throw new Error(`Failed to fetch team: ${serverMessage(error) ?? ownMessage(error) ?? ''}`);
   }

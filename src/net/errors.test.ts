@@ -11,6 +11,7 @@ import {
   logError,
   logWarning,
   NO_ANSWER_TEXT,
+  readErrorText,
   TIME_OUT_TEXT,
   type MessageRule,
   UnconfirmedAnswerError,
@@ -91,6 +92,17 @@ describe('errorText', () => {
   it('reads the time-out and the missing connection as plain sentences', () => {
     expect(TIME_OUT_TEXT).toBe('The server took too long to answer. Please try again.');
     expect(NO_ANSWER_TEXT).toBe('Cannot reach the server. Check your connection and try again.');
+  });
+});
+
+describe('readErrorText', () => {
+  it.each(RULES)('names a time-out and a missing connection under "%s", else reads as errorText', (rule) => {
+    expect(readErrorText(timedOut(), 'Failed to load', rule)).toBe(TIME_OUT_TEXT);
+    expect(readErrorText(unreachable(), 'Failed to load', rule)).toBe(NO_ANSWER_TEXT);
+    for (const failure of Object.values(failures)) {
+      if (failure === failures['a time-out'] || failure === failures['no answer']) continue;
+      expect(readErrorText(failure, 'Failed to load', rule)).toBe(errorText(failure, 'Failed to load', rule));
+    }
   });
 });
 

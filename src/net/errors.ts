@@ -152,6 +152,17 @@ export function errorText(error: unknown, fallback: string, rule: MessageRule = 
 }
 
 /**
+ * A failed read's text: a time-out or a missing connection says so whatever the screen's rule and
+ * fallback; any other failure follows `errorText`.
+ */
+export function readErrorText(error: unknown, fallback: string, rule: MessageRule = 'server-then-own'): string {
+  const { kind } = classifyFailure(error);
+  if (kind === 'time-out') return TIME_OUT_TEXT;
+  if (kind === 'no-answer') return NO_ANSWER_TEXT;
+  return errorText(error, fallback, rule);
+}
+
+/**
  * A diagnostic line safe to log: method, path, status and the server's message.
  * Never the request's headers or body, which carry the bearer token and passwords.
  */

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText, type MessageRule } from '@/net/errors';
+import { readErrorText, type MessageRule } from '@/net/errors';
 import { fonts, palette, theme } from '@/theme';
 
 type Props = {
-  /** The failure of the read; its text follows `rule` with `fallback`. */
+  /** The failure of the read; a time-out or no answer says so, any other follows `rule` with `fallback`. */
   error: unknown;
   fallback: string;
   rule?: MessageRule;
@@ -15,7 +15,7 @@ type Props = {
 export function ReadError({ error, fallback, rule = 'server-then-own', onRetry }: Props) {
   return (
     <View style={styles.row} role="alert">
-      <Text style={styles.text}>{errorText(error, fallback, rule)}</Text>
+      <Text style={styles.text}>{readErrorText(error, fallback, rule)}</Text>
       <Pressable onPress={onRetry} role="button" hitSlop={8}>
         <Text style={styles.retry}>Retry</Text>
       </Pressable>

@@ -163,6 +163,24 @@ describe('UserDashboard', () => {
     expect(await shownAfter()).toBeTruthy();
   });
 
+  it.each([
+    ['{}', {}],
+    ['an HTML page', '<!doctype html><html><body>Oops</body></html>'],
+    ['null', null],
+    ['a page without data', { meta: { total: 2, page: 1, limit: 10 } }],
+  ])('a 200 of %s for the projects shows the failure with Retry, which reads them again', async (_case, body) => {
+    let junk = true;
+    const api = serve({ 'GET /projects': async () => (junk ? { body } : answers['GET /projects']) });
+    renderDashboard();
+    expect(await screen.findByText('Failed to load projects')).toBeTruthy();
+    expect(screen.queryByText('Solar Farm')).toBeNull();
+    junk = false;
+    await pressText('Retry');
+    expect(await screen.findByText('Solar Farm')).toBeTruthy();
+    expect(screen.queryByText('Failed to load projects')).toBeNull();
+    expect(api.calls('GET', '/projects')).toHaveLength(2);
+  });
+
   it('shows the failure with Retry, not a page without values, when the user record fails, and reads it no more', async () => {
     const api = serve({ 'GET /users/7': { status: 500, body: { message: 'down' } } });
     renderDashboard({ appRetries: true });

@@ -133,10 +133,11 @@ export function UserDashboard() {
 
         <DepositWithdrawReport transactions={ownWhole.transactions} read={ownWhole} />
 
-        {projects.isError && !projects.data ? (
+        {projects.isError ? (
           <ReadError
             error={projects.error}
             fallback="Failed to load projects"
+            rule="server"
             onRetry={() => void projects.refetch()}
           />
         ) : null}

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '@/data/formatters';
 import type { ProjectRecord } from '@/data/types';
+import { returnRateText } from '@/screens/common/returnRate';
 import { cardGradient, faint, fonts, palette, statusColors, theme, useScreenSize } from '@/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -118,7 +119,7 @@ export function ProjectDetails({ project, isLoading }: { project?: ProjectRecord
           {rates.map((rate, index) => (
             <View key={index} style={[styles.rateCard, wide && styles.rateWide]}>
               <Text style={styles.ratePeriod}>{rate.period}</Text>
-              <Text style={styles.detailValue}>{`${rate.returnMin}% - ${rate.returnMax}%`}</Text>
+              <Text style={styles.detailValue}>{returnRateText(rate)}</Text>
               <Text style={styles.caption}>Return Rate</Text>
             </View>
           ))}

@@ -1,5 +1,7 @@
 import { screen, waitFor } from 'expo-router/testing-library';
 
+import type { ReturnRateRecord } from '@/data/types';
+
 import ProjectRoute from '../../../routes/manage-projects/[id]';
 import { storeSession, stubApi, type Answer, type Route } from '../../../test/apiStub';
 import { aProject, aStaffUser, recordOf } from '../../../test/fixtures';
@@ -51,6 +53,21 @@ describe('ProjectDetailsPage', () => {
       '10% - 15%',
       '20% - 30%',
     ]);
+  });
+
+  it.each([
+    ['null figures', { returnMin: null, returnMax: null }, 'N/A'],
+    ['missing figures', {}, 'N/A'],
+    ['words', { returnMin: 'abc', returnMax: 'abc' }, 'N/A'],
+    ['one end missing', { returnMin: 5 }, 'N/A'],
+    ['a number and a numeric text', { returnMin: 5, returnMax: '5' }, '5% - 5%'],
+  ])('shows a return rate of %s as %p', async (_case, figures, shown) => {
+    const rate = { period: 3, ...figures } as unknown as ReturnRateRecord;
+    stubApi({ ...viewer, 'GET /projects/4': { body: recordOf({ ...record, returnRates: [rate] }) } });
+    renderAt('4');
+    expect(await screen.findByText('Return Rates')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/null|undefined|NaN|abc/)).toBeNull();
   });
 
   it('reads the id as the route gives it: long digits stay as typed', async () => {

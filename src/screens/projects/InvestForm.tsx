@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProjectRecord, ReturnRateRecord } from '@/data/types';
+import { returnRateText } from '@/screens/common/returnRate';
 import { fonts, palette, theme } from '@/theme';
 import { InputField } from '@/ui/InputField';
 import { LiveCheckMark } from '@/ui/LiveCheckMark';
@@ -38,7 +39,7 @@ function PeriodCard({ rate, selected, onSelect }: PeriodCardProps) {
         <Text style={[styles.cardPeriod, { color }]}>{rate.period}</Text>
         <View style={[styles.mark, { borderColor: selected ? LIME : GREY_BORDER }, selected && styles.markOn]} />
       </View>
-      <Text style={[styles.cardRange, { color }]}>{`${rate.returnMin}% - ${rate.returnMax}%`} return</Text>
+      <Text style={[styles.cardRange, { color }]}>{returnRateText(rate)} return</Text>
     </Pressable>
   );
 }

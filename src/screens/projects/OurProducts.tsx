@@ -77,7 +77,7 @@ export function OurProducts({ isOnboarding = false }: Props) {
       <ReadError
         error={projects.isError ? projects.error : null}
         fallback="Failed to load projects"
-        rule="own"
+        rule="server"
         onRetry={() => void projects.refetch()}
       />
     );

@@ -37,4 +37,16 @@ describe('project page', () => {
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(screen.queryByText('Select Period')).toBeNull();
   });
+
+  it.each([
+    ['null figures', { returnMin: null, returnMax: null }, 'N/A'],
+    ['missing figures', {}, 'N/A'],
+    ['words', { returnMin: 'abc', returnMax: 'abc' }, 'N/A'],
+    ['one end missing', { returnMin: 5 }, 'N/A'],
+    ['a number and a numeric text', { returnMin: 5, returnMax: '7.5' }, '5% - 7.5%'],
+  ])('shows a return rate of %s as %p', async (_case, figures, shown) => {
+    open({ body: { data: { id: 7, title: 'Solar', returnRates: [{ period: 3, ...figures }] } } });
+    expect(await screen.findByText(`${shown} return`)).toBeTruthy();
+    expect(screen.queryByText(/null|undefined|NaN|abc/)).toBeNull();
+  });
 });

@@ -29,9 +29,9 @@ export function ProjectDetailsPage({ id }: Props) {
       <MainLayout>
         <View style={styles.failed}>
           <ReadError
-            error={`Error loading project: ${reason}`}
-            fallback="Error loading project"
-            rule="own"
+            error={project.error}
+            fallback={`Error loading project: ${reason}`}
+            rule="fixed"
             onRetry={() => void project.refetch()}
           />
         </View>

@@ -1,5 +1,6 @@
 import { moneyText } from '@/data/formatters';
 import type { InvestBody, ProjectRecord, ReturnRateRecord } from '@/data/types';
+import { returnRateText } from '@/screens/common/returnRate';
 
 /** A project without return rates is offered this period. */
 export const DEFAULT_PERIOD = 3;
@@ -33,7 +34,7 @@ export function selectedRate(
 }
 
 export function rateRange(rate: ReturnRateRecord | undefined): string {
-  return rate ? `${rate.returnMin}% - ${rate.returnMax}%` : '';
+  return rate ? returnRateText(rate) : '';
 }
 
 /** What the amount grows to over the rate's range, to the cent; the period's length does not enter it. */

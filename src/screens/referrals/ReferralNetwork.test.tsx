@@ -80,18 +80,41 @@ describe('ReferralNetwork', () => {
     expect(screen.queryByText('No ancestors found')).toBeNull();
   });
 
-  it('treats a record without a user as empty', async () => {
-    const warn = quietLog(
-      'warn',
-      'Invalid or missing data in ancestors response',
-      'No user data found in referrals response',
-    );
-    serve(ok({}), ok({}));
+  it('treats a references record without a user as no references', async () => {
+    const warn = quietLog('warn', 'No user data found in referrals response');
+    serve(ok({ user, ancestors: [] }), ok({}));
     renderWithProviders(<ReferralNetwork />);
     expect(await screen.findByText('No ancestors found')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'References' }));
     expect(screen.getByText('No references found')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('No user data found in referrals response');
+  });
+
+  it.each([
+    ['{}', {}],
+    ['an HTML page', '<!doctype html><html><body>Oops</body></html>'],
+    ['null', null],
+    ['no data', { success: true }],
+    ['a record without a user or ancestors', { success: true, data: {} }],
+    ['a record without a user', { success: true, data: { ancestors: [] } }],
+    ['ancestors that are not a list', { success: true, data: { user, ancestors: 'none' } }],
+    ['success false', { success: false, data: { user, ancestors: [] } }],
+  ])('an ancestors answer of %s is a failed read with Retry, not "No ancestors found"', async (_case, body) => {
+    quietLog('warn', 'Invalid ancestors response:', 'Invalid or missing data in ancestors response');
+    let junk = true;
+    const api = serve(
+      () => (junk ? { body } : ok({ user, ancestors: [{ id: 3, name: 'Ben', username: 'ben' }] })),
+      ok({ user }),
+    );
+    renderWithProviders(<ReferralNetwork />);
+    expect(await screen.findByText('No data received')).toBeTruthy();
+    const line = screen.UNSAFE_getByType(ReadError);
+    expect(screen.queryByText('No ancestors found')).toBeNull();
+    junk = false;
+    await press('Retry', within(line));
+    expect(await screen.findByText('Ben(ben)')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ReadError)).toBeNull();
+    expect(api.calls('GET', '/users/my-ancestors')).toHaveLength(2);
   });
 
   it('shows the ancestors read failure and reads both again on Retry', async () => {

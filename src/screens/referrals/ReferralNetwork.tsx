@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NO_DATA_RECEIVED } from '@/data/request';
 import { useMyAncestors, useMyReferrals } from '@/data/users';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { ReadError } from '@/ui/ReadError';
@@ -51,7 +52,10 @@ export function ReferralNetwork() {
   const [tab, setTab] = useState<Tab>('ancestors');
 
   const ancestorsTree = useReferralTree(ancestorsRead.data as ReferralBody | undefined, buildAncestorsTree);
-  const referencesTree = useReferralTree(referencesRead.data as ReferralBody | undefined, buildReferencesTree);
+  const { tree: referencesTree } = useReferralTree(
+    referencesRead.data as ReferralBody | undefined,
+    buildReferencesTree,
+  );
 
   if (waiting(ancestorsRead) || waiting(referencesRead)) {
     return (
@@ -65,7 +69,9 @@ export function ReferralNetwork() {
     );
   }
 
-  const failure = ancestorsRead.error ?? referencesRead.error;
+  // An ancestors answer that gives no tree is a failed read, not a user without ancestors.
+  const failure =
+    ancestorsRead.error ?? (ancestorsTree.unreadable ? new Error(NO_DATA_RECEIVED) : null) ?? referencesRead.error;
   if (failure) {
     const retry = () => {
       void ancestorsRead.refetch();
@@ -82,7 +88,7 @@ export function ReferralNetwork() {
     );
   }
 
-  const ancestors = ancestorsTree[0]?.children ?? [];
+  const ancestors = ancestorsTree.tree[0]?.children ?? [];
   const [self, ...generations] = referencesTree;
 
   let content: ReactNode;

@@ -3,13 +3,13 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ReferralBody, ReferralTreeItem, TreeBuild } from './referralTree';
 
 /**
- * The tree drawn from the latest answer; an answer that gives no tree
- * (invalid, or failing to build) keeps the tree of the one before.
+ * The tree drawn from the latest answer; an answer that gives no tree (invalid, or failing to
+ * build) keeps the tree of the one before and counts as `unreadable`.
  */
 export function useReferralTree(
   body: ReferralBody | null | undefined,
   build: (body: ReferralBody | null | undefined) => TreeBuild,
-): ReferralTreeItem[] {
+): { tree: ReferralTreeItem[]; unreadable: boolean } {
   const result = useMemo<TreeBuild | undefined>(() => (body == null ? undefined : build(body)), [body, build]);
   const [kept, setKept] = useState<{ from: TreeBuild | undefined; tree: ReferralTreeItem[] }>({
     from: undefined,
@@ -22,5 +22,5 @@ export function useReferralTree(
     result?.log?.();
   }, [result]);
 
-  return result?.tree ?? kept.tree;
+  return { tree: result?.tree ?? kept.tree, unreadable: result !== undefined && result.tree === undefined };
 }
