@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { ProjectRecord } from '@/data/types';
+import type { ProjectRecord, ReturnRateRecord } from '@/data/types';
 import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
 import { anInvestment, aProject } from '../../../test/fixtures';
 import { alertsShown, mockAlert, quietLog } from '../../../test/harness';
@@ -144,8 +144,11 @@ describe('estimate', () => {
     [0.1 + 0.2, { period: 3, returnMin: 0, returnMax: 100 }, '$0.30 - $0.60'],
     [123456789012345, { period: 3, returnMin: 5, returnMax: 5 }, '$129629628462962.25 - $129629628462962.25'],
     [100, { period: 3, returnMin: 10, returnMax: 1e22 }, '$110.00 - $10000000000000000000000.00'],
+    [100, { period: 3, returnMin: '10', returnMax: '20' }, '$110.00 - $120.00'],
+    [100, { period: 3, returnMin: null, returnMax: 20 }, 'N/A'],
+    [100, { period: 3, returnMin: 10, returnMax: 'abc' }, 'N/A'],
   ])('%p at %p gives %p', (amount, rate, text) => {
-    expect(earnText(amount, rate)).toBe(text);
+    expect(earnText(amount, rate as ReturnRateRecord | undefined)).toBe(text);
   });
 
   it('follows the selected period card and the typed amount', async () => {

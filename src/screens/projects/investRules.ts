@@ -1,4 +1,4 @@
-import { moneyText } from '@/data/formatters';
+import { figureOf, moneyText, NOT_AVAILABLE } from '@/data/formatters';
 import type { InvestBody, ProjectRecord, ReturnRateRecord } from '@/data/types';
 import { returnRateText } from '@/screens/common/returnRate';
 
@@ -37,18 +37,24 @@ export function rateRange(rate: ReturnRateRecord | undefined): string {
   return rate ? returnRateText(rate) : '';
 }
 
-/** What the amount grows to over the rate's range, to the cent; the period's length does not enter it. */
-export function estimate(amount: number, rate: ReturnRateRecord | undefined): { low: string; high: string } {
+/**
+ * What the amount grows to over the rate's range, to the cent; the period's length does not enter it.
+ * A rate whose ends are not figures gives no estimate (null).
+ */
+export function estimate(amount: number, rate: ReturnRateRecord | undefined): { low: string; high: string } | null {
   if (!rate) return { low: '0', high: '0' };
+  const min = figureOf(rate.returnMin);
+  const max = figureOf(rate.returnMax);
+  if (min === undefined || max === undefined) return null;
   return {
-    low: moneyText(amount + (amount * rate.returnMin) / 100, { fixed: true }),
-    high: moneyText(amount + (amount * rate.returnMax) / 100, { fixed: true }),
+    low: moneyText(amount + (amount * min) / 100, { fixed: true }),
+    high: moneyText(amount + (amount * max) / 100, { fixed: true }),
   };
 }
 
 export function earnText(amount: number, rate: ReturnRateRecord | undefined): string {
-  const { low, high } = estimate(amount, rate);
-  return `$${low} - $${high}`;
+  const range = estimate(amount, rate);
+  return range ? `$${range.low} - $${range.high}` : NOT_AVAILABLE;
 }
 
 const DECIMAL_START = /^(\d*)(\.\d*)?$/;
