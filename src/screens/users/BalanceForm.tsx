@@ -89,11 +89,11 @@ function WalletFigures({ read, notice }: { read: UserRead; notice: string | null
       ) : (
         <Text style={styles.balance}>{dollars(user.balance)}</Text>
       )}
-      {notice && (
+      {notice ? (
         <Text role="alert" style={styles.notice}>
           {notice}
         </Text>
-      )}
+      ) : null}
       <View style={styles.totals}>
         {(
           [
