@@ -26,6 +26,7 @@ export type Fault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  delayAfterMs?: number;
   times?: number;
 };
 

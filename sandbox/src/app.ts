@@ -43,6 +43,7 @@ export const DEFAULT_REFRESH_SECONDS = 30 * 24 * 60 * 60;
 
 const isApiPath = (path: string) => path === '/api/v1' || path.startsWith('/api/v1/');
 const pathOf = (req: FastifyRequest) => req.url.split('?')[0];
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   const print = options.print ?? ((line: string) => console.log(`[sandbox] ${line}`));
@@ -116,15 +117,23 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
   app.register(
     async (api) => {
       // Faults act after the body is parsed, so the request log still shows what was sent.
+      const heldAnswers = new WeakMap<FastifyRequest, number>();
       api.addHook('preHandler', async (req, reply) => {
         const fault = state.takeFault(req.method, pathOf(req));
         if (!fault) return;
-        if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+        if (fault.delayAfterMs) heldAnswers.set(req, fault.delayAfterMs);
+        if (fault.delayMs) await wait(fault.delayMs);
         if (fault.status === undefined) return;
         reply
           .code(fault.status)
           .send(fault.body ?? { message: `Injected fault ${fault.status}`, statusCode: fault.status });
         return reply;
+      });
+      // The request has run and made its change; only its answer is held back.
+      api.addHook('onSend', async (req, _reply, payload) => {
+        const held = heldAnswers.get(req);
+        if (held) await wait(held);
+        return payload;
       });
       apiRoutes(api, state, uploadDir);
     },

@@ -25,6 +25,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** After the request has run (and made its change), how long its answer waits. */
+  delayAfterMs?: number;
   /** Answers left; undefined means every matching request until the faults are cleared. */
   times?: number;
 }

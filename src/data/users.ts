@@ -8,7 +8,7 @@ import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import { USERS_MAX_RETRIES, usersRetry } from './cachePolicy';
-import { readAmount } from './formatters';
+import { readAmount, sumAmounts } from './formatters';
 import {
   allowed,
   assertSession,
@@ -215,10 +215,13 @@ export function useCurrentUser() {
 
 export type BalanceMode = 'add' | 'subtract';
 
-/** The balance after an adjustment, in cents, never below 0. */
-export function adjustedBalance(current: number, mode: BalanceMode, amount: number): number {
-  const next = mode === 'add' ? current + amount : current - amount;
-  return Math.max(0, Math.round(next * 100) / 100);
+/**
+ * The balance after an adjustment, to the cent. An addition has no floor; a removal leaves at
+ * least 0, and from a balance at or below 0 there is nothing to remove (null).
+ */
+export function adjustedBalance(current: number, mode: BalanceMode, amount: number): number | null {
+  if (mode === 'add') return sumAmounts([current, amount]) || 0;
+  return sumAmounts([current]) <= 0 ? null : Math.max(0, sumAmounts([current, -amount]));
 }
 
 export const BALANCE_UNREADABLE = 'The balance could not be read';
@@ -235,31 +238,61 @@ export class BalanceUnreadableError extends Error {
 }
 
 /**
+ * A balance adjustment that wrote nothing: the balance read before it is not the one shown
+ * ('changed'), or a removal found no balance above 0 ('nothing-to-remove'). `record` is the user as read.
+ */
+export class BalanceNotWrittenError extends Error {
+  constructor(
+    readonly reason: 'changed' | 'nothing-to-remove',
+    readonly record: UserRecord,
+  ) {
+    super(`Nothing was written: ${reason}`);
+    this.name = 'BalanceNotWrittenError';
+  }
+}
+
+/**
  * Adds to or removes from a user's balance. The current balance is read from the server right
- * before the write, so a cached record never decides the new figure; without a readable balance
- * nothing is written. An answer without the updated record, or a time-out, leaves the outcome
- * unknown: the caller hears of it only once the record is read again.
+ * before the write, so a cached record never decides the new figure, and it is written only when
+ * that balance is the one shown (`shown`, to the cent); otherwise the record read takes the cached
+ * one's place and nothing is written. Without a readable balance nothing is written either. An
+ * answer without the updated record, or a time-out, leaves the outcome unknown: the caller hears
+ * of it only once the record is read again.
  */
 export function useAdjustBalance() {
   const session = useAuth();
+  const queryClient = useQueryClient();
   const reread = useRereadUser();
   return useMutation({
-    mutationFn: async ({ id, mode, amount }: { id: number | string; mode: BalanceMode; amount: number }) => {
+    mutationFn: async ({ id, mode, amount, shown }: BalanceAdjustment) => {
       assertSession(session);
-      let current: number | null;
+      let record: UserRecord;
       try {
-        current = readAmount((await fetchUser(id)).balance);
+        record = await fetchUser(id);
       } catch (failure) {
         throw new BalanceUnreadableError(failure);
       }
+      const current = readAmount(record.balance);
       if (current === null) throw new BalanceUnreadableError();
+      if (shown === null || sumAmounts([current]) !== sumAmounts([shown])) {
+        throw new BalanceNotWrittenError('changed', record);
+      }
       const balance = adjustedBalance(current, mode, amount);
+      if (balance === null) throw new BalanceNotWrittenError('nothing-to-remove', record);
       const body: UserUpdateBody = { balance };
       const response = await apiClient.patch<unknown>(apiPath`/users/${id}`, body);
       return { balance, answer: confirmedAnswer<RecordEnvelope<UserRecord>>(response.data, { record: true }) };
     },
-    // After an unreadable balance the record on screen is read again too: it may show a figure that no longer stands.
-    onSettled: (_result, error, { id }) =>
-      reread(id, error instanceof BalanceUnreadableError ? undefined : error),
+    onSettled: (_result, error, { id }) => {
+      if (error instanceof BalanceNotWrittenError) {
+        queryClient.setQueryData(userKeys.one({ id }), error.record);
+        return undefined;
+      }
+      // After an unreadable balance the record on screen is read again too: it may show a figure that no longer stands.
+      return reread(id, error instanceof BalanceUnreadableError ? undefined : error);
+    },
   });
 }
+
+/** What a balance adjustment is given: `shown` is the balance on screen (null when none shows). */
+export type BalanceAdjustment = { id: number | string; mode: BalanceMode; amount: number; shown: number | null };

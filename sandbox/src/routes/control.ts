@@ -19,6 +19,13 @@ function lifetimesOf(body: Record<string, unknown>): Partial<Lifetimes> {
   return { ...(accessSeconds ? { accessSeconds } : {}), ...(refreshSeconds ? { refreshSeconds } : {}) };
 }
 
+function waitOf(body: Record<string, unknown>, name: string): number | undefined {
+  const value = body[name];
+  if (value !== undefined && (typeof value !== 'number' || !Number.isFinite(value) || value < 0))
+    throw badRequest(`${name} must be a number of at least 0`, name);
+  return value;
+}
+
 /** Test controls under /__sandbox/, registered only when the control API is enabled. */
 export function controlRoutes(app: FastifyInstance, state: SandboxState) {
   app.post('/reset', async (req) => {
@@ -59,20 +66,21 @@ export function controlRoutes(app: FastifyInstance, state: SandboxState) {
     ) {
       throw badRequest('status must be an HTTP status', 'status');
     }
-    const delayMs = body.delayMs;
-    if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0))
-      throw badRequest('delayMs must be a number', 'delayMs');
+    const delayMs = waitOf(body, 'delayMs');
+    const delayAfterMs = waitOf(body, 'delayAfterMs');
     const times = body.times;
     if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
       throw badRequest('times must be a whole number above 0', 'times');
     }
-    if (status === undefined && delayMs === undefined) throw badRequest('Give a status, a delayMs or both', 'status');
+    if (status === undefined && delayMs === undefined && delayAfterMs === undefined)
+      throw badRequest('Give a status, a delayMs, a delayAfterMs or several', 'status');
     const fault = state.addFault({
       method: body.method as string | undefined,
       path: body.path,
       status: status as number | undefined,
       body: body.body,
-      delayMs: delayMs as number | undefined,
+      delayMs,
+      delayAfterMs,
       times: times as number | undefined,
     });
     reply.code(201);

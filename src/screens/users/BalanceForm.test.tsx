@@ -10,7 +10,13 @@ import { advance, loggedLines, press, quietLog, renderRoutes, typeInto } from '.
 import { StaffOnly } from '../common/StaffOnly';
 
 import { dollars, parseAmount } from './balanceAmount';
-import { BALANCE_UNREADABLE_TEXT, BalanceForm, balanceOutcomeUnknown } from './BalanceForm';
+import {
+  BALANCE_CHANGED_TEXT,
+  BALANCE_UNREADABLE_TEXT,
+  BalanceForm,
+  balanceOutcomeUnknown,
+  NOTHING_TO_REMOVE_TEXT,
+} from './BalanceForm';
 
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
 const alert = showAlert as jest.Mock;
@@ -28,6 +34,11 @@ describe('amount and new balance', () => {
     ['1e3', 1000],
     ['0.5', 0.5],
     ['Infinity', null],
+    ['0.001', null],
+    ['0.004', null],
+    ['0.005', 0.01],
+    ['10.004', 10],
+    ['9.999', 10],
   ])('%p reads as %p', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
   });
@@ -38,6 +49,12 @@ describe('amount and new balance', () => {
     [100.25, 'add', 0.5, 100.75],
     [0.1, 'add', 0.2, 0.3],
     [80, 'subtract', 30, 50],
+    [-50, 'add', 10, -40],
+    [552.07, 'add', 10, 562.07],
+    [-0.5, 'add', 0.5, 0],
+    [0, 'subtract', 10, null],
+    [-5, 'subtract', 1, null],
+    [0.004, 'subtract', 1, null],
   ] as const)('%p %s %p gives %p', (current, mode, amount, next) => {
     expect(adjustedBalance(current, mode, amount)).toBe(next);
   });
@@ -50,6 +67,10 @@ describe('amount and new balance', () => {
     [null, 'N/A'],
     ['abc', 'N/A'],
     [NaN, 'N/A'],
+    [1e21, '$1000000000000000000000.00'],
+    [562.0699999, '$562.07'],
+    [-40, '-$40.00'],
+    [-0.001, '$0.00'],
   ])('%p shows as %s', (value, shown) => {
     expect(dollars(value)).toBe(shown);
   });
@@ -114,30 +135,83 @@ afterEach(() => {
 });
 
 describe('BalanceForm', () => {
-  it('refuses an amount that is no positive number and sends nothing', async () => {
+  it.each(['-5', '0.001', '0.004'])('refuses the amount %p and sends nothing', async (text) => {
     const { api } = serve();
     renderPage();
     expect(await screen.findByText('$100.00')).toBeTruthy();
-    await typeAmount('-5');
+    await typeAmount(text);
     await press('Add Balance');
     expect(alert).toHaveBeenCalledWith('Invalid Input', 'Please enter a valid amount');
+    expect(api.calls('GET', '/users/7')).toHaveLength(1);
     expect(api.calls('PATCH', '/users/7')).toEqual([]);
-    expect(screen.getByLabelText('Amount').props.value).toBe('-5');
+    expect(screen.getByLabelText('Amount').props.value).toBe(text);
   });
 
-  it('works the new balance out from the record read right before the write', async () => {
-    const { api, state } = serve();
+  it.each([
+    ['subtract', 100, 400, '150'],
+    ['add', 552.07, 562.07, '10'],
+  ] as const)(
+    'in %s mode writes nothing when the balance read before the write (%p shown) is %p, and shows that one',
+    async (mode, shown, stands, typed) => {
+      quietLog('error', 'Mutation error:');
+      const { api, state } = serve({ balance: shown });
+      renderPage();
+      expect(await screen.findByText(dollars(shown))).toBeTruthy();
+      state.balance = stands; // changed elsewhere since the screen read it
+      if (mode === 'subtract') await press('Remove Funds');
+      await typeAmount(typed);
+      await press(mode === 'add' ? 'Add Balance' : 'Subtract Balance');
+      expect(await screen.findByText(BALANCE_CHANGED_TEXT)).toBeTruthy();
+      expect(screen.getByText(dollars(stands))).toBeTruthy();
+      expect(screen.queryByText(dollars(shown))).toBeNull();
+      expect(api.calls('PATCH', '/users/7')).toEqual([]);
+      expect(api.calls('GET', '/users/7')).toHaveLength(2);
+      expect(alert).not.toHaveBeenCalled();
+
+      // The next press goes from the balance now shown.
+      await typeAmount('1');
+      await press(mode === 'add' ? 'Add Balance' : 'Subtract Balance');
+      await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
+      const next = mode === 'add' ? 563.07 : 399;
+      expect(api.calls('PATCH', '/users/7')[0].data).toEqual({ balance: next });
+      expect(await screen.findByText(dollars(next))).toBeTruthy();
+      expect(screen.queryByText(BALANCE_CHANGED_TEXT)).toBeNull();
+    },
+  );
+
+  it.each([
+    [-50, 'add', '10', -40],
+    [552.07, 'add', '10', 562.07],
+    [0.1, 'add', '0.2', 0.3],
+    [552.07, 'add', '10.004', 562.07],
+    [100, 'subtract', '1e3', 0],
+    [0.5, 'subtract', '0.2', 0.3],
+  ] as const)('from %p in %s mode with %p writes %p', async (balance, mode, typed, written) => {
+    const { api } = serve({ balance });
     renderPage();
-    expect(await screen.findByText('$100.00')).toBeTruthy();
-    state.balance = 400; // changed elsewhere since the screen read it
-    await typeAmount(' 150 ');
-    await press('Remove Funds');
-    await press('Subtract Balance');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', 'User balance decreased successfully'));
-    expect(api.calls('PATCH', '/users/7')[0].data).toEqual({ balance: 250 });
-    expect(await screen.findByText('$250.00')).toBeTruthy();
+    expect(await screen.findByText(dollars(balance))).toBeTruthy();
+    if (mode === 'subtract') await press('Remove Funds');
+    await typeAmount(typed);
+    await press(mode === 'add' ? 'Add Balance' : 'Subtract Balance');
+    const done = mode === 'add' ? 'increased' : 'decreased';
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', `User balance ${done} successfully`));
+    expect(api.calls('PATCH', '/users/7').map((request) => request.data)).toEqual([{ balance: written }]);
+    expect(await screen.findByText(dollars(written))).toBeTruthy();
     expect(screen.getByLabelText('Amount').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Subtract Balance' })).toBeTruthy();
+  });
+
+  it.each([0, -5])('removes nothing from a balance of %p and says why', async (balance) => {
+    quietLog('error', 'Mutation error:');
+    const { api } = serve({ balance });
+    renderPage();
+    expect(await screen.findByText(dollars(balance))).toBeTruthy();
+    await press('Remove Funds');
+    await typeAmount('10');
+    await press('Subtract Balance');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', NOTHING_TO_REMOVE_TEXT));
+    expect(api.calls('PATCH', '/users/7')).toEqual([]);
+    expect(screen.getByText(dollars(balance))).toBeTruthy();
+    expect(screen.getByLabelText('Amount').props.value).toBe('10');
   });
 
   it('sends one write at a time and says success only once the server accepted it', async () => {
@@ -152,7 +226,7 @@ describe('BalanceForm', () => {
     await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
     expect(alert).not.toHaveBeenCalled();
     await act(async () => write.release({ status: 500, body: { message: 'down' } }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to update user balance'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'down'));
     expect(alert).not.toHaveBeenCalledWith('Success', expect.anything());
     expect(screen.getByLabelText('Amount').props.value).toBe('50');
     expect(screen.getByText('$100.00')).toBeTruthy();
@@ -175,17 +249,6 @@ describe('BalanceForm', () => {
     await act(async () => write.release(reply));
     for (let turn = 0; turn < 5; turn += 1) await advance(50);
     expect(alert).not.toHaveBeenCalled();
-  });
-
-  it('removes no more than the balance', async () => {
-    const { api } = serve();
-    renderPage();
-    await screen.findByText('$100.00');
-    await typeAmount('1e3');
-    await press('Remove Funds');
-    await press('Subtract Balance');
-    await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
-    expect(api.calls('PATCH', '/users/7')[0].data).toEqual({ balance: 0 });
   });
 });
 
@@ -273,18 +336,31 @@ describe('BalanceForm when the outcome is not known', () => {
     expect(await screen.findByText('$120.00')).toBeTruthy();
   });
 
-  it('a refused write keeps its failure alert and the figures', async () => {
-    const errors = quietLog('error', 'Mutation error:', 'Balance update error:');
-    const { api } = serve({ patch: () => ({ status: 400, body: { message: 'no' } }) });
-    renderPage();
-    await screen.findByText('$100.00');
-    await typeAmount('50');
-    await press('Add Balance');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to update user balance'));
-    expect(api.calls('PATCH', '/users/7')).toHaveLength(1);
-    expect(screen.getByText('$100.00')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('Balance update error:', 'PATCH /users/7 400 no');
-  });
+  it.each([
+    [
+      'its message',
+      { status: 400, body: { message: 'Balance must be a number of at least 0' } },
+      'Balance must be a number of at least 0',
+    ],
+    ['its messages', { status: 400, body: { message: ['One', 'Two'] } }, 'One, Two'],
+    ['no message', { status: 403, body: {} }, 'Failed to update user balance'],
+    ['a server fault without words', { status: 502, body: '' }, 'Failed to update user balance'],
+  ])(
+    "a refused write with %s shows the server's words, else its own, and keeps the figures",
+    async (_case, reply, text) => {
+      const errors = quietLog('error', 'Mutation error:', 'Balance update error:');
+      const { api } = serve({ patch: () => reply });
+      renderPage();
+      await screen.findByText('$100.00');
+      await typeAmount('50');
+      await press('Add Balance');
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text));
+      expect(api.calls('PATCH', '/users/7')).toHaveLength(1);
+      expect(screen.getByText('$100.00')).toBeTruthy();
+      expect(screen.getByLabelText('Amount').props.value).toBe('50');
+      expect(loggedLines(errors)).toContain('Balance update error:');
+    },
+  );
 });
 
 describe('BalanceForm without a readable balance', () => {

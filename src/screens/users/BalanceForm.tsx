@@ -7,12 +7,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { readAmount } from '@/data/formatters';
 import {
   BALANCE_UNREADABLE,
+  BalanceNotWrittenError,
   BalanceUnreadableError,
   useAdjustBalance,
   useSingleUser,
   type BalanceMode,
 } from '@/data/users';
-import { logError, writeOutcome } from '@/net/errors';
+import { errorText, logError, writeOutcome } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useStaffView } from '@/session/roles';
 import { cardGradient, fonts, palette, theme } from '@/theme';
@@ -47,17 +48,34 @@ function ModeButton({ mode, chosen, onPress }: { mode: BalanceMode; chosen: bool
 export const BALANCE_UNREADABLE_TEXT =
   'The balance could not be read, so nothing was changed. Try again once the balance shows.';
 
+/** Said beside the balance when the one read before the write was not the one shown. */
+export const BALANCE_CHANGED_TEXT =
+  'The balance has changed since it was shown, so nothing was changed. The balance shown now is the one that stands.';
+
+/** Why a removal from a balance at or below 0 writes nothing. */
+export const NOTHING_TO_REMOVE_TEXT =
+  'The balance is not above $0.00, so there is nothing to remove. Nothing was changed.';
+
 /** After an adjustment whose outcome is unknown the record has been read again; what the staff member is told. */
 export function balanceOutcomeUnknown(mode: BalanceMode): string {
   const done = mode === 'add' ? 'increased' : 'decreased';
   return `The server did not confirm the change, so it is not known whether the balance was ${done}. The balance shown has been read again: check it before pressing again.`;
 }
 
+type UserRead = ReturnType<typeof useSingleUser>;
+
+const readFailed = ({ user, error, lastReadFailed }: UserRead) => lastReadFailed || (!!error && !user);
+
+/** The balance the wallet card shows, or null while it shows none (loading, a failure, no number). */
+function shownBalance(read: UserRead): number | null {
+  return readFailed(read) || !read.user ? null : readAmount(read.user.balance);
+}
+
 /** The wallet card's figures: loading, the read's failure, or the record's figures ("N/A" for one that is no number). */
-function WalletFigures({ read }: { read: ReturnType<typeof useSingleUser> }) {
-  const { user, isFetching, error, refetch, lastReadFailed } = read;
+function WalletFigures({ read, notice }: { read: UserRead; notice: string | null }) {
+  const { user, isFetching, error, refetch } = read;
   const retry = () => void refetch();
-  const failed = lastReadFailed || (!!error && !user);
+  const failed = readFailed(read);
 
   if (failed && !isFetching) return <ReadError error={error} fallback="Failed to load the user" onRetry={retry} />;
   if (failed || !user) {
@@ -71,6 +89,11 @@ function WalletFigures({ read }: { read: ReturnType<typeof useSingleUser> }) {
       ) : (
         <Text style={styles.balance}>{dollars(user.balance)}</Text>
       )}
+      {notice ? (
+        <Text role="alert" style={styles.notice}>
+          {notice}
+        </Text>
+      ) : null}
       <View style={styles.totals}>
         {(
           [
@@ -100,6 +123,7 @@ export function BalanceForm({ id }: { id: string }) {
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   const [mode, setMode] = useState<BalanceMode>('add');
+  const [notice, setNotice] = useState<string | null>(null);
   // An answer that comes after the screen was left says nothing.
   const mounted = useMounted();
 
@@ -126,13 +150,21 @@ export function BalanceForm({ id }: { id: string }) {
         return;
       }
       const chosen = mode;
+      setNotice(null);
       try {
-        await adjust.mutateAsync({ id, mode: chosen, amount: value });
+        await adjust.mutateAsync({ id, mode: chosen, amount: value, shown: shownBalance(read) });
         if (!mounted.current) return;
         setAmount('');
         setNote('');
         showAlert('Success', `User balance ${chosen === 'add' ? 'increased' : 'decreased'} successfully`);
       } catch (failure) {
+        if (failure instanceof BalanceNotWrittenError) {
+          // Nothing was sent; the card already shows the record read before the write.
+          if (!mounted.current) return;
+          if (failure.reason === 'changed') setNotice(BALANCE_CHANGED_TEXT);
+          else showAlert('Error', NOTHING_TO_REMOVE_TEXT);
+          return;
+        }
         logError('Balance update error:', failure);
         if (!mounted.current) return;
         if (failure instanceof BalanceUnreadableError) {
@@ -141,7 +173,7 @@ export function BalanceForm({ id }: { id: string }) {
           // The record has been read again by now: the card shows the balance that stands.
           showAlert('Change not confirmed', balanceOutcomeUnknown(chosen));
         } else {
-          showAlert('Error', 'Failed to update user balance');
+          showAlert('Error', errorText(failure, 'Failed to update user balance', 'server'));
         }
       }
     });
@@ -157,7 +189,7 @@ export function BalanceForm({ id }: { id: string }) {
           <Ionicons name="wallet-outline" size={20} color={LIME} />
           <Text style={styles.walletTitle}>Current Wallet Balance</Text>
         </View>
-        <WalletFigures read={read} />
+        <WalletFigures read={read} notice={notice} />
       </LinearGradient>
 
       <View style={styles.form}>
@@ -218,6 +250,7 @@ const styles = StyleSheet.create({
   walletTitle: { color: palette.white, fontSize: 16, fontFamily: fonts.secondary.semiBold },
   caption: { color: theme.colors.text.secondary, fontSize: 12, fontFamily: fonts.secondary.regular },
   balance: { color: palette.white, fontSize: 28, fontFamily: fonts.secondary.bold },
+  notice: { color: palette.alertRed, fontSize: 13, fontFamily: fonts.secondary.medium },
   totals: { flexDirection: 'row', gap: 8, marginTop: 8 },
   total: { flex: 1, gap: 2 },
   totalFigure: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
