@@ -1,3 +1,5 @@
+import { quietLog } from '@/test/harness';
+
 import { base64UrlDecode, decodeToken } from './decodeToken';
 
 function base64Url(text: string): string {
@@ -9,7 +11,7 @@ const jwt = (payload: unknown) => `h.${base64Url(JSON.stringify(payload))}.s`;
 describe('decodeToken', () => {
   let errorSpy: jest.SpyInstance;
   beforeEach(() => {
-    errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    errorSpy = quietLog('error', 'Failed to decode token:');
   });
   afterEach(() => errorSpy.mockRestore());
 

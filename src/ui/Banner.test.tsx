@@ -1,6 +1,8 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 
+import { quietLog } from '@/test/harness';
+
 import { BackTitle } from './BackTitle';
 import { Banner } from './Banner';
 import { HeaderSection } from './HeaderSection';
@@ -24,7 +26,7 @@ describe('Banner', () => {
   });
 
   it('refuses a path without its leading slash', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = quietLog('error', 'Invalid path, it should start with "/"');
     const view = renderAt(<Banner title="Project" href="projects/12" />);
     fireEvent.press(screen.getByRole('button', { name: 'Go to page' }));
     expect(view.getPathname()).toBe('/projects');
