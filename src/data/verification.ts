@@ -106,6 +106,12 @@ const requestQuery = (id: string | undefined) => ({
   retry: detailsRetry,
 });
 
+const userRequestsQuery = (userId: string) => ({
+  queryKey: verificationKeys.ofUser({ userId }),
+  queryFn: () => readUserRequests(userId),
+  retry: false,
+});
+
 /**
  * One request for review under the route's id, digits as text; idle for any other id. The cache
  * holds the whole answer body.
@@ -214,12 +220,7 @@ export function useVerification() {
   const markVerified = updateUser.mutateAsync;
   const upload = uploadImage.mutateAsync;
   // Follows the cached status of the user last asked about; only `fetchVerificationStatus` sends it.
-  const statusRead = useQuery({
-    queryKey: verificationKeys.ofUser({ userId: asked ?? '' }),
-    queryFn: () => readUserRequests(asked as string),
-    enabled: false,
-    retry: false,
-  });
+  const statusRead = useQuery({ ...userRequestsQuery(asked ?? ''), enabled: false });
   const verificationStatus = summaryOf(statusRead, asked !== undefined);
 
   const fetchVerificationStatus = useCallback(
@@ -228,12 +229,7 @@ export function useVerification() {
       const user = String(userId);
       setAsked(user);
       try {
-        const requests = await queryClient.fetchQuery({
-          queryKey: verificationKeys.ofUser({ userId: user }),
-          queryFn: () => readUserRequests(user),
-          staleTime: 0,
-          retry: false,
-        });
+        const requests = await queryClient.fetchQuery({ ...userRequestsQuery(user), staleTime: 0 });
         const first = requests[0];
         if (first?.isActive && first.status === 'Approved') {
           markVerified({ id: user, data: { isKYCVerified: true } }).catch((error: unknown) =>
