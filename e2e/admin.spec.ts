@@ -136,9 +136,9 @@ test.describe('staff projects', () => {
   });
 
   for (const id of ['0x10', '1e99']) {
-    test(`a crafted id /manage-projects/${id} is a page not found, and no project is read`, async ({ page }) => {
+    test(`a crafted id /manage-projects/${id} shows "Project Not Found", and no project is read`, async ({ page }) => {
       await signIn(page, 'admin', `/manage-projects/${id}`);
-      await expect(page.getByText('Page Not Found')).toBeVisible();
+      await expect(page.getByText('Project Not Found')).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(await sandbox.requests({ method: 'GET', path: '/projects/*' })).toEqual([]);
       await expect(page.getByText('Return Rates')).toHaveCount(0);

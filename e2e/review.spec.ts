@@ -174,9 +174,9 @@ test.describe('verification review', () => {
     expect(await sandbox.requests({ method: 'PATCH', path: '/user-verification-requests/**' })).toHaveLength(1);
   });
 
-  test('a crafted id is a page not found and reads nothing', async ({ page }) => {
+  test('a crafted id shows not found and reads nothing', async ({ page }) => {
     await signIn(page, 'admin', '/identity-verification/0x10');
-    await expect(page.getByText('Page Not Found')).toBeVisible();
+    await expect(page.getByText('Verification request not found.')).toBeVisible();
     await expect(page.getByText('Super Admin')).toHaveCount(0);
     expect(await sandbox.requests({ path: '/user-verification-requests/**' })).toEqual([]);
   });

@@ -85,13 +85,31 @@ describe('useIdentityVerificationDetails', () => {
     expect(sent.map((r) => r.url)).toEqual([`/user-verification-requests/${digits}`]);
   });
 
-  it.each([['0x10'], ['1e99'], ['-3'], [''], [undefined]])('stays idle for the id %p', async (id) => {
+  it.each([['0x10'], ['1e99'], ['-3'], ['0'], ['00'], [''], [undefined]])('stays idle for the id %p', async (id) => {
     const sent = mockApi();
     const { wrapper } = setup();
     const { result } = renderHook(() => useIdentityVerificationDetails(id), { wrapper });
     await act(async () => {});
     expect(result.current.fetchStatus).toBe('idle');
     expect(sent).toEqual([]);
+  });
+
+  it('shares its entry with getVerificationById, which asks the server each time it is called', async () => {
+    let status = 'Pending';
+    const sent = mockApi(() => ({ body: { data: { ...request, status } } }));
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => ({ details: useIdentityVerificationDetails('4'), own: useVerification() }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.details.data?.data.status).toBe('Pending'));
+    status = 'Approved';
+    await act(async () => {
+      await result.current.own.getVerificationById(4);
+    });
+    await waitFor(() => expect(result.current.details.data?.data.status).toBe('Approved'));
+    expect(result.current.own).toMatchObject({ isSuccess: true, data: { data: { status: 'Approved' } } });
+    expect(sent.map((r) => r.url)).toEqual(['/user-verification-requests/4', '/user-verification-requests/4']);
+    expect(client.getQueryCache().findAll({ queryKey: ['identity-verification-details'] })).toHaveLength(2);
   });
 
   it('is retried once, also after a 404', async () => {
@@ -119,12 +137,13 @@ describe('useIdentityVerificationDetails', () => {
 describe('useUpdateIdentityVerification', () => {
   const decision = { ...request, status: 'Approved', isActive: true, user: 1 };
 
-  it('patches the seven members and marks nothing stale', async () => {
+  it('patches the seven members and marks every answer of the request path stale', async () => {
     const sent = mockApi(() => ({ body: { data: decision } }));
     const { client, wrapper } = setup();
     seed(client, [
       ['identity-verification', 10, 1, ''],
-      ['identity-verification-details', 4],
+      ['identity-verification-details', '4'],
+      ['identity-verification-details', 'user', '2'],
     ]);
     const { result } = renderHook(() => useUpdateIdentityVerification(), { wrapper });
     await act(async () => {
@@ -132,7 +151,10 @@ describe('useUpdateIdentityVerification', () => {
     });
     const { id: _id, ...body } = decision;
     expect(sent).toEqual([expect.objectContaining({ method: 'PATCH', url: '/user-verification-requests/4', body })]);
-    expect(staleKeys(client)).toEqual([]);
+    expect(staleKeys(client)).toEqual([
+      ['identity-verification-details', '4'],
+      ['identity-verification-details', 'user', '2'],
+    ]);
   });
 
   it.each([
@@ -246,12 +268,24 @@ describe('useVerification', () => {
     await act(async () => {
       await result.current.fetchVerificationStatus(7);
     });
-    expect(result.current.verificationStatus).toEqual(summary);
+    await waitFor(() => expect(result.current.verificationStatus).toEqual(summary));
     await waitFor(() => expect(sent.length).toBe(marksVerified ? 2 : 1));
     expect(sent[0].url).toBe('/user-verification-requests/7');
     if (marksVerified) {
       expect(sent[1]).toMatchObject({ method: 'PATCH', url: '/users/7', body: { isKYCVerified: true } });
     }
+  });
+
+  it('keeps the status in the cache under the user and asks the server at each call', async () => {
+    const sent = verificationServer([request]);
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => useVerification(), { wrapper });
+    await act(async () => {
+      await result.current.fetchVerificationStatus(7);
+      await result.current.fetchVerificationStatus(7);
+    });
+    expect(sent.map((r) => r.url)).toEqual(['/user-verification-requests/7', '/user-verification-requests/7']);
+    expect(client.getQueryData(['identity-verification-details', 'user', '7'])).toEqual([request]);
   });
 
   it.each([

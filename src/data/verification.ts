@@ -1,4 +1,4 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 
@@ -31,8 +31,12 @@ export const verificationKeys = {
   lists: VERIFICATIONS,
   list: ({ limit, page, term }: { limit: number; page: number; term: string }) =>
     [...VERIFICATIONS, limit, page, term] as const,
+  /** Every answer of GET `/user-verification-requests/{x}`, both readings of the path. */
   allDetails: VERIFICATION_DETAILS,
+  /** `x` a request id (staff): the answer body, with the record under `data`. */
   details: ({ id }: { id: string | undefined }) => [...VERIFICATION_DETAILS, id] as const,
+  /** `x` a user id (the user's own page): that user's requests, the one that counts first. */
+  ofUser: ({ userId }: { userId: string }) => [...VERIFICATION_DETAILS, 'user', userId] as const,
 };
 
 export const documentTypes: readonly DocumentType[] = ['NID', 'Passport', 'Driving License', 'Utility Bill', 'Photo'];
@@ -76,34 +80,53 @@ export function useIdentityVerification(limit: number, page: number, searchTerm?
   });
 }
 
+/** A request id: digits other than 0, kept as text (never read as a number). */
+const REQUEST_ID = /^(?!0+$)[0-9]+$/;
+
+/** GET `/user-verification-requests/{x}`: the one request of the path, for both of its readings. */
+async function readVerificationPath(x: Id): Promise<unknown> {
+  return (await apiClient.get<unknown>(apiPath`/user-verification-requests/${x}`)).data;
+}
+
+/** One request's answer body; a 200 without its record is a failed read. */
+async function readRequest(id: string): Promise<RecordEnvelope<VerificationRequestRecord>> {
+  const body = await readVerificationPath(id);
+  recordOf<VerificationRequestRecord>(body);
+  return body as RecordEnvelope<VerificationRequestRecord>;
+}
+
+/** A user's own requests; a 200 without the list is a failed read, never "no request". */
+async function readUserRequests(userId: string): Promise<VerificationRequestRecord[]> {
+  return rowsOf<VerificationRequestRecord>(await readVerificationPath(userId));
+}
+
+const requestQuery = (id: string | undefined) => ({
+  queryKey: verificationKeys.details({ id }),
+  queryFn: () => readRequest(id as string),
+  retry: detailsRetry,
+});
+
+const userRequestsQuery = (userId: string) => ({
+  queryKey: verificationKeys.ofUser({ userId }),
+  queryFn: () => readUserRequests(userId),
+  retry: false,
+});
+
 /**
- * One request for review under the route's id, digits as text (never read as a number); idle for
- * any other id. A 200 without its record is a failed read. The cache holds the whole answer body.
+ * One request for review under the route's id, digits as text; idle for any other id. The cache
+ * holds the whole answer body.
  */
 export function useIdentityVerificationDetails(id: string | undefined) {
-  const runs = typeof id === 'string' && /^[0-9]+$/.test(id);
-  return useQuery({
-    queryKey: verificationKeys.details({ id }),
-    queryFn: async () => {
-      const body = (
-        await apiClient.get<RecordEnvelope<VerificationRequestRecord>>(
-          apiPath`/user-verification-requests/${id as string}`,
-        )
-      ).data;
-      recordOf<VerificationRequestRecord>(body);
-      return body;
-    },
-    enabled: runs,
-    retry: detailsRetry,
-  });
+  const runs = typeof id === 'string' && REQUEST_ID.test(id);
+  return useQuery({ ...requestQuery(id), enabled: runs });
 }
 
 export type VerificationUpdate = VerificationUpdateBody & { id: Id };
 
 /**
  * The review decision; the answer must carry the updated record. It logs its own failures. After a
- * success it marks nothing stale (the review screen reads the request again); after a decision
- * whose outcome is unknown every reviewed request is read again before the caller hears of it.
+ * success, or a decision whose outcome is unknown, every answer of the request path is read again
+ * (`verificationKeys.allDetails`) before the caller hears of it.
  */
 export function useUpdateIdentityVerification() {
   const queryClient = useQueryClient();
@@ -137,7 +160,9 @@ export function useUpdateIdentityVerification() {
     },
     onError: (error) => logError('Failed to update identity verification:', error),
     onSettled: (_answer, error) =>
-      isOutcomeUnknown(error) ? queryClient.invalidateQueries({ queryKey: verificationKeys.allDetails }) : undefined,
+      !error || isOutcomeUnknown(error)
+        ? queryClient.invalidateQueries({ queryKey: verificationKeys.allDetails })
+        : undefined,
   });
 }
 
@@ -172,45 +197,50 @@ function submissionError(error: unknown, fallback: string): SubmissionError {
 export type DocumentFile = { uri: string };
 export type VerificationSubmission = VerificationRequestBody & { documentFile?: DocumentFile };
 
-/** The user's own verification: submission, status and the verified mark, kept outside the cache. */
+/** The summary of a user's status read: unknown until its first answer, then that answer's first request. */
+function summaryOf(read: UseQueryResult<VerificationRequestRecord[]>, asked: boolean): VerificationSummary {
+  if (!asked || read.status === 'pending') return UNKNOWN_STATUS;
+  const isLoading = read.fetchStatus === 'fetching';
+  if (read.status === 'error') return { ...NO_VERIFICATION, isLoading, error: read.error };
+  const first = read.data[0];
+  if (!first) return { ...NO_VERIFICATION, isLoading };
+  return { hasVerification: true, isActive: first.isActive, status: first.status, isLoading };
+}
+
+/**
+ * The user's own verification: submission, status and the verified mark. The status and
+ * `getVerificationById` read through the cache (`verificationKeys`), one request per call.
+ */
 export function useVerification() {
+  const queryClient = useQueryClient();
   const updateUser = useUpdateUser();
   const uploadImage = useUploadImage();
-  const [verificationStatus, setVerificationStatus] = useState<VerificationSummary>(UNKNOWN_STATUS);
+  const [asked, setAsked] = useState<string>();
   const [submission, setSubmission] = useState<SubmissionState>(IDLE_SUBMISSION);
   const markVerified = updateUser.mutateAsync;
   const upload = uploadImage.mutateAsync;
+  // Follows the cached status of the user last asked about; only `fetchVerificationStatus` sends it.
+  const statusRead = useQuery({ ...userRequestsQuery(asked ?? ''), enabled: false });
+  const verificationStatus = summaryOf(statusRead, asked !== undefined);
 
   const fetchVerificationStatus = useCallback(
     async (userId: Id | null | undefined) => {
       if (userId === undefined || userId === null || userId === '') return;
-      setVerificationStatus((current) => ({ ...current, isLoading: true }));
+      const user = String(userId);
+      setAsked(user);
       try {
-        const path = apiPath`/user-verification-requests/${userId}`;
-        const body = (await apiClient.get<RecordEnvelope<VerificationRequestRecord[] | null>>(path)).data;
-        const requests = rowsOf<VerificationRequestRecord>(body);
+        const requests = await queryClient.fetchQuery({ ...userRequestsQuery(user), staleTime: 0 });
         const first = requests[0];
-        if (!first) {
-          setVerificationStatus(NO_VERIFICATION);
-          return;
-        }
-        setVerificationStatus({
-          hasVerification: true,
-          isActive: first.isActive,
-          status: first.status,
-          isLoading: false,
-        });
-        if (first.isActive && first.status === 'Approved') {
-          markVerified({ id: String(userId), data: { isKYCVerified: true } }).catch((error: unknown) =>
+        if (first?.isActive && first.status === 'Approved') {
+          markVerified({ id: user, data: { isKYCVerified: true } }).catch((error: unknown) =>
             logError('Failed to update user KYC status:', error),
           );
         }
       } catch (error) {
         logError('Error fetching verification status:', error);
-        setVerificationStatus({ ...NO_VERIFICATION, error });
       }
     },
-    [markVerified],
+    [queryClient, markVerified],
   );
 
   const submitVerification = useCallback(
@@ -246,25 +276,26 @@ export function useVerification() {
     [upload, fetchVerificationStatus],
   );
 
-  const getVerificationById = useCallback(async (id: Id) => {
-    setSubmission((current) => ({ ...current, isLoading: true }));
-    try {
-      const answer = (
-        await apiClient.get<RecordEnvelope<VerificationRequestRecord>>(apiPath`/user-verification-requests/${id}`)
-      ).data;
-      setSubmission({ isLoading: false, isSuccess: true, isError: false, data: answer, error: null });
-      return answer;
-    } catch (error) {
-      setSubmission({
-        isLoading: false,
-        isSuccess: false,
-        isError: true,
-        data: null,
-        error: submissionError(error, FETCH_FAILED),
-      });
-      throw error;
-    }
-  }, []);
+  const getVerificationById = useCallback(
+    async (id: Id) => {
+      setSubmission((current) => ({ ...current, isLoading: true }));
+      try {
+        const answer = await queryClient.fetchQuery({ ...requestQuery(String(id)), staleTime: 0, retry: false });
+        setSubmission({ isLoading: false, isSuccess: true, isError: false, data: answer, error: null });
+        return answer;
+      } catch (error) {
+        setSubmission({
+          isLoading: false,
+          isSuccess: false,
+          isError: true,
+          data: null,
+          error: submissionError(error, FETCH_FAILED),
+        });
+        throw error;
+      }
+    },
+    [queryClient],
+  );
 
   const resetVerificationState = useCallback(() => setSubmission(IDLE_SUBMISSION), []);
 

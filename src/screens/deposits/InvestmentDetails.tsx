@@ -17,6 +17,7 @@ import {
   DetailPanel,
   DetailRow,
   DetailsCard,
+  NotFoundBanner,
   PanelRow,
   StatusPill,
 } from '@/ui/DetailPanels';
@@ -64,6 +65,15 @@ function CopyUsername({ username }: { username: string }) {
 }
 
 export const DEPOSIT_READ_FAILED = 'Investment not found';
+
+/** The view for a route id that names no deposit: nothing is read and nothing can be retried. */
+export function InvestmentNotFound() {
+  return (
+    <LinearGradient colors={cardGradient} style={styles.card}>
+      <NotFoundBanner text={DEPOSIT_READ_FAILED} />
+    </LinearGradient>
+  );
+}
 
 type Props = { id: string | undefined };
 

@@ -1,16 +1,12 @@
 import { DashboardLayout } from '@/core/DashboardLayout';
 import { WithRouteId } from '@/screens/common/WithRouteId';
 
-import { InvestmentDetails } from './InvestmentDetails';
+import { InvestmentDetails, InvestmentNotFound } from './InvestmentDetails';
 
 export function InvestmentDetailsScreen() {
   return (
-    <WithRouteId>
-      {(id) => (
-        <DashboardLayout>
-          <InvestmentDetails id={id} />
-        </DashboardLayout>
-      )}
-    </WithRouteId>
+    <DashboardLayout>
+      <WithRouteId notFound={<InvestmentNotFound />}>{(id) => <InvestmentDetails id={id} />}</WithRouteId>
+    </DashboardLayout>
   );
 }

@@ -2,18 +2,15 @@ import { DashboardLayout } from '@/core/DashboardLayout';
 import { StaffOnly } from '@/screens/common/StaffOnly';
 import { WithRouteId } from '@/screens/common/WithRouteId';
 
-import { ProjectDetailsPage as ProjectDetailsView } from './ProjectDetailsPage';
+import { ProjectDetailsPage as ProjectDetailsView, ProjectNotFoundPage } from './ProjectDetailsPage';
 
+/** Staff only; for them an id that names no project shows "Project Not Found" and reads nothing. */
 export function ManagedProjectScreen() {
   return (
-    <WithRouteId>
-      {(id) => (
-        <DashboardLayout>
-          <StaffOnly>
-            <ProjectDetailsView id={id} />
-          </StaffOnly>
-        </DashboardLayout>
-      )}
-    </WithRouteId>
+    <DashboardLayout>
+      <StaffOnly>
+        <WithRouteId notFound={<ProjectNotFoundPage />}>{(id) => <ProjectDetailsView id={id} />}</WithRouteId>
+      </StaffOnly>
+    </DashboardLayout>
   );
 }

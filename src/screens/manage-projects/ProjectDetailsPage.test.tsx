@@ -78,12 +78,13 @@ describe('ProjectDetailsPage', () => {
     expect(projectReads(api.sent).map((request) => request.url)).toEqual([`/projects/${id}`]);
   });
 
-  it.each(['abc', '0x10', '1e99', '-4', '4.0', '%204'])(
-    'an id %j that is not plain digits is a page not found, and nothing is read',
+  it.each(['abc', '0x10', '1e99', '-4', '4.0', '%204', '0', '000'])(
+    'an id %j that names no project shows "Project Not Found" at once, and nothing is read',
     async (id) => {
       const api = stubApi({ ...viewer, 'GET /projects/16': { body: recordOf(record) } });
       renderAt(id);
-      expect(await screen.findByText('Page Not Found')).toBeTruthy();
+      expect(await screen.findByText('Project Not Found')).toBeTruthy();
+      expect(screen.getByText('Project Details')).toBeTruthy();
       expect(screen.queryByText('Harbour')).toBeNull();
       expect(projectReads(api.sent)).toEqual([]);
     },

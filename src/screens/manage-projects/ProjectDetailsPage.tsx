@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useProject } from '@/data/projects';
@@ -9,9 +10,27 @@ import { ReadError } from '@/ui/ReadError';
 
 import { ProjectDetails, ProjectNotFound } from './ProjectDetails';
 
+function Page({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  return (
+    <View>
+      <BackTitle title="Project Details" onClose={() => router.back()} />
+      {children}
+    </View>
+  );
+}
+
+/** The page for a route id that names no project: nothing is read. */
+export function ProjectNotFoundPage() {
+  return (
+    <Page>
+      <ProjectNotFound />
+    </Page>
+  );
+}
+
 /** The staff view of one project, by the route's id: plain digits, passed on as text. */
 export function ProjectDetailsPage({ id }: { id: string }) {
-  const router = useRouter();
   const staff = useStaffView() === 'staff';
   const query = useProject(id, { enabled: staff });
 
@@ -25,10 +44,5 @@ export function ProjectDetailsPage({ id }: { id: string }) {
     body = <ProjectDetails project={query.data ?? null} isLoading={query.isLoading || query.isError} />;
   }
 
-  return (
-    <View>
-      <BackTitle title="Project Details" onClose={() => router.back()} />
-      {body}
-    </View>
-  );
+  return <Page>{body}</Page>;
 }

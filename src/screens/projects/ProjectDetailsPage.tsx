@@ -7,12 +7,27 @@ import { useSingleProject } from '@/data/projects';
 import { errorText } from '@/net/errors';
 import { theme } from '@/theme';
 import { Banner } from '@/ui/Banner';
+import { NotFoundBanner } from '@/ui/DetailPanels';
 import { ReadError } from '@/ui/ReadError';
 
 import { AboutSection } from './AboutSection';
 import { OurProducts } from './OurProducts';
 
 const NO_RECORD = 'the answer held no project';
+
+/** What the page says for a route id that names no project. */
+export const PROJECT_NOT_FOUND = 'Error loading project: project not found';
+
+/** The page for a route id that names no project: nothing is read and nothing can be retried. */
+export function ProjectNotFoundPage() {
+  return (
+    <MainLayout>
+      <View style={styles.failed}>
+        <NotFoundBanner text={PROJECT_NOT_FOUND} />
+      </View>
+    </MainLayout>
+  );
+}
 
 type Props = { id: string };
 

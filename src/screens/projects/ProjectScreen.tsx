@@ -1,7 +1,7 @@
 import { WithRouteId } from '@/screens/common/WithRouteId';
 
-import { ProjectDetailsPage } from './ProjectDetailsPage';
+import { ProjectDetailsPage, ProjectNotFoundPage } from './ProjectDetailsPage';
 
 export function ProjectScreen() {
-  return <WithRouteId>{(id) => <ProjectDetailsPage id={id} />}</WithRouteId>;
+  return <WithRouteId notFound={<ProjectNotFoundPage />}>{(id) => <ProjectDetailsPage id={id} />}</WithRouteId>;
 }

@@ -4,6 +4,7 @@ import { DashboardLayout } from '@/core/DashboardLayout';
 import { WithRouteId } from '@/screens/common/WithRouteId';
 import { firstParam } from '@/screens/common/routeParams';
 
+import { TransactionDetails } from './TransactionDetails';
 import { TransactionDetailsPage as Details } from './TransactionDetailsPage';
 
 export function TransactionDetailsScreen() {
@@ -15,9 +16,10 @@ export function TransactionDetailsScreen() {
   }>();
   const close = () => (router.canGoBack() ? router.back() : router.replace('/transactions'));
   return (
-    <WithRouteId>
-      {(id) => (
-        <DashboardLayout>
+    <DashboardLayout>
+      {/* An id that names no transaction matches no row: the not-found view, with nothing read. */}
+      <WithRouteId notFound={<TransactionDetails transaction={undefined} isLoading={false} onClose={close} />}>
+        {(id) => (
           <Details
             id={id}
             page={firstParam(params.page)}
@@ -25,8 +27,8 @@ export function TransactionDetailsScreen() {
             searchTerm={firstParam(params.searchTerm)}
             onClose={close}
           />
-        </DashboardLayout>
-      )}
-    </WithRouteId>
+        )}
+      </WithRouteId>
+    </DashboardLayout>
   );
 }

@@ -124,6 +124,11 @@ function Chip({ label, text, colour }: { label: string; text: string; colour: st
   );
 }
 
+/** The text of a user who is not there (not found, failed, or an id that names nobody). */
+export function UserNotFound() {
+  return <Text style={styles.centre}>User not found</Text>;
+}
+
 type Props = { user?: UserRecord | null; isLoading: boolean; id: string };
 
 /** One user's profile for staff: totals, ban or activate, the editable fields and the status chips. */
@@ -142,7 +147,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
   }, [user]);
 
   if (isLoading) return <Text style={styles.centre}>Loading...</Text>;
-  if (!user) return <Text style={styles.centre}>User not found</Text>;
+  if (!user) return <UserNotFound />;
 
   const form = fields ?? fieldsOf(user);
   const busy = lock.busy;

@@ -8,7 +8,18 @@ import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
 
 import { QuickView } from './QuickView';
-import { UserDetails } from './UserDetails';
+import { UserDetails, UserNotFound } from './UserDetails';
+
+/** The page for a route id that names nobody: no figures, nothing read. */
+export function UserNotFoundPage() {
+  const router = useRouter();
+  return (
+    <View>
+      <BackTitle title="User Details" onClose={() => router.back()} />
+      <UserNotFound />
+    </View>
+  );
+}
 
 /** One user for staff: the per-user figures and the profile. */
 export function UserDetailsPage({ id }: { id: string }) {

@@ -8,6 +8,7 @@ import { storeSession, stubApi, type Answer, type Route } from '../../../test/ap
 import { aUser, aVerificationRequest, recordOf } from '../../../test/fixtures';
 import { advance, press, quietLog, renderRoutes } from '../../../test/harness';
 
+import { REQUEST_NOT_FOUND } from './IdentityVerificationDetails';
 import { IdentityVerificationDetailsScreen } from './IdentityVerificationDetailsScreen';
 import { NO_REVIEWER, UPDATE_FAILED, UPDATE_UNKNOWN, UPDATED } from './useIdentityVerificationReview';
 import { reviewActions } from './verificationRecords';
@@ -133,10 +134,11 @@ describe('reviewActions', () => {
 });
 
 describe('IdentityVerificationDetails', () => {
-  it('shows the request, its owner and its picture', async () => {
-    serve();
+  it('shows the request, its owner and its picture, read once', async () => {
+    const api = serve();
     renderPage();
     expect(await screen.findByText('Casey Customer')).toBeTruthy();
+    expect(api.calls('GET', '/user-verification-requests/5')).toHaveLength(1);
     for (const text of ['customer', 'casey@korvane.test', 'Not Verified', 'Passport', 'P123', 'No', 'Mar 10, 2025']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -235,10 +237,11 @@ describe('IdentityVerificationDetails', () => {
     );
   });
 
-  it.each(['abc', '0x10', '1e99', '-5'])('the id %p is a page not found, and nothing is read', async (id) => {
+  it.each(['abc', '0x10', '1e99', '-5', '0', '00'])('the id %p shows not found, and nothing is read', async (id) => {
     const api = serve();
     renderPage(id);
-    expect(await screen.findByText('Page Not Found')).toBeTruthy();
+    expect(await screen.findByText(REQUEST_NOT_FOUND)).toBeTruthy();
+    expect(screen.getByText('Verification Details')).toBeTruthy();
     expect(screen.queryByText('Super Admin')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
     expect(api.sent.filter((sent) => sent.url.startsWith('/user-verification-requests'))).toHaveLength(0);

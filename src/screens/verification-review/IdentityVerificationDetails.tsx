@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardLayout } from '@/core/DashboardLayout';
-import { NotFoundScreen } from '@/core/NotFoundScreen';
 import { breakpoints, cardGradient, faint, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
@@ -25,6 +25,7 @@ import { isImageContent } from './verificationMarks';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const LOAD_FAILED = "The verification request couldn't be loaded. Please try again later.";
+export const REQUEST_NOT_FOUND = 'Verification request not found.';
 
 function StatusBadge({ status }: { status: string }) {
   const colour = badgeColor(status);
@@ -95,7 +96,21 @@ function ActionButton({ action, isActive, busy, onPress }: ActionButtonProps) {
   );
 }
 
-type Props = { id: string | undefined };
+/** The page for a route id that names no request: nothing is read, nothing can be decided. */
+export function VerificationNotFound() {
+  const router = useRouter();
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/identity-verification'));
+  return (
+    <DashboardLayout>
+      <LinearGradient colors={cardGradient} style={styles.card}>
+        <BackTitle title="Verification Details" onClose={goBack} />
+        <Notice kind="error" text={REQUEST_NOT_FOUND} />
+      </LinearGradient>
+    </DashboardLayout>
+  );
+}
+
+type Props = { id: string };
 
 /** One identity-verification request for staff to approve, decline or switch on and off. */
 export function IdentityVerificationDetails({ id }: Props) {
@@ -103,7 +118,6 @@ export function IdentityVerificationDetails({ id }: Props) {
   const { stage, banners, goBack, viewer } = review;
   const { width } = useScreenSize();
 
-  if (stage.kind === 'not-found') return <NotFoundScreen />;
   if (stage.kind === 'loading') return <IdentityVerificationDetailsSkeleton />;
   if (stage.kind === 'read-failed') {
     return (

@@ -5,7 +5,6 @@ import type { VerificationRequestRecord } from '@/data/types';
 import { useUser } from '@/data/users';
 import { useIdentityVerificationDetails, useUpdateIdentityVerification } from '@/data/verification';
 import { errorText, writeOutcome } from '@/net/errors';
-import { routeId } from '@/screens/common/routeParams';
 import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
 
@@ -21,22 +20,20 @@ export const UPDATE_UNKNOWN =
 
 /** What the review page shows, before any of the request's own content. */
 export type ReviewStage =
-  | { kind: 'not-found' }
   | { kind: 'loading' }
   | { kind: 'read-failed'; error: unknown; retry: () => void }
   | { kind: 'shown'; record: VerificationRequestRecord };
 
 /**
  * State, reads and the decision of the review page of one identity-verification request; it runs
- * for staff only (the route's `StaffOnly` sends anyone else to their own verification page). An id
- * that is not plain digits is never read. One decision at a time: the lock holds until the request
- * has been read again.
+ * for staff only (the route's `StaffOnly` sends anyone else to their own verification page), with
+ * an id the route has checked. One decision at a time: the lock holds until the request has been
+ * read again (the decision's own invalidation, which it waits for).
  */
-export function useIdentityVerificationReview(id: string | undefined) {
+export function useIdentityVerificationReview(id: string) {
   const router = useRouter();
   const { user: reviewer } = useUser();
-  const requestId = routeId(id);
-  const details = useIdentityVerificationDetails(requestId);
+  const details = useIdentityVerificationDetails(id);
   const update = useUpdateIdentityVerification();
   const banners = useBanners();
   const lock = usePressLock();
@@ -45,8 +42,7 @@ export function useIdentityVerificationReview(id: string | undefined) {
 
   const record = details.data?.data;
   let stage: ReviewStage;
-  if (requestId === undefined) stage = { kind: 'not-found' };
-  else if (details.isLoading) stage = { kind: 'loading' };
+  if (details.isLoading) stage = { kind: 'loading' };
   // A failed read is never shown as the request, not even the one read before it.
   else if (details.isError || !record) {
     stage = { kind: 'read-failed', error: details.error, retry: () => void details.refetch() };
@@ -87,9 +83,7 @@ export function useIdentityVerificationReview(id: string | undefined) {
       }
       if (!mounted.current) return;
       banners.showSuccess(UPDATED);
-      // The buttons wait for the reviewed record's new state.
-      await details.refetch();
-      if (mounted.current) update.reset();
+      update.reset();
     });
   };
 
