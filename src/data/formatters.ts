@@ -31,7 +31,7 @@ export function sumAmounts(values: readonly unknown[]): number {
 }
 
 /** The shortest decimal digits of a number's size, never in exponent form: 1e21 gives "1000000000000000000000". */
-function fullDigits(size: number): string {
+export function fullDigits(size: number): string {
   const [mantissa, exponent] = String(size).split('e');
   if (exponent === undefined) return mantissa;
   const [whole, fraction = ''] = mantissa.split('.');

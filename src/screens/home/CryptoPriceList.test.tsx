@@ -39,6 +39,29 @@ describe('CryptoPriceList', () => {
     expect(screen.queryByText(/SOL/)).toBeNull();
   });
 
+  it('writes every digit of a price, never in exponent form, and no figure as an em dash', async () => {
+    serve({
+      body: {
+        data: {
+          'BTC/USD': { price: 1e21 },
+          'ETH/USD': { price: '2500.75' },
+          'BNB/USD': { price: { usd: 3 } },
+          'ADA/USD': { price: 1.5e-7 },
+          'USDT/USD': { price: 'abc' },
+        },
+      },
+    });
+    renderWithProviders(<CryptoPriceList />);
+    await screen.findByLabelText('Bitcoin');
+    expect(['Bitcoin', 'Ethereum', 'Binance Coin', 'Cardano', 'Tether'].map((name) => priceOf(name))).toEqual([
+      '$1000000000000000000000',
+      '$2500.75',
+      '\u2014',
+      '$0.00000015',
+      '\u2014',
+    ]);
+  });
+
   it('gives every coin an em dash when the answer names no pair', async () => {
     serve({ body: { data: {} } });
     renderWithProviders(<CryptoPriceList />);

@@ -1,3 +1,4 @@
+import { fullDigits, readAmount } from '@/data/formatters';
 import type { MarketData } from '@/data/types';
 
 export type Coin = { id: string; name: string; ticker: string; points: number[] };
@@ -15,14 +16,20 @@ export const NO_PRICE = '\u2014';
 
 export type CoinRow = Coin & { price: string };
 
-/** "$" and the quote's price exactly as the server gives it; an em dash when there is none. */
+/**
+ * "$" and the quote's price with every digit the server gives, never in exponent form; an em dash
+ * when there is none or it is not a figure.
+ */
 export function priceText(market: MarketData | null | undefined, ticker: string): string {
   const quotes = market?.data;
   const price =
     quotes && typeof quotes === 'object'
       ? (quotes[`${ticker}/USD`] as { price?: unknown } | undefined)?.price
       : undefined;
-  return price === undefined || price === null || price === '' ? NO_PRICE : `$${String(price)}`;
+  const figure = readAmount(price);
+  if (figure === null) return NO_PRICE;
+  const digits = fullDigits(Math.abs(figure));
+  return figure < 0 ? `-$${digits}` : `$${digits}`;
 }
 
 export function coinRows(market: MarketData | null | undefined): CoinRow[] {
