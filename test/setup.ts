@@ -14,6 +14,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
+// Glyph sets loaded on demand draw at once here, as their sets themselves.
+jest.mock('@/ui/lazyIconSet', () => ({
+  lazyIconSet: (family: string) => jest.requireActual(`@expo/vector-icons/${family}`).default,
+}));
+
 // Drawings load on demand through `import()`, which Jest does not run: they draw nothing here
 // (their modules are rendered directly in their own tests).
 jest.mock('@/screens/common/lazyDrawing', () => ({

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CommunityIcon } from './CommunityIcon';
 
+jest.unmock('./lazyIconSet');
+
 describe('CommunityIcon', () => {
   it('keeps the square of the glyph empty while its set is not loaded', async () => {
     // Jest cannot fetch the set's own bundle, so it stays unloaded here.

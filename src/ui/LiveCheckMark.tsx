@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
 import { ActivityIndicator } from 'react-native';
 
 import { palette, theme } from '@/theme';
+
+import { AntDesignIcon, EntypoIcon } from './checkIcons';
 
 export type LiveCheckMarkState = 'checking' | 'passed' | 'failed' | null;
 
@@ -20,8 +20,9 @@ const COLORS = { checking: palette.linkLime, passed: theme.colors.primary, faile
 export function LiveCheckMark({ state, colors, labels }: Props) {
   const color = state ? (colors?.[state] ?? COLORS[state]) : undefined;
   if (state === 'checking') return <ActivityIndicator size="small" color={color} />;
-  if (state === 'passed') return <AntDesign name="check-circle" size={18} color={color} aria-label={labels?.passed} />;
+  if (state === 'passed')
+    return <AntDesignIcon name="check-circle" size={18} color={color} aria-label={labels?.passed} />;
   if (state === 'failed')
-    return <Entypo name="circle-with-cross" size={18} color={color} aria-label={labels?.failed} />;
+    return <EntypoIcon name="circle-with-cross" size={18} color={color} aria-label={labels?.failed} />;
   return null;
 }

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dialogGradient, fonts, palette, useScreenSize } from '@/theme';
+import { AntDesignIcon } from '@/ui/checkIcons';
 
 import { countdownColor, countdownShare, countdownText } from './useOtpCountdown';
 import { useOtpVerification, type OtpVerificationOptions } from './useOtpVerification';
@@ -71,7 +71,7 @@ export function OtpVerificationModal({
           {succeeded ? (
             <View style={styles.success}>
               <View style={styles.badge}>
-                <AntDesign name="check-circle" size={64} color={palette.investGreen} />
+                <AntDesignIcon name="check-circle" size={64} color={palette.investGreen} />
               </View>
               <Text style={styles.successTitle} role="heading">
                 {successTitle}
