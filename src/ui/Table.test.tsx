@@ -94,8 +94,9 @@ describe('Table', () => {
         paginationComponent={<Text>pager</Text>}
       />,
     );
-    const scroller = screen.UNSAFE_getByProps({ horizontal: true });
-    const inside = (text: string) => scroller.findAll((node) => node.props.children === text).length > 0;
+    const scroller: ReactTestInstance = screen.UNSAFE_getByProps({ horizontal: true });
+    const inside = (text: string) =>
+      scroller.findAll((node: ReactTestInstance) => node.props.children === text).length > 0;
     expect([inside('Name'), inside('Ada'), inside('pager')]).toEqual([true, true, false]);
     expect(screen.getByText('pager')).toBeTruthy();
   });
