@@ -27,3 +27,10 @@ jest.mock('@/screens/common/lazyDrawing', () => ({
       return null;
     },
 }));
+
+// Nothing is laid out under Jest, so nothing is animated: the real layout animation would leave its
+// fallback timer (the animation's length and a frame) running past the test, holding the worker open.
+jest.mock('react-native/Libraries/LayoutAnimation/LayoutAnimation', () => {
+  const actual = jest.requireActual('react-native/Libraries/LayoutAnimation/LayoutAnimation').default;
+  return { __esModule: true, default: { ...actual, configureNext: jest.fn() } };
+});

@@ -168,7 +168,9 @@ export function buildApp(options: SandboxOptions = {}): FastifyInstance {
       !isApiPath(path) && !path.startsWith('/api/') && !path.startsWith('/__sandbox') && !path.startsWith('/files/');
     if (staticDir && appPath && (req.method === 'GET' || req.method === 'HEAD')) {
       // A single-page build: unknown paths get the app, which shows its own not-found screen.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', staticDir);
+      // Not returned: a returned reply is awaited, which adds close listeners to the response.
+      reply.header('cache-control', 'no-cache').sendFile('index.html', staticDir);
+      return;
     }
     return reply.code(404).send({ message: 'Not found', statusCode: 404 });
   });

@@ -197,6 +197,9 @@ describe('web build', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'app.js'), 'console.log(1)');
     const app = buildApp({ staticDir: dir, print: () => {} });
+    const warnings: string[] = [];
+    const onWarning = (warning: Error) => warnings.push(warning.name);
+    process.on('warning', onWarning);
     try {
       const get = (url: string) => app.inject({ method: 'GET', url });
       assert.match((await get('/')).body, /<title>app/);
@@ -209,7 +212,11 @@ describe('web build', () => {
       assert.equal((await get('/__sandbox/requests')).statusCode, 404);
       assert.equal((await get('/files/missing.png')).statusCode, 404);
       assert.equal((await get('/api/v1/projects')).statusCode, 200);
+      // Warnings are emitted on a later tick.
+      await new Promise((done) => setImmediate(done));
+      assert.deepEqual(warnings, []);
     } finally {
+      process.off('warning', onWarning);
       await app.close();
       rmSync(dir, { recursive: true, force: true });
     }

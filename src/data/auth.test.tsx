@@ -132,8 +132,10 @@ describe('auth writes', () => {
       { identifier: 'ana', otp: 123456, hash: 'h', password: 'x' },
     ],
     ['useChangePassword', () => useChangePassword(), { oldPassword: 'a', newPassword: 'b' }],
+    ['useRegister', () => useRegister(), { username: 'ana', email: 'ana@korvane.test', password: 'secret1' }],
+    ['useResetPasswordRequest', () => useResetPasswordRequest(), { email: 'ana@korvane.test' }],
   ] as const)('%s takes a 2xx without its answer as an outcome not known, never as done', async (_name, hook, body) => {
-    for (const junk of ['<html></html>', '', {}, { success: false }]) {
+    for (const junk of ['<html></html>', '', {}, { success: false }, null]) {
       mockApi(() => ({ body: junk }));
       const { wrapper } = setup();
       const { result } = renderHook(hook as () => { mutateAsync: (body: never) => Promise<unknown> }, { wrapper });

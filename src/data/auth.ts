@@ -81,7 +81,7 @@ export function useRegister() {
     mutationFn: async ({ referredBy, ...rest }: RegisterBody) => {
       const body: RegisterBody = { ...rest, avatar: DEFAULT_AVATAR };
       if (referredBy) body.referredBy = referredBy;
-      const answer = await post<RegisterAnswer>('/auth/register', body);
+      const answer = await postConfirmed<RegisterAnswer>('/auth/register', body);
       await keepTokens(answer);
       return answer;
     },
@@ -103,7 +103,7 @@ export function useVerifyOtp() {
 export function useResetPasswordRequest() {
   return useMutation({
     mutationFn: (body: ResetPasswordRequestBody) =>
-      post<RecordEnvelope<OtpChallenge>>('/auth/reset-password-request', body),
+      postConfirmed<RecordEnvelope<OtpChallenge>>('/auth/reset-password-request', body),
   });
 }
 

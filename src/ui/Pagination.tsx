@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   },
   summarySlot: { flexShrink: 1 },
   summary: { fontSize: 14, color: 'rgba(255,255,255,0.6)', fontFamily: fonts.secondary.regular },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   square: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   bordered: { borderWidth: 1, borderColor: palette.oliveLine, borderRadius: theme.borderRadius.sm },
   disabled: { opacity: 0.4 },

@@ -85,6 +85,22 @@ describe('Table', () => {
     expect(screen.getByText('pager')).toBeTruthy();
   });
 
+  it('scrolls the header with the rows, and keeps the pager out of the sideways scroller', () => {
+    render(
+      <Table
+        columns={columns}
+        data={[{ id: 1, name: 'Ada', amount: 3 }]}
+        keyExtractor={(row) => String(row.id)}
+        paginationComponent={<Text>pager</Text>}
+      />,
+    );
+    const scroller: ReactTestInstance = screen.UNSAFE_getByProps({ horizontal: true });
+    const inside = (text: string) =>
+      scroller.findAll((node: ReactTestInstance) => node.props.children === text).length > 0;
+    expect([inside('Name'), inside('Ada'), inside('pager')]).toEqual([true, true, false]);
+    expect(screen.getByText('pager')).toBeTruthy();
+  });
+
   it('draws a zero as 0, an action column, and reports a pressed row', () => {
     const onRowClick = jest.fn();
     render(

@@ -152,7 +152,10 @@ function cellValue<T>(record: T, accessor: TableColumn<T>['accessor']): unknown 
 /** Widest content seen per column (the action column last), for one set of columns. */
 type ContentWidths = { columns: string; widths: number[] };
 
-/** The grid of a record list: header row, fixed-height rows, optional action column and pager slot. */
+/**
+ * The grid of a record list: header row, fixed-height rows and optional action column, which
+ * scroll sideways together when wider than the frame, and a pager slot under them that does not.
+ */
 export function Table<T>({
   title,
   titleComponent,
@@ -325,14 +328,10 @@ export function Table<T>({
             ) : (
               data.map(renderRow)
             )}
-            {paginationComponent ? (
-              // As wide as the frame (or the bar), so the bar stays in view when the rows are wider.
-              <View style={[styles.pagination, frameWidth > 0 ? { minWidth: frameWidth } : styles.fullWidth]}>
-                {paginationComponent}
-              </View>
-            ) : null}
           </View>
         </ScrollView>
+        {/* Outside the scroller: the pager stays in view when the rows scroll sideways. */}
+        {paginationComponent ? <View style={styles.pagination}>{paginationComponent}</View> : null}
       </View>
     </View>
   );
@@ -361,5 +360,5 @@ const styles = StyleSheet.create({
   cellText: { fontSize: 12, color: palette.softWhite, fontFamily: fonts.secondary.regular },
   actionCell: { minWidth: ACTION_MIN_WIDTH },
   empty: { alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
-  pagination: { alignSelf: 'flex-start', marginTop: 8, alignItems: 'center' },
+  pagination: { marginTop: 8, alignItems: 'center' },
 });

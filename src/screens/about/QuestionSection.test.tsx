@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
 
 import { faqKeys } from '@/data/faqs';
 
@@ -28,6 +29,7 @@ describe('QuestionSection', () => {
 
     await pressText('Question 1?');
     expect(screen.getByText('Answer 1.')).toBeTruthy();
+    expect(LayoutAnimation.configureNext).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
     await pressText('Question 2?');
     expect(screen.getByText('Answer 2.')).toBeTruthy();
     expect(screen.queryByText('Answer 1.')).toBeNull();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useResetPasswordRequest } from '@/data/auth';
-import { errorText } from '@/net/errors';
+import { errorText, UnconfirmedAnswerError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { PrimaryButton } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
@@ -14,6 +14,16 @@ import { EMAIL_KEYBOARD } from './emailKeyboard';
 import { ErrorLine } from './FormNotice';
 import { ResetPasswordVerifyForm } from './ResetPasswordVerifyForm';
 import { resetEmailError } from './validation';
+
+/** A reset request answered with a 2xx that is not its answer. */
+export const RESET_UNCONFIRMED =
+  "The server's answer could not be confirmed, so it is not known whether a reset email was sent. Please try again.";
+
+function failureText(failure: unknown): string {
+  return failure instanceof UnconfirmedAnswerError
+    ? RESET_UNCONFIRMED
+    : errorText(failure, 'Failed to send reset email.', 'own');
+}
 
 /** The reset's first step: the account's address, to which the server e-mails a code. */
 export function ResetPassowrdForm() {
@@ -51,7 +61,7 @@ export function ResetPassowrdForm() {
         );
       }
     } catch (failure) {
-      showAlert('Error', errorText(failure, 'Failed to send reset email.', 'own'));
+      showAlert(failure instanceof UnconfirmedAnswerError ? 'Request not confirmed' : 'Error', failureText(failure));
     }
   };
 
@@ -78,9 +88,7 @@ export function ResetPassowrdForm() {
       <PrimaryButton onPress={() => void handleSubmit()} disabled={disabled} style={styles.button}>
         {lock.busy ? <BusyLabel text="Sending..." /> : 'Reset Password'}
       </PrimaryButton>
-      {resetRequest.error ? (
-        <ErrorLine text={errorText(resetRequest.error, 'Failed to send reset email.', 'own')} />
-      ) : null}
+      {resetRequest.error ? <ErrorLine text={failureText(resetRequest.error)} /> : null}
     </AuthFrame>
   );
 }

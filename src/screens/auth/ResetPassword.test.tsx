@@ -7,6 +7,7 @@ import { recordOf } from '../../../test/fixtures';
 import { advance, alertsShown, mockAlert, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 import { OTP_OUTCOME_UNKNOWN } from './OtpVerificationModal';
+import { RESET_UNCONFIRMED } from './ResetPassowrdForm';
 
 const EMAIL = 'Email input';
 const NEW = 'New Password input';
@@ -102,6 +103,32 @@ describe('password reset, first step', () => {
     ]);
     expect(screen.getByLabelText(EMAIL)).toBeTruthy();
     expect(screen.queryByText('Create New Password')).toBeNull();
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>Welcome</body></html>'],
+    ['an empty object', {}],
+    ['a refusal flag', { success: false }],
+    ['null', null],
+  ])('takes a 2xx with %s as unconfirmed, never as a sent email', async (_case, body) => {
+    server(() => ({ body }));
+    const alert = mockAlert();
+    await openReset();
+    await typeInto(EMAIL, 'someone@korvane.test');
+    await press('Reset Password');
+    expect(alertsShown(alert)).toEqual([['Request not confirmed', RESET_UNCONFIRMED]]);
+    expect(await screen.findByText(RESET_UNCONFIRMED)).toBeTruthy();
+    expect(screen.getByLabelText(EMAIL).props.value).toBe('someone@korvane.test');
+    expect(screen.queryByText('Create New Password')).toBeNull();
+  });
+
+  it('moves on with the answer as the server writes it', async () => {
+    server(() => ({ body: { success: true, data: { hash: 'reset-hash' } } }));
+    await openReset();
+    await typeInto(EMAIL, 'someone@korvane.test');
+    await press('Reset Password');
+    expect(await screen.findByText('Create New Password')).toBeTruthy();
   });
 
   it('a double press on "Reset Password" sends one request', async () => {

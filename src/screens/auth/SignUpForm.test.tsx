@@ -8,6 +8,8 @@ import { held, makeJwt, mockApi, resetStores, type Reply, type SentRequest } fro
 import { recordOf } from '../../../test/fixtures';
 import { advance, alertsShown, mockAlert, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
+import { REGISTER_UNCONFIRMED } from './useSignUpForm';
+
 const F = {
   username: 'Username input',
   name: 'Name input',
@@ -379,6 +381,60 @@ describe('sign-up road', () => {
     await press('Sign Up');
     expect(await screen.findByText('Email already registered')).toBeTruthy();
     expect(posts(sent).map((request) => request.path)).toEqual(['/auth/register']);
+    expect(screen.queryByText('Verify Your Account')).toBeNull();
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body>Welcome</body></html>'],
+    ['an empty object', {}],
+    ['a refusal flag', { success: false }],
+    ['null', null],
+  ])(
+    'takes a 2xx registration with %s as unconfirmed: no notice of success, no code, the fields kept',
+    async (_case, body) => {
+      const sent = server({
+        overrides: (request) => (request.path === '/auth/register' ? { status: 201, body } : undefined),
+      });
+      await openSignUp();
+      await fill(valid);
+      await press('Sign Up');
+      expect(await screen.findByText(REGISTER_UNCONFIRMED)).toBeTruthy();
+      expect(screen.queryByText(/Registration successful/)).toBeNull();
+      expect(screen.queryByText('Verify Your Account')).toBeNull();
+      expect(posts(sent).map((request) => request.path)).toEqual(['/auth/register']);
+      expect(screen.getByLabelText(F.email).props.value).toBe(valid.email);
+      expect(screen.getByLabelText(F.username).props.value).toBe(valid.username);
+    },
+  );
+
+  it.each([
+    ['as the server writes it', { success: true, message: 'Registered', data: { hash: 'hash-register' } }],
+    ['with tokens beside it', { success: true, data: { hash: 'hash-register' }, ...tokens }],
+  ])('takes the registration answer %s as done', async (_case, body) => {
+    server({ overrides: (request) => (request.path === '/auth/register' ? { status: 201, body } : undefined) });
+    await openSignUp();
+    await fill(valid);
+    await press('Sign Up');
+    expect(await screen.findByText('Verify Your Account')).toBeTruthy();
+    expect(screen.getByText('Registration successful! Please check your email for the OTP.')).toBeTruthy();
+    expect(screen.queryByText(REGISTER_UNCONFIRMED)).toBeNull();
+  });
+
+  it('a junk answer to a later press takes back the earlier notice of success', async () => {
+    let registrations = 0;
+    server({
+      overrides: (request) =>
+        request.path === '/auth/register' && ++registrations > 1 ? { status: 201, body: '<html></html>' } : undefined,
+    });
+    await openSignUp();
+    await fill(valid);
+    await press('Sign Up');
+    await screen.findByText('Verify Your Account');
+    await press('Close');
+    await press('Sign Up');
+    expect(await screen.findByText(REGISTER_UNCONFIRMED)).toBeTruthy();
+    expect(screen.queryByText(/Registration successful/)).toBeNull();
     expect(screen.queryByText('Verify Your Account')).toBeNull();
   });
 

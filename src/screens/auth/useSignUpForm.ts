@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useCheckUsernameExists, useRegister, useSendOtp, useVerifyOtp } from '@/data/auth';
-import { errorText, logError } from '@/net/errors';
+import { errorText, logError, UnconfirmedAnswerError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useAuth } from '@/session/AuthProvider';
 import type { LiveCheckMarkState } from '@/ui/LiveCheckMark';
@@ -18,6 +18,10 @@ import {
   type FieldErrors,
   type SignUpField,
 } from './validation';
+
+/** A registration answered with a 2xx that is not its answer. */
+export const REGISTER_UNCONFIRMED =
+  'The server\'s answer could not be confirmed, so it is not known whether you were registered. Please press "Sign Up" again.';
 
 /** Live checks wait this long after the last keystroke. */
 export const LIVE_CHECK_DELAY_MS = 500;
@@ -148,6 +152,7 @@ export function useSignUpForm(onSigningIn?: () => void) {
       setOtpEmail(email);
       setOtpVisible(true);
     } catch (failure) {
+      setRegistered(false);
       logError('Registration error:', failure);
     }
   };
@@ -167,7 +172,12 @@ export function useSignUpForm(onSigningIn?: () => void) {
     if (sent?.data?.hash) setHash(sent.data.hash);
   };
 
-  const registerError = register.error ? errorText(register.error, 'Registration failed', 'own') : null;
+  const registerError =
+    register.error instanceof UnconfirmedAnswerError
+      ? REGISTER_UNCONFIRMED
+      : register.error
+        ? errorText(register.error, 'Registration failed', 'own')
+        : null;
   const usernameCheckFailure = usernameCheck.status === 'error' ? errorText(usernameCheck.error, '', 'own') : '';
 
   const disabled =
