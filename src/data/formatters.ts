@@ -18,16 +18,28 @@ export function readAmount(value: unknown): number | null {
   return Number.isFinite(amount) ? amount : null;
 }
 
-/** Millionths: amounts of up to six decimals add up as whole numbers, with no binary remainder. */
-const MICRO = 1e6;
+/** Decimals of a figure's shortest decimal text: 0.125 has 3. */
+const decimalsOf = (figure: number) => (fullDigits(Math.abs(figure)).split('.')[1] ?? '').length;
+
+/** A figure's exact decimal digits as a whole number of 10^-decimals units. */
+function unitsOf(figure: number, decimals: number): bigint {
+  const [whole, fraction = ''] = fullDigits(Math.abs(figure)).split('.');
+  const units = BigInt(whole + fraction.padEnd(decimals, '0'));
+  return figure < 0 ? -units : units;
+}
 
 /**
- * Amounts added exactly and rounded to the cent, so 100.1 and 200.2 make 300.3 (not
- * 300.29999999999995); an amount that does not read adds 0.
+ * Amounts added exactly as they are written and rounded once, to the cent, so 100.1 and 200.2
+ * make 300.3 (not 300.29999999999995) and 100.0049999 and 1 make 101; an amount that does not
+ * read adds 0.
  */
 export function sumAmounts(values: readonly unknown[]): number {
-  const micros = values.reduce<number>((total, value) => total + Math.round((readAmount(value) ?? 0) * MICRO), 0);
-  return Number(moneyText(micros / MICRO));
+  const figures = values.map((value) => readAmount(value) ?? 0);
+  const decimals = Math.max(0, ...figures.map(decimalsOf));
+  const total = figures.reduce((sum, figure) => sum + unitsOf(figure, decimals), BigInt(0));
+  const digits = (total < BigInt(0) ? -total : total).toString().padStart(decimals + 1, '0');
+  const text = `${total < BigInt(0) ? '-' : ''}${digits.slice(0, digits.length - decimals)}.${digits.slice(digits.length - decimals)}`;
+  return Number(moneyText(Number(text))) || 0;
 }
 
 /** The shortest decimal digits of a number's size, never in exponent form: 1e21 gives "1000000000000000000000". */

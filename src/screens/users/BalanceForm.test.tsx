@@ -36,9 +36,14 @@ describe('amount and new balance', () => {
     ['Infinity', null],
     ['0.001', null],
     ['0.004', null],
-    ['0.005', 0.01],
-    ['10.004', 10],
-    ['9.999', 10],
+    ['0.005', null],
+    ['10.004', null],
+    ['9.999', null],
+    ['0.0049999', null],
+    ['10.50', 10.5],
+    ['999999999999999', 999999999999999],
+    ['12345678901234567', null],
+    ['1e21', null],
   ])('%p reads as %p', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
   });
