@@ -188,7 +188,7 @@ describe('BalanceForm', () => {
     [-50, 'add', '10', -40],
     [552.07, 'add', '10', 562.07],
     [0.1, 'add', '0.2', 0.3],
-    [552.07, 'add', '10.004', 562.07],
+    [552.0049999, 'add', '10', 562],
     [100, 'subtract', '1e3', 0],
     [0.5, 'subtract', '0.2', 0.3],
   ] as const)('from %p in %s mode with %p writes %p', async (balance, mode, typed, written) => {
