@@ -288,6 +288,22 @@ describe('PaymentPage', () => {
     expect(writes(sent)).toEqual(['/uploads']);
   });
 
+  it('pays nothing when the page was left during the upload', async () => {
+    const upload = held<Reply>();
+    const sent = serve({ upload: () => upload.promise as unknown as Reply });
+    const view = await open();
+    await screen.findByText('Main wallet');
+    await press('Upload Screenshot');
+    await type('Transaction ID', 'tx-1');
+    await press('Submit Payment');
+    view.unmount();
+    await act(async () => upload.release({ body: { data: ['https://files.example/proof.jpg'] } }));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(writes(sent)).toEqual(['/uploads']);
+  });
+
   it('asks for a wallet when the user has none and keeps the button off', async () => {
     serve({ wallets: { body: { data: [], meta: { total: 0 } } } });
     await open();
@@ -595,6 +611,8 @@ describe('the amount', () => {
     ['missing', withoutAmount],
     ['"abc"', { ...pending, investmentAmount: 'abc' }],
     ['empty text', { ...pending, investmentAmount: '' }],
+    ['0', { ...pending, investmentAmount: 0 }],
+    ['negative', { ...pending, investmentAmount: -500 }],
   ])('%s is a failed read: the error line with Retry, no form, no wallets, nothing posted', async (_name, record) => {
     const sent = serve({ investment: { body: { data: record } } });
     await open();

@@ -35,6 +35,12 @@ export type PaymentView =
 
 export type PaymentList = 'wallet' | 'deposit';
 
+/** The amount to pay: a figure above 0, else none. */
+function amountOf(investment: InvestmentRecord): number | null {
+  const amount = readAmount(investment.investmentAmount);
+  return amount !== null && amount > 0 ? amount : null;
+}
+
 /** Pending and without a payment waiting for review. */
 function isPayable(investment: InvestmentRecord | undefined): boolean {
   return !!investment && investment.status === 'Pending' && !paymentAwaitsReview(investment);
@@ -50,8 +56,8 @@ export function usePayment(id: string | undefined) {
   const read = getInvestment(id);
   const { investment, isLoading, error } = read;
   const readAgain = useInvestmentReadAgain();
-  // An investment without a readable amount is a failed read: nothing is shown or paid for it.
-  const amount = investment ? readAmount(investment.investmentAmount) : null;
+  // An investment without a readable amount above 0 is a failed read: nothing is shown or paid for it.
+  const amount = investment ? amountOf(investment) : null;
   const { user } = useUser();
   // Only an investment that can be paid needs the wallets; nothing is read for one whose payment waits for review.
   const payable = amount !== null && isPayable(investment);
@@ -148,7 +154,7 @@ export function usePayment(id: string | undefined) {
     }
     if (!mounted.current) return false;
     setChecking(false);
-    const freshAmount = fresh ? readAmount(fresh.investmentAmount) : null;
+    const freshAmount = fresh ? amountOf(fresh) : null;
     if (fresh && !isPayable(fresh)) setSuperseded(true);
     else if (freshAmount === null) setNotice(PAYMENT_TEXTS.notSent);
     else if (freshAmount !== shown) setNotice(PAYMENT_TEXTS.changed);
@@ -169,6 +175,8 @@ export function usePayment(id: string | undefined) {
       const form = new FormData();
       appendImage(form, 'files', { ...proof, name: 'payment_proof.jpg', type: 'image/jpeg' });
       const link = firstUploadLink(await upload.mutateAsync([form]));
+      // A page left during the upload pays nothing: nobody would see the payment's outcome.
+      if (!mounted.current) return;
       // The write's outcome shows through the views and the error box, not here.
       written = payment
         .mutateAsync({
