@@ -239,11 +239,12 @@ export class BalanceUnreadableError extends Error {
 
 /**
  * A balance adjustment that wrote nothing: the balance read before it is not the one shown
- * ('changed'), or a removal found no balance above 0 ('nothing-to-remove'). `record` is the user as read.
+ * ('changed'), a removal found no balance above 0 ('nothing-to-remove'), or the form was left while
+ * the balance was read ('left'). `record` is the user as read.
  */
 export class BalanceNotWrittenError extends Error {
   constructor(
-    readonly reason: 'changed' | 'nothing-to-remove',
+    readonly reason: 'changed' | 'nothing-to-remove' | 'left',
     readonly record: UserRecord,
   ) {
     super(`Nothing was written: ${reason}`);
@@ -264,7 +265,7 @@ export function useAdjustBalance() {
   const queryClient = useQueryClient();
   const reread = useRereadUser();
   return useMutation({
-    mutationFn: async ({ id, mode, amount, shown }: BalanceAdjustment) => {
+    mutationFn: async ({ id, mode, amount, shown, stillOpen }: BalanceAdjustment) => {
       assertSession(session);
       let record: UserRecord;
       try {
@@ -279,6 +280,7 @@ export function useAdjustBalance() {
       }
       const balance = adjustedBalance(current, mode, amount);
       if (balance === null) throw new BalanceNotWrittenError('nothing-to-remove', record);
+      if (stillOpen && !stillOpen()) throw new BalanceNotWrittenError('left', record);
       const body: UserUpdateBody = { balance };
       const response = await apiClient.patch<unknown>(apiPath`/users/${id}`, body);
       return { balance, answer: confirmedAnswer<RecordEnvelope<UserRecord>>(response.data, { record: true }) };
@@ -294,5 +296,14 @@ export function useAdjustBalance() {
   });
 }
 
-/** What a balance adjustment is given: `shown` is the balance on screen (null when none shows). */
-export type BalanceAdjustment = { id: number | string; mode: BalanceMode; amount: number; shown: number | null };
+/**
+ * What a balance adjustment is given: `shown` is the balance on screen (null when none shows);
+ * `stillOpen` says whether the form is still there once the balance is read (nothing is written otherwise).
+ */
+export type BalanceAdjustment = {
+  id: number | string;
+  mode: BalanceMode;
+  amount: number;
+  shown: number | null;
+  stillOpen?: () => boolean;
+};

@@ -205,6 +205,22 @@ describe('BalanceForm', () => {
     expect(screen.getByLabelText('Amount').props.value).toBe('');
   });
 
+  it('writes nothing when the form was left while the balance was read', async () => {
+    const log = quietLog('error', 'Mutation error:');
+    let reads = 0;
+    const fresh = held<Answer>();
+    const { api } = serve({ get: () => (++reads === 1 ? { body: mary(100) } : fresh.promise) });
+    const view = renderPage();
+    expect(await screen.findByText('$100.00')).toBeTruthy();
+    await typeAmount('10');
+    await press('Add Balance');
+    view.unmount();
+    await act(async () => fresh.release({ body: mary(100) }));
+    expect(api.calls('PATCH', '/users/7')).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(loggedLines(log)).toEqual(['Mutation error:']);
+  });
+
   it.each([0, -5])('removes nothing from a balance of %p and says why', async (balance) => {
     quietLog('error', 'Mutation error:');
     const { api } = serve({ balance });

@@ -152,7 +152,13 @@ export function BalanceForm({ id }: { id: string }) {
       const chosen = mode;
       setNotice(null);
       try {
-        await adjust.mutateAsync({ id, mode: chosen, amount: value, shown: shownBalance(read) });
+        await adjust.mutateAsync({
+          id,
+          mode: chosen,
+          amount: value,
+          shown: shownBalance(read),
+          stillOpen: () => mounted.current,
+        });
         if (!mounted.current) return;
         setAmount('');
         setNote('');
