@@ -99,7 +99,9 @@ describe('auth writes', () => {
     ],
     ['useRefreshToken', useRefreshToken, { refreshToken: 'r0' }],
   ] as const)('%s stores the tokens from the top level of the answer', async (_name, hook, body) => {
-    mockApi(() => ({ body: { token: 't2', refreshToken: 'r2', permissionToken: 'p2', data: { token: 'x' } } }));
+    mockApi(() => ({
+      body: { success: true, token: 't2', refreshToken: 'r2', permissionToken: 'p2', data: { hash: 'h', token: 'x' } },
+    }));
     const { wrapper } = setup();
     const { result } = renderHook(() => (hook as typeof useRefreshToken)(), { wrapper });
     await act(async () => {

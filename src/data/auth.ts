@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { DEFAULT_AVATAR } from '@/config';
 import { apiClient } from '@/net/client';
-import { confirmedAnswer, logError } from '@/net/errors';
+import { confirmedAnswer, logError, UnconfirmedAnswerError } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { clearTokens, storeTokens } from '@/net/tokenStore';
 import type { AuthTokens, ListEnvelope } from '@/net/types';
@@ -66,6 +66,24 @@ async function postConfirmed<T>(path: string, body?: unknown): Promise<T> {
   return confirmedAnswer<T>(await post<unknown>(path, body));
 }
 
+/**
+ * The answer of a write that sends a code, once it is the operation's answer: never
+ * `success: false`, and with the challenge `hash` under `data`; where the hash may be left out
+ * (`hashOptional`), also a `success: true` answer whose `data`, if any, is an object. Anything else
+ * leaves the outcome unknown.
+ */
+async function postChallenge<T>(path: string, body: unknown, hashOptional: boolean): Promise<T> {
+  const answer = await post<unknown>(path, body);
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new UnconfirmedAnswerError();
+  const { success, data } = answer as { success?: unknown; data?: unknown };
+  const record =
+    typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as { hash?: unknown }) : null;
+  if (success === false) throw new UnconfirmedAnswerError();
+  if (typeof record?.hash === 'string' && record.hash !== '') return answer as T;
+  if (hashOptional && success === true && (data === undefined || data === null || record)) return answer as T;
+  throw new UnconfirmedAnswerError();
+}
+
 export function useLogin() {
   return useMutation({
     mutationFn: async (body: LoginBody) => {
@@ -81,7 +99,7 @@ export function useRegister() {
     mutationFn: async ({ referredBy, ...rest }: RegisterBody) => {
       const body: RegisterBody = { ...rest, avatar: DEFAULT_AVATAR };
       if (referredBy) body.referredBy = referredBy;
-      const answer = await postConfirmed<RegisterAnswer>('/auth/register', body);
+      const answer = await postChallenge<RegisterAnswer>('/auth/register', body, false);
       await keepTokens(answer);
       return answer;
     },
@@ -103,7 +121,7 @@ export function useVerifyOtp() {
 export function useResetPasswordRequest() {
   return useMutation({
     mutationFn: (body: ResetPasswordRequestBody) =>
-      postConfirmed<RecordEnvelope<OtpChallenge>>('/auth/reset-password-request', body),
+      postChallenge<RecordEnvelope<OtpChallenge>>('/auth/reset-password-request', body, true),
   });
 }
 

@@ -216,7 +216,7 @@ describe('useVerification', () => {
   function verificationServer(requests: unknown, status = 200) {
     return mockApi((sent: SentRequest) => {
       if (sent.method === 'GET') return { status, body: { data: requests } };
-      return { body: { data: {} } };
+      return { status: 201, body: { data: { id: 41, status: 'Pending' } } };
     });
   }
 

@@ -146,6 +146,9 @@ describe('a write answer', () => {
     ['success true', { success: true }, true],
     ['a record', { data: { id: 1 } }, true],
     ['success with a record', { success: true, data: { id: 1 } }, true],
+    ['a record without its id', { data: {} }, false],
+    ['a record with a null id', { data: { id: null, title: 'x' } }, false],
+    ['a list under data', { data: [] }, true],
   ])('%s is confirmed: %s', (_case, body, confirmed) => {
     if (confirmed) expect(confirmedAnswer(body)).toBe(body);
     else expect(() => confirmedAnswer(body)).toThrow(UnconfirmedAnswerError);
@@ -153,6 +156,7 @@ describe('a write answer', () => {
 
   it('needs the record when the write answers with one', () => {
     expect(() => confirmedAnswer({ success: true }, { record: true })).toThrow(UnconfirmedAnswerError);
+    expect(() => confirmedAnswer({ success: true, data: {} }, { record: true })).toThrow(UnconfirmedAnswerError);
     expect(confirmedAnswer({ success: true, data: { id: 2 } }, { record: true })).toEqual({
       success: true,
       data: { id: 2 },

@@ -110,16 +110,20 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A record as the server sends one: an object with its `id`. */
+const isRecord = (value: unknown) => isObject(value) && value.id !== undefined && value.id !== null && value.id !== '';
+
 /**
  * A write's answer body, once it is the operation's answer: a JSON object with `success: true`,
- * or one carrying its record or list under `data` (and not `success: false`). Anything else
- * throws `UnconfirmedAnswerError`, so the caller treats the write's outcome as unknown.
+ * or one carrying its record (with its `id`) or a list under `data`, and never `success: false`;
+ * with `record` the record itself must be there. Anything else throws `UnconfirmedAnswerError`,
+ * so the caller treats the write's outcome as unknown.
  */
 export function confirmedAnswer<T = unknown>(body: unknown, options: { record?: boolean } = {}): T {
   if (!isObject(body) || body.success === false) throw new UnconfirmedAnswerError();
   const data = body.data;
-  const hasData = isObject(data) || Array.isArray(data);
-  if (options.record ? !isObject(data) : body.success !== true && !hasData) throw new UnconfirmedAnswerError();
+  const confirmed = options.record ? isRecord(data) : body.success === true || isRecord(data) || Array.isArray(data);
+  if (!confirmed) throw new UnconfirmedAnswerError();
   return body as T;
 }
 

@@ -111,6 +111,9 @@ describe('password reset, first step', () => {
     ['an empty object', {}],
     ['a refusal flag', { success: false }],
     ['null', null],
+    ['an empty list', { data: [] }],
+    ['an empty record', { data: {} }],
+    ['a text for its data', { success: true, data: 'ok' }],
   ])('takes a 2xx with %s as unconfirmed, never as a sent email', async (_case, body) => {
     server(() => ({ body }));
     const alert = mockAlert();

@@ -390,6 +390,9 @@ describe('sign-up road', () => {
     ['an empty object', {}],
     ['a refusal flag', { success: false }],
     ['null', null],
+    ['an empty list', { data: [] }],
+    ['an empty record', { data: {} }],
+    ['a text for its data', { success: true, data: 'ok' }],
   ])(
     'takes a 2xx registration with %s as unconfirmed: no notice of success, no code, the fields kept',
     async (_case, body) => {
