@@ -43,12 +43,16 @@ async function fetchTeams({ limit = 10, page = 1, type }: TeamOptions): Promise<
   } catch (error) {
     logError('Error fetching teams:', error);
     if (unanswered(error)) throw error;
-    if (isAxiosError(error) && error.response) {
-      throw new Error(`Failed to fetch teams: ${serverMessage(error) ?? error.message}`);
-    }
+    if (isAxiosError(error) && error.response) throw new Error(failedText('Failed to fetch teams', error));
     throw new Error('An unexpected error occurred while fetching teams');
   }
   return requireRows(body);
+}
+
+/** The failure's text: its opening and the server's (or the failure's own) words, never the HTTP library's. */
+function failedText(opening: string, error: unknown): string {
+  const words = serverMessage(error) ?? ownMessage(error);
+  return words ? `${opening}: ${words}` : opening;
 }
 
 async function fetchTeam(id: number | string): Promise<TeamRecord | null> {
@@ -60,7 +64,7 @@ async function fetchTeam(id: number | string): Promise<TeamRecord | null> {
     logError(`Error fetching team ${id}:`, error);
     if (unanswered(error)) throw error;
     if (statusOf(error) === 404) throw new Error(`Team with id ${id} not found`);
-    throw new Error(`Failed to fetch team: ${serverMessage(error) ?? ownMessage(error) ?? ''}`);
+    throw new Error(failedText('Failed to fetch team', error));
   }
 }
 
