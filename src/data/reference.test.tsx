@@ -102,7 +102,7 @@ describe('team failures', () => {
   it.each([
     ['an answer with a message', { status: 500, body: { message: 'Down' } }, 'Failed to fetch teams: Down'],
     ['an answer without a message', { status: 500, body: {} }, 'Failed to fetch teams'],
-    ['an HTML page', { status: 502, body: '<html><body>Bad gateway</body></html>' }, 'Failed to fetch teams'],
+    ['an HTML page', { status: 500, body: '<html><body>Down</body></html>' }, 'Failed to fetch teams'],
   ])('useTeams after %s', async (_case, reply, message) => {
     mockApi(() => reply);
     const { wrapper } = setup();
