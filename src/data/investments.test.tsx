@@ -21,7 +21,10 @@ import {
   useSubmitPaymentMutation,
   useUserInvestments,
 } from './investments';
+import { faqKeys } from './faqs';
 import { projectKeys } from './projects';
+import { transactionKeys } from './transactions';
+import { userKeys } from './userKeys';
 import { useInvestments as useDashboardInvestments } from './users';
 
 const investment = { id: 9, code: 'INV-9', investmentAmount: 500, lockedPeriod: 6, status: 'Pending' };
@@ -223,6 +226,23 @@ describe('investment reads', () => {
 });
 
 describe('investment writes', () => {
+  it('a deposit decision marks the deposit, the investment and project lists, the users and the transactions stale', async () => {
+    mockApi(() => ({ body: { data: { ...investment, status: 'Running' } } }));
+    const { client, wrapper } = setup();
+    const related = [
+      projectKeys.publicOne({ id: '2' }),
+      userKeys.one({ id: 7 }),
+      transactionKeys.all,
+      faqKeys.byType({ type: 'general' }),
+    ];
+    seed(client, [...cached, ...related]);
+    const { result } = renderHook(() => useDepositDecision('9'), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync({ id: '9', decision: 'approve' });
+    });
+    expect(staleKeys(client)).toEqual([...cached.slice(0, 4), cached[6], ...related.slice(0, 3)]);
+  });
+
   it('useInvest posts the body, keeps the answer and refreshes the investment lists', async () => {
     const sent = mockApi(() => ({ status: 201, body: { data: investment } }));
     const { client, wrapper } = setup();

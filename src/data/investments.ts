@@ -7,6 +7,9 @@ import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import { staffListRetry, staffListStaleTime } from './cachePolicy';
+import { projectKeys } from './projects';
+import { transactionKeys } from './transactions';
+import { userKeys } from './userKeys';
 import {
   allowed,
   type BearerHeaders,
@@ -243,7 +246,7 @@ export type DepositDecision = 'approve' | 'reject';
  * Approves or rejects a pending deposit (PATCH, no body); the answer must carry the updated record.
  * After a success, and after a decision whose outcome is unknown (time-out, no answer, an answer
  * without the record), the deposit and every investment list are read again before the caller
- * hears of it. Failures are logged by the app-wide write-failure handler.
+ * hears of it; the projects, users and transactions it moves are marked stale. Failures are logged by the app-wide write-failure handler.
  */
 export function useDepositDecision(routeId: string | undefined) {
   const queryClient = useQueryClient();
@@ -260,6 +263,12 @@ export function useDepositDecision(routeId: string | undefined) {
             queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id: routeId }) }),
             queryClient.invalidateQueries({ queryKey: investmentKeys.one({ id }) }),
             queryClient.invalidateQueries({ queryKey: investmentKeys.all }),
+            // The decision also moves the project's figures, the owner's totals and the transactions.
+            queryClient.invalidateQueries({ queryKey: projectKeys.ones }),
+            queryClient.invalidateQueries({ queryKey: projectKeys.lists }),
+            queryClient.invalidateQueries({ queryKey: userKeys.ones }),
+            queryClient.invalidateQueries({ queryKey: userKeys.lists }),
+            queryClient.invalidateQueries({ queryKey: transactionKeys.all }),
           ])
         : undefined,
   });

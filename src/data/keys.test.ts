@@ -202,6 +202,10 @@ describe('key builders', () => {
     expect(hashKey(keyOf(build, changed(args, field)))).not.toBe(hashKey(keyOf(build, args)));
   });
 
+  it("gives a user's record one entry, whether the id comes as a number or as text", () => {
+    expect(hashKey(userKeys.one({ id: 7 }))).toBe(hashKey(userKeys.one({ id: '7' })));
+  });
+
   it('gives no two builders the same key', () => {
     const hashes = BUILDERS.map(([, build, args]) => hashKey(keyOf(build, args)));
     expect(new Set(hashes).size).toBe(BUILDERS.length);
@@ -224,7 +228,6 @@ describe('coming back to the foreground', () => {
     ];
     const left = [
       userKeys.one({ id: 8 }),
-      userKeys.one({ id: '7' }),
       userKeys.list({ page: 1, limit: 10 }),
       authKeys.permissionTypes({ limit: 10, page: 1 }),
     ];

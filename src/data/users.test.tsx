@@ -35,14 +35,14 @@ async function settle(check: () => void = () => {}) {
 }
 
 describe('useUser', () => {
-  it('reads the signed-in user by the token claim, keyed by the numeric id', async () => {
+  it('reads the signed-in user by the token claim, keyed by the id as text', async () => {
     await signIn(7);
     const sent = mockApi(() => ({ body: { data: ana } }));
     const { client, wrapper } = setup();
     const { result } = renderHook(() => useUser(), { wrapper });
     await waitFor(() => expect(result.current.user).toEqual(ana));
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /users/7']);
-    expect(client.getQueryData(['user', 7])).toEqual(ana);
+    expect(client.getQueryData(['user', '7'])).toEqual(ana);
   });
 
   it.each([
@@ -309,6 +309,6 @@ describe('useCurrentUser', () => {
     expect(result.current.viewer.user).toBe(result.current.current.data);
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /users/7']);
     const held = client.getQueryCache().findAll({ predicate: (query) => query.state.data != null });
-    expect(held.map((query) => query.queryKey)).toEqual([['user', 7]]);
+    expect(held.map((query) => query.queryKey)).toEqual([['user', '7']]);
   });
 });

@@ -9,6 +9,7 @@ import { useAuth } from '@/session/AuthProvider';
 
 import { USERS_MAX_RETRIES, usersRetry } from './cachePolicy';
 import { readAmount, sumAmounts } from './formatters';
+import { userKeys } from './userKeys';
 import {
   allowed,
   assertSession,
@@ -29,26 +30,7 @@ import type {
   UserUpdateBody,
 } from './types';
 
-const USER = ['user'] as const;
-const USERS = ['users'] as const;
-const MY_REFERRALS = ['myReferrals'] as const;
-const MY_ANCESTORS = ['myAncestors'] as const;
-
-/**
- * GET `/users/{id}` has one key family, `userKeys.one`: the viewer's own record is the entry of
- * their id (the access token's number). The user's own investments, transactions and withdraw
- * requests are keyed by their own modules
- * (`investmentKeys.mine`, `transactionKeys.mine`, `withdrawKeys.mine`).
- */
-export const userKeys = {
-  ones: USER,
-  one: ({ id }: { id: number | string | undefined }) => [...USER, id] as const,
-  lists: USERS,
-  list: ({ page, limit, searchTerm }: { page: number; limit: number; searchTerm?: string }) =>
-    [...USERS, page, limit, searchTerm] as const,
-  myReferrals: MY_REFERRALS,
-  myAncestors: MY_ANCESTORS,
-};
+export { userKeys };
 
 export { USERS_MAX_RETRIES };
 

@@ -137,13 +137,15 @@ describe('useIdentityVerificationDetails', () => {
 describe('useUpdateIdentityVerification', () => {
   const decision = { ...request, status: 'Approved', isActive: true, user: 1 };
 
-  it('patches the seven members and marks every answer of the request path stale', async () => {
+  it('patches the seven members and marks the request path, the review list and the users stale', async () => {
     const sent = mockApi(() => ({ body: { data: decision } }));
     const { client, wrapper } = setup();
     seed(client, [
       ['identity-verification', 10, 1, ''],
       ['identity-verification-details', '4'],
       ['identity-verification-details', 'user', '2'],
+      ['user', '2'],
+      ['faqs', 'general'],
     ]);
     const { result } = renderHook(() => useUpdateIdentityVerification(), { wrapper });
     await act(async () => {
@@ -152,8 +154,10 @@ describe('useUpdateIdentityVerification', () => {
     const { id: _id, ...body } = decision;
     expect(sent).toEqual([expect.objectContaining({ method: 'PATCH', url: '/user-verification-requests/4', body })]);
     expect(staleKeys(client)).toEqual([
+      ['identity-verification', 10, 1, ''],
       ['identity-verification-details', '4'],
       ['identity-verification-details', 'user', '2'],
+      ['user', '2'],
     ]);
   });
 

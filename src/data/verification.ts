@@ -20,6 +20,7 @@ import type {
   VerificationSummary,
   VerificationUpdateBody,
 } from './types';
+import { userKeys } from './userKeys';
 import { useUpdateUser } from './users';
 
 type Id = number | string;
@@ -159,9 +160,15 @@ export function useUpdateIdentityVerification() {
       }
     },
     onError: (error) => logError('Failed to update identity verification:', error),
+    // The request, the review list and the requester's record (its verified mark) are read again.
     onSettled: (_answer, error) =>
       !error || isOutcomeUnknown(error)
-        ? queryClient.invalidateQueries({ queryKey: verificationKeys.allDetails })
+        ? Promise.all([
+            queryClient.invalidateQueries({ queryKey: verificationKeys.allDetails }),
+            queryClient.invalidateQueries({ queryKey: verificationKeys.lists }),
+            queryClient.invalidateQueries({ queryKey: userKeys.ones }),
+            queryClient.invalidateQueries({ queryKey: userKeys.lists }),
+          ])
         : undefined,
   });
 }
