@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { DashboardLayout } from '@/core/DashboardLayout';
+import { useAuth } from '@/session/AuthProvider';
 import { useStaffOnly } from '@/session/useStaffOnly';
 import { theme } from '@/theme';
 
@@ -9,6 +11,7 @@ import { ViewerReadError } from './ViewerReadError';
 /**
  * Draws its content for staff only; nothing of it mounts (and so nothing is read) for anyone else.
  * While the viewer's record cannot be read, the failure shows with "Retry" and nobody is sent away.
+ * A visitor without a session gets the signed-in frame, which sends them to sign-in.
  */
 export function StaffOnly({
   children,
@@ -25,6 +28,8 @@ export function StaffOnly({
   framed?: boolean;
 }) {
   const view = useStaffOnly(redirectTo);
+  const { isAuthenticated } = useAuth();
+  if (!isAuthenticated) return <DashboardLayout>{null}</DashboardLayout>;
   if (view === 'failed') return <ViewerReadError framed={framed} />;
   if (view !== 'staff' && pending !== undefined) return pending;
   if (view !== 'staff') {

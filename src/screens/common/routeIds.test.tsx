@@ -1,5 +1,6 @@
 import { screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import IdentityVerificationRoute from '../../../routes/identity-verification/[id]';
 import InvestmentRoute from '../../../routes/investments/[id]';
@@ -10,7 +11,8 @@ import TransactionRoute from '../../../routes/transactions/[id]';
 import UserRoute from '../../../routes/users/[id]/index';
 import BalanceRoute from '../../../routes/users/[id]/balance/index';
 import WithdrawRoute from '../../../routes/withdraws/[id]';
-import { storeSession, stubApi } from '../../../test/apiStub';
+import { mockApi } from '../../../test/api';
+import { clearSession, storeSession, stubApi } from '../../../test/apiStub';
 import { aStaffUser, aUser, recordOf } from '../../../test/fixtures';
 import { renderRoutes } from '../../../test/harness';
 
@@ -80,5 +82,59 @@ describe('an id route with an id that names no record', () => {
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(screen.queryByText(/not found/i)).toBeNull();
     expect(api.sent.filter((sent) => `${sent.method} ${sent.path}` !== VIEWER)).toEqual([]);
+  });
+});
+
+describe('an id route whose record the server does not hold', () => {
+  /** Each route that reads its record by id, and that record's path for the id 99999. */
+  const RECORDS: Record<string, string> = {
+    'manage-projects/[id]': '/projects/99999',
+    'withdraws/[id]': '/withdraw-requests/99999',
+    'investments/[id]': '/investments/99999',
+    'projects/[id]': '/projects/99999',
+    'users/[id]/index': '/users/99999',
+    'users/[id]/balance/index': '/users/99999',
+    'identity-verification/[id]': '/user-verification-requests/99999',
+  };
+  const records = ROUTES.filter(([file]) => file in RECORDS).map(
+    ([file, Route, before, after, text]) => [file, Route, `${before}99999${after}`, text, RECORDS[file]] as const,
+  );
+
+  it.each(records)(
+    "%s shows the screen's own view on a 404, with no Retry and no other read",
+    async (file, Route, url, text, path) => {
+      const sent = mockApi((request) =>
+        `${request.method} ${request.path}` === VIEWER
+          ? { body: recordOf(staff) }
+          : { status: 404, body: { message: 'Gone from the server' } },
+      );
+      renderRoutes({ [file]: Route }, url);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Retry')).toBeNull();
+      expect(screen.queryByText('Gone from the server')).toBeNull();
+      for (const shown of ['Total Investment', 'Add Funds', 'Select Period'])
+        expect(screen.queryByText(shown)).toBeNull();
+      // The record is the one thing read: nothing more about a record that does not exist.
+      const reads = new Set(
+        sent.filter((request) => `${request.method} ${request.path}` !== VIEWER).map((r) => r.path),
+      );
+      expect([...reads]).toEqual([path]);
+    },
+  );
+});
+
+describe('a staff-only id route for a visitor without a session', () => {
+  it.each([
+    ['manage-projects/[id]', ManagedProjectRoute, '/manage-projects/4'],
+    ['users/[id]/index', UserRoute, '/users/4'],
+    ['users/[id]/balance/index', BalanceRoute, '/users/4/balance'],
+    ['identity-verification/[id]', IdentityVerificationRoute, '/identity-verification/4'],
+  ])('%s sends them to sign-in and reads nothing', async (file, Route, url) => {
+    clearSession();
+    const api = stubApi({});
+    const view = renderRoutes({ [file]: Route, 'auth/sign-in/index': () => <Text>Sign-in page</Text> }, url);
+    expect(await screen.findByText('Sign-in page')).toBeTruthy();
+    expect(view.getPathname()).toBe('/auth/sign-in');
+    expect(api.sent).toEqual([]);
   });
 });

@@ -290,7 +290,6 @@ describe('InvestmentDetails', () => {
   });
 
   it.each([
-    ['a missing deposit', { status: 404, body: { message: 'Investment not found' } }, 'Investment not found'],
     ['a server failure', { status: 500, body: { message: 'Server down' } }, 'Server down'],
     ['an answer without its record', { body: {} }, 'No data received'],
     ['an HTML answer', { body: '<html>' }, 'No data received'],

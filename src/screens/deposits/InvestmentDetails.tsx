@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { dateOrNotAvailable, NOT_AVAILABLE, orNotAvailable } from '@/data/formatters';
 import { useDepositDecision, useDepositDetails, type DepositDecision } from '@/data/investments';
 import type { InvestmentRecord } from '@/data/types';
-import { errorText, logWarning, writeOutcome } from '@/net/errors';
+import { errorText, logWarning, statusOf, writeOutcome } from '@/net/errors';
 import { copyText, showAlert } from '@/platform';
 import { ViewerReadError } from '@/screens/common/ViewerReadError';
 import { useStaffView } from '@/session/roles';
@@ -66,7 +66,7 @@ function CopyUsername({ username }: { username: string }) {
 
 export const DEPOSIT_READ_FAILED = 'Investment not found';
 
-/** The view for a route id that names no deposit: nothing is read and nothing can be retried. */
+/** The view for a route id that names no deposit, or one the server does not hold: nothing can be retried. */
 export function InvestmentNotFound() {
   return (
     <LinearGradient colors={cardGradient} style={styles.card}>
@@ -91,6 +91,7 @@ export function InvestmentDetails({ id }: Props) {
   if (view === 'failed') return <ViewerReadError />;
   if (view === 'pending' || details.isLoading || decision.isPending) return <TransactionDetailsSkeleton />;
 
+  if (statusOf(details.error) === 404) return <InvestmentNotFound />;
   const record: InvestmentRecord | undefined = details.data?.data ?? undefined;
   // A failed read is never shown as the deposit, not even the one read before it.
   if (details.isError || !record) {

@@ -4,7 +4,7 @@ import { LoadingScreen } from '@/core/LoadingScreen';
 import { MainLayout } from '@/core/MainLayout';
 import { ScreenContainer } from '@/core/ScreenContainer';
 import { useSingleProject } from '@/data/projects';
-import { errorText } from '@/net/errors';
+import { errorText, statusOf } from '@/net/errors';
 import { theme } from '@/theme';
 import { Banner } from '@/ui/Banner';
 import { NotFoundBanner } from '@/ui/DetailPanels';
@@ -18,7 +18,7 @@ const NO_RECORD = 'the answer held no project';
 /** What the page says for a route id that names no project. */
 export const PROJECT_NOT_FOUND = 'Error loading project: project not found';
 
-/** The page for a route id that names no project: nothing is read and nothing can be retried. */
+/** The page for a route id that names no project, or one the server does not hold: nothing can be retried. */
 export function ProjectNotFoundPage() {
   return (
     <MainLayout>
@@ -36,6 +36,7 @@ export function ProjectDetailsPage({ id }: Props) {
   const project = useSingleProject(id);
 
   if (project.isPending) return <LoadingScreen />;
+  if (statusOf(project.error) === 404) return <ProjectNotFoundPage />;
 
   // An answer without its record is a failed read too.
   if (project.isError || !project.data) {

@@ -13,17 +13,19 @@ import {
   useSingleUser,
   type BalanceMode,
 } from '@/data/users';
-import { errorText, logError, writeOutcome } from '@/net/errors';
+import { errorText, logError, statusOf, writeOutcome } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useStaffView } from '@/session/roles';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
+import { DetailsCard } from '@/ui/DetailPanels';
 import { InputField, NO_FIELD_GRADIENT } from '@/ui/InputField';
 import { ReadError } from '@/ui/ReadError';
 import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
 
 import { dollars, parseAmount } from './balanceAmount';
+import { UserNotFound } from './UserDetails';
 
 const LIME = theme.colors.primary;
 
@@ -112,6 +114,16 @@ function WalletFigures({ read, notice }: { read: UserRead; notice: string | null
   );
 }
 
+/** The balance card of a user who does not exist: no figures, no form. */
+export function BalanceNotFound() {
+  const router = useRouter();
+  return (
+    <DetailsCard title=" Update Wallet Balance" onClose={() => router.back()}>
+      <UserNotFound />
+    </DetailsCard>
+  );
+}
+
 /** A user's wallet figures and the form that adds to or removes from the balance. */
 export function BalanceForm({ id }: { id: string }) {
   const router = useRouter();
@@ -133,6 +145,7 @@ export function BalanceForm({ id }: { id: string }) {
     setAmount('');
   }, [user]);
 
+  if (statusOf(read.error) === 404) return <BalanceNotFound />;
   if (isLoading) {
     return (
       <View style={styles.loading}>

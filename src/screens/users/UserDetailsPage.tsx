@@ -10,7 +10,7 @@ import { ReadError } from '@/ui/ReadError';
 import { QuickView } from './QuickView';
 import { UserDetails, UserNotFound } from './UserDetails';
 
-/** The page for a route id that names nobody: no figures, nothing read. */
+/** The page for a route id that names nobody, or a user the server does not hold: no figures. */
 export function UserNotFoundPage() {
   const router = useRouter();
   return (
@@ -26,14 +26,16 @@ export function UserDetailsPage({ id }: { id: string }) {
   const router = useRouter();
   const staff = useStaffView() === 'staff';
   const { user, isLoading, isFetching, error, refetch, lastReadFailed } = useSingleUser(id, { enabled: staff });
-  const failed = error && !isFetching && statusOf(error) !== 404 && !user;
+  if (statusOf(error) === 404) return <UserNotFoundPage />;
+  const failed = error && !isFetching && !user;
   // A record held from before a failed read (say the one after a write) may no longer stand: the failure shows above it.
   const stale = !!user && lastReadFailed && !isFetching;
   const readError = <ReadError error={error} fallback="Failed to load the user" onRetry={() => void refetch()} />;
   return (
     <View>
       <BackTitle title="User Details" onClose={() => router.back()} />
-      <QuickView userId={id} isUserDetails />
+      {/* The figures of a user are read only once the user is known to exist. */}
+      {user || error ? <QuickView userId={id} isUserDetails /> : null}
       {failed ? (
         readError
       ) : (

@@ -53,7 +53,6 @@ function serve({ user = staff, read, update }: Server = {}) {
   });
 }
 
-
 function renderPage(id = '5') {
   return renderRoutes(
     {
@@ -249,12 +248,6 @@ describe('IdentityVerificationDetails', () => {
 
   it.each([
     ['a server failure, asked twice', { status: 500, body: { message: 'Down' } }, 'Down', 2],
-    [
-      'a missing request',
-      { status: 404, body: { message: 'Verification request not found' } },
-      'Verification request not found',
-      2,
-    ],
     ['an answer without its record', { body: {} }, 'No data received', 2],
     ['an HTML answer', { body: '<html>' }, 'No data received', 2],
     ['an empty answer', { body: '' }, 'No data received', 2],

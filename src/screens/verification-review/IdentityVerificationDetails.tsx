@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DashboardLayout } from '@/core/DashboardLayout';
+import { statusOf } from '@/net/errors';
 import { breakpoints, cardGradient, faint, fonts, palette, theme, useScreenSize } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { ReadError } from '@/ui/ReadError';
@@ -96,7 +97,7 @@ function ActionButton({ action, isActive, busy, onPress }: ActionButtonProps) {
   );
 }
 
-/** The page for a route id that names no request: nothing is read, nothing can be decided. */
+/** The page for a route id that names no request, or one the server does not hold: nothing can be decided. */
 export function VerificationNotFound() {
   const router = useRouter();
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/identity-verification'));
@@ -119,6 +120,7 @@ export function IdentityVerificationDetails({ id }: Props) {
   const { width } = useScreenSize();
 
   if (stage.kind === 'loading') return <IdentityVerificationDetailsSkeleton />;
+  if (stage.kind === 'read-failed' && statusOf(stage.error) === 404) return <VerificationNotFound />;
   if (stage.kind === 'read-failed') {
     return (
       <DashboardLayout>
