@@ -46,8 +46,11 @@ function retryUnlessTimedOut(maxRetries: number) {
 
 /** The user list: one retry. */
 export const usersRetry = retryUnlessTimedOut(USERS_MAX_RETRIES);
-/** One verification request: one retry. */
-export const detailsRetry = retryUnlessTimedOut(DETAILS_MAX_RETRIES);
+const detailsRetryOnce = retryUnlessTimedOut(DETAILS_MAX_RETRIES);
+
+/** One verification request: one retry, none after a 404 (the request does not exist). */
+export const detailsRetry = (failureCount: number, error: Error): boolean =>
+  classifyFailure(error).kind !== 'not-found' && detailsRetryOnce(failureCount, error);
 
 export function staffListStaleTime(term: string): number {
   return term ? STAFF_LIST_STALE_WITH_TERM : STAFF_LIST_STALE;

@@ -112,12 +112,15 @@ describe('useIdentityVerificationDetails', () => {
     expect(client.getQueryCache().findAll({ queryKey: ['identity-verification-details'] })).toHaveLength(2);
   });
 
-  it('is retried once, also after a 404', async () => {
-    const sent = mockApi(() => ({ status: 404 }));
+  it.each([
+    [500, 2],
+    [404, 1],
+  ])('after a %s is asked %p times in all: a request that does not exist is not asked again', async (status, asked) => {
+    const sent = mockApi(() => ({ status }));
     const { wrapper } = setup({ appRetries: true });
     const { result } = renderHook(() => useIdentityVerificationDetails('4'), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(asked);
   });
 
   it.each([

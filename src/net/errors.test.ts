@@ -1,6 +1,6 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { defaultRetry, staffListRetry } from '@/data/cachePolicy';
+import { defaultRetry, detailsRetry, staffListRetry } from '@/data/cachePolicy';
 
 import { failureOf } from '../../test/api';
 import {
@@ -132,6 +132,11 @@ describe('one classification of a failure', () => {
     const fault = answered(500, {});
     expect([0, 1, 2].map((count) => defaultRetry(count, fault))).toEqual([true, true, false]);
     expect([0, 1, 2, 3].map((count) => staffListRetry(count, fault))).toEqual([true, true, true, false]);
+  });
+
+  it('retries one verification request once, but never after a 404', () => {
+    expect([0, 1].map((count) => detailsRetry(count, answered(500, {})))).toEqual([true, false]);
+    expect(detailsRetry(0, answered(404, {}))).toBe(false);
   });
 });
 
