@@ -1,22 +1,38 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/net/client';
 import { confirmedAnswer, isOutcomeUnknown, logError, logLine, ownMessage } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 
-import { requireRows, uriQuery, withQuery } from './request';
+import { isSet, requireRows, uriQuery, withQuery } from './request';
 import type { RecordEnvelope, WalletBody, WalletList, WalletRecord } from './types';
 
 type Id = number | string;
 
 const WALLETS = ['wallets'] as const;
+const WALLET_ADD = ['wallet-add'] as const;
+
+type AddVariables = { userId: Id; walletData: WalletBody };
 
 export const walletKeys = {
   /** Every cached page of one user's wallets. */
   all: ({ userId }: { userId: Id }) => [...WALLETS, userId] as const,
   page: ({ userId, limit, page }: { userId: Id | undefined; limit: number; page: number }) =>
     [...WALLETS, userId, limit, page] as const,
+  /** Every wallet add, whichever screen started it; the user is told by its variables. */
+  add: WALLET_ADD,
 };
+
+/** True while an add of a wallet for `userId` runs anywhere in the app, until its list was read again. */
+export function useWalletAddRunning(userId: Id | undefined | null): boolean {
+  return (
+    useIsMutating({
+      mutationKey: walletKeys.add,
+      predicate: (mutation) =>
+        isSet(userId) && String((mutation.state.variables as AddVariables | undefined)?.userId) === String(userId),
+    }) > 0
+  );
+}
 
 /** A page of a user's wallets; idle while the user id is missing or 0. */
 export function useUserWallets(userId: Id | undefined | null, limit = 10, page = 1) {
@@ -40,8 +56,9 @@ export function useUserWallets(userId: Id | undefined | null, limit = 10, page =
 export function useCreateWallet() {
   const queryClient = useQueryClient();
   return useMutation({
+    mutationKey: walletKeys.add,
     // Only the new wallet's record confirms the add.
-    mutationFn: async ({ userId, walletData }: { userId: Id; walletData: WalletBody }) =>
+    mutationFn: async ({ userId, walletData }: AddVariables) =>
       confirmedAnswer<RecordEnvelope<WalletRecord>>(
         (await apiClient.patch<unknown>(apiPath`/users/${userId}/wallets`, walletData)).data,
         { record: true },

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useUser } from '@/data/users';
-import { useCreateWallet } from '@/data/wallets';
-import { errorText , isOutcomeUnknown } from '@/net/errors';
+import { useCreateWallet, useWalletAddRunning } from '@/data/wallets';
+import { errorText, isOutcomeUnknown } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
 import { useMounted } from '@/ui/useMounted';
@@ -28,6 +28,8 @@ type Props = { visible: boolean; onClose: () => void; onSuccess?: () => void };
 /** After an add whose outcome is unknown the list has been read again; what the user is told before trying again. */
 export const ADD_OUTCOME_UNKNOWN =
   'The server did not confirm the change, so it is not known whether the wallet was added. The list has been refreshed: check it before adding the wallet again.';
+/** Shown while an add started earlier (in this dialog or before the screen was left) still runs. */
+export const ADD_STILL_RUNNING = 'A wallet is still being added. Wait for it before adding another.';
 
 export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
   const { user } = useUser();
@@ -37,9 +39,13 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
   const [fields, setFields] = useState<Fields>(START);
   const [error, setError] = useState('');
   const [wasVisible, setWasVisible] = useState(visible);
+  // Whether this opening sent the add that runs: it shows as the busy button, with no note.
+  const [sentHere, setSentHere] = useState(false);
   // Each opening has its own number: an add that ends after its opening was closed reports nowhere.
   const opening = useRef(0);
-  const busy = lock.busy;
+  // An add of this user's that still runs holds Submit, even one started before the screen was left.
+  const addRunning = useWalletAddRunning(user?.id);
+  const busy = lock.busy || addRunning;
 
   // Each opening starts afresh.
   if (visible !== wasVisible) {
@@ -47,6 +53,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
     if (!visible) {
       setFields(START);
       setError('');
+      setSentHere(false);
     }
   }
   useEffect(() => {
@@ -57,6 +64,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
 
   const handleSubmit = () =>
     lock.run(async () => {
+      if (addRunning) return;
       const problem = walletFormError(fields);
       if (problem) {
         setError(problem);
@@ -66,6 +74,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
       const userId = user?.id;
       if (!userId) return;
       const round = opening.current;
+      setSentHere(true);
       try {
         await createWallet.mutateAsync({ userId, walletData: { ...fields } });
         if (round === opening.current) onClose();
@@ -116,6 +125,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
                 {error}
               </Text>
             ) : null}
+            {addRunning && !sentHere ? <Text style={styles.note}>{ADD_STILL_RUNNING}</Text> : null}
             {field('Wallet Name', 'title', 'Enter a name to remember')}
             {field('Wallet Address', 'address', 'Enter your crypto wallet address')}
             <View style={styles.pair}>
@@ -150,6 +160,7 @@ const styles = StyleSheet.create({
   },
   header: { marginBottom: theme.spacing.md },
   error: { color: palette.dangerRed, fontSize: 14, marginBottom: 12, fontFamily: fonts.secondary.regular },
+  note: { color: theme.colors.text.secondary, fontSize: 14, marginBottom: 12, fontFamily: fonts.secondary.regular },
   field: { marginBottom: theme.spacing.md },
   label: { color: theme.colors.text.primary, fontSize: 14, marginBottom: 6, fontFamily: fonts.secondary.medium },
   input: {

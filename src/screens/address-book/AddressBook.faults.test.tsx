@@ -8,7 +8,7 @@ import { loggedLines, press, quietLog, typeInto } from '../../../test/harness';
 import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 
 import { AddressBook } from './AddressBook';
-import { ADD_OUTCOME_UNKNOWN } from './AddWalletModal';
+import { ADD_OUTCOME_UNKNOWN, ADD_STILL_RUNNING } from './AddWalletModal';
 import { REMOVE_OUTCOME_UNKNOWN } from './WalletActions';
 
 const user = aUser({ id: 7 });
@@ -150,7 +150,8 @@ describe('AddressBook writes', () => {
     await press('Remove Wallet 3');
     await press('Remove');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Removal not confirmed', REMOVE_OUTCOME_UNKNOWN, undefined));
-    expect(screen.queryByText('Wallet 3')).toBeNull();
+    // The list read again is drawn on the cache's next notification.
+    await waitFor(() => expect(screen.queryByText('Wallet 3')).toBeNull());
     const order = sent.map((request) => `${request.method} ${request.path}`);
     expect(order.slice(order.indexOf('PATCH /users/7/wallet-remove/3'))).toEqual([
       'PATCH /users/7/wallet-remove/3',
@@ -201,6 +202,45 @@ describe('AddressBook writes', () => {
       expect(dialog().queryByText(ADD_OUTCOME_UNKNOWN)).toBeNull();
     },
   );
+
+  it.each([
+    ['after its dialog was closed', false],
+    ['after the screen was left and opened again', true],
+  ])('an add still running %s holds the next add, with a note, until the list was read again', async (_case, leave) => {
+    const wallets: Wallet[] = [];
+    const write = held();
+    const sent = mockApi(async (request) => {
+      if (request.path === '/users/7') return { body: recordOf(user) };
+      if (request.method === 'GET') return page(request, wallets);
+      const made = aWallet({ id: 9, ...(request.data as object) });
+      wallets.push(made);
+      await write.promise;
+      return { body: recordOf(made) };
+    });
+    const adds = () => sent.filter((request) => request.method === 'PATCH');
+    const view = renderWithProviders(<AddressBook />);
+    await openAndFill();
+    await press('Add Wallet', dialog());
+    await press('Close');
+    if (leave) {
+      view.unmount();
+      renderWithProviders(<AddressBook />, { client: view.client });
+      await screen.findByText("You haven't added any wallet addresses yet");
+    }
+    await press('Add Wallet');
+    await typeInto('Wallet Name', 'Main');
+    await typeInto('Wallet Address', '0xabc');
+    expect(dialog().getByText(ADD_STILL_RUNNING)).toBeTruthy();
+    expect(dialog().getByRole('button', { name: 'Add Wallet' })).toBeDisabled();
+    await press('Add Wallet', dialog());
+    expect(adds()).toHaveLength(1);
+
+    await act(async () => write.release({ body: {} }));
+    expect(await screen.findByText('Main')).toBeTruthy();
+    await waitFor(() => expect(dialog().queryByText(ADD_STILL_RUNNING)).toBeNull());
+    expect(dialog().getByRole('button', { name: 'Add Wallet' })).toBeEnabled();
+    expect(adds()).toHaveLength(1);
+  });
 
   it('an add whose outcome turns out unknown after the screen was left says nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

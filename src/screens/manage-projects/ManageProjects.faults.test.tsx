@@ -12,6 +12,8 @@ import { ManageProjects } from './ManageProjects';
 import {
   CREATE_NOT_CONFIRMED,
   CREATE_OUTCOME_UNKNOWN,
+  EDIT_UNREAD,
+  EDIT_WAITS_FOR_SAVE,
   MIN_RETURN_NOT_A_NUMBER,
   SAVE_FAILED,
   TITLE_REQUIRED,
@@ -361,6 +363,65 @@ describe('a save whose drawer was closed while it ran', () => {
     expect(screen.queryByText('Edit Project')).toBeNull();
     await press('Edit Renamed');
     expect(screen.queryByText(UPDATE_OUTCOME_UNKNOWN)).toBeNull();
+  });
+
+  it.each([LOST[0], ['a confirmed update', null] as [string, null]])(
+    'an edit opened again while an update runs (%s) shows no fields until the project is read again, then saves what the server holds',
+    async (_case, answer) => {
+      const write = held<Answer>();
+      // The server makes the update only once the answer is released.
+      const api = serve({
+        applies: false,
+        update: async (request) => {
+          const sent = await write.promise;
+          api.rows[1] = project(2, { value: 5000, ...(request.data as object) });
+          return sent;
+        },
+      });
+      renderPage();
+      await screen.findByText('Project 2');
+      await press('Edit Project 2');
+      await type('Title', 'Renamed');
+      await press('Next');
+      await press('Submit');
+      await press('Cancel');
+      await advance(350);
+      await press('Edit Project 2');
+      expect(screen.getByText(EDIT_WAITS_FOR_SAVE)).toBeTruthy();
+      expect(screen.queryByLabelText('Title input')).toBeNull();
+      await press('Next');
+      expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+
+      await act(async () => write.release(answer ?? { body: recordOf(project(2, { title: 'Renamed' })) }));
+      await waitFor(() => expect(screen.getByLabelText('Title input').props.value).toBe('Renamed'));
+      expect(api.calls('GET', '/projects/2')).toHaveLength(1);
+      expect(screen.getByText('Renamed')).toBeTruthy();
+      if (answer) expect(alert).toHaveBeenCalledWith(UPDATE_NOT_CONFIRMED, UPDATE_OUTCOME_LISTED);
+      expect(screen.queryByText(EDIT_WAITS_FOR_SAVE)).toBeNull();
+      await press('Next');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+      await press('Submit');
+      await waitFor(() => expect(api.calls('PATCH', '/projects/2')).toHaveLength(2));
+      expect(api.calls('PATCH', '/projects/2')[1].data).toMatchObject({ title: 'Renamed' });
+    },
+  );
+
+  it('an edit opened again while an update runs says so when the project cannot be read again, and cannot save', async () => {
+    quietLog('error', ...SAVE_LOG, 'Error reading the project again:');
+    const write = held<Answer>();
+    const api = serve({ update: () => write.promise, readOne: () => ({ status: 500, body: {} }) });
+    renderPage();
+    await screen.findByText('Project 2');
+    await press('Edit Project 2');
+    await press('Next');
+    await press('Submit');
+    await press('Cancel');
+    await advance(350);
+    await press('Edit Project 2');
+    await act(async () => write.release({ body: recordOf(api.rows.find((row) => row.id === 2)) }));
+    expect(await screen.findByText(EDIT_UNREAD)).toBeTruthy();
+    expect(screen.queryByLabelText('Title input')).toBeNull();
+    expect(api.calls('PATCH', '/projects/2')).toHaveLength(1);
   });
 
   it('says nothing once the screen was left', async () => {

@@ -291,16 +291,25 @@ describe('ProjectEditor', () => {
     );
   });
 
-  it('brings the preview back and says so when the upload fails', async () => {
-    const errors = quietLog('error', 'Image upload failed:', 'Error uploading image:');
-    pick.mockResolvedValue(BANNER);
-    serve({ upload: () => ({ status: 500, body: { message: 'disk full' } }) });
-    await openCreate();
-    await press('Upload Banner Image');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed to upload image. Please try again.'));
-    expect(screen.getByRole('button', { name: 'Upload Banner Image' })).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('Error uploading image:', 'Error: disk full');
-  });
+  it.each([
+    ['a 413 with its message', { status: 413, body: { message: 'The request body is too large' } }, 'The request body is too large'],
+    ['a 500 with its message', { status: 500, body: { message: 'disk full' } }, 'disk full'],
+    ['a 500 without a message', { status: 500, body: {} }, 'Failed to upload image. Please try again.'],
+    ['a 201 without a link', { status: 201, body: { data: [] } }, 'Failed to upload image. Please try again.'],
+  ] as [string, Answer, string][])(
+    "brings the preview back and says so when the upload fails (%s), in the server's words if it sent some",
+    async (_case, answer, shown) => {
+      const errors = quietLog('error', 'Image upload failed:', 'Error uploading image:');
+      pick.mockResolvedValue(BANNER);
+      serve({ upload: () => answer });
+      await openCreate();
+      await press('Upload Banner Image');
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(shown));
+      expect(screen.getByRole('button', { name: 'Upload Banner Image' })).toBeTruthy();
+      const words = shown.startsWith('Failed') ? 'Failed to upload image' : shown;
+      expect(errors).toHaveBeenCalledWith('Error uploading image:', `Error: ${words}`);
+    },
+  );
 
   it('holds Submit while the banner uploads, so the save carries the new link', async () => {
     pick.mockResolvedValue(BANNER);

@@ -6,7 +6,7 @@ import { Button } from '@/ui/Button';
 import { Drawer } from '@/ui/Drawer';
 import { InputField } from '@/ui/InputField';
 
-import { PERIOD_OPTIONS, periodLabel, type useProjectEditor } from './useProjectEditor';
+import { EDIT_WAITS_FOR_SAVE, PERIOD_OPTIONS, periodLabel, type useProjectEditor } from './useProjectEditor';
 
 type Editor = ReturnType<typeof useProjectEditor>;
 
@@ -170,7 +170,17 @@ export function ProjectEditor({ editor }: { editor: Editor }) {
       width="100%"
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-        {step === 1 ? <StepOne editor={editor} /> : <StepTwo editor={editor} />}
+        {editor.waiting ? (
+          saveState.message ? null : (
+            <Text role="status" style={styles.waiting}>
+              {EDIT_WAITS_FOR_SAVE}
+            </Text>
+          )
+        ) : step === 1 ? (
+          <StepOne editor={editor} />
+        ) : (
+          <StepTwo editor={editor} />
+        )}
         {saveState.message ? (
           <View
             role="status"
@@ -281,6 +291,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   statusText: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.semiBold },
+  waiting: { color: palette.white, fontSize: 14, fontFamily: fonts.secondary.regular, paddingVertical: 16 },
   message: { borderRadius: 8, padding: 12, marginTop: 8 },
   messageGood: { backgroundColor: palette.signalGround },
   messageBad: { backgroundColor: palette.alertGround },

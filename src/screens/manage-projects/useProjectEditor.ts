@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   firstUploadLink,
+  UPLOAD_FAILED,
   useCreateProject,
   useProjectSaveRunning,
   useReadProjectAgain,
@@ -70,6 +71,12 @@ export const UPDATE_OUTCOME_LISTED =
 export const UPDATE_OUTCOME_UNREAD =
   'The server did not confirm the change, so it is not known whether the project was updated, and the project could not be read again. Check the list before saving again.';
 
+/** An edit opened while a save runs waits for the project as read again once that save has ended. */
+export const EDIT_WAITS_FOR_SAVE = 'A save is still running. The form shows the project once it has been read again.';
+export const EDIT_UNREAD = 'The project could not be read again. Close the form and open it again.';
+
+export const UPLOAD_RETRY = 'Failed to upload image. Please try again.';
+
 export const TITLE_REQUIRED = 'Title is required';
 export const VALUE_NOT_A_NUMBER = 'Value must be a number';
 export const MIN_RETURN_NOT_A_NUMBER = 'Min Return must be a number';
@@ -135,6 +142,8 @@ export function useProjectEditor() {
   const [form, setForm] = useState<OptionalFields>(DEFAULT_FIELDS);
   const [editing, setEditing] = useState<ProjectRecord | null>(null);
   const [closing, setClosing] = useState(false);
+  // The project an edit opened during a save waits for; its fields are not shown until it is read again.
+  const [awaiting, setAwaiting] = useState<ProjectRecord['id'] | null>(null);
 
   const round = useRef(0);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -159,6 +168,7 @@ export function useProjectEditor() {
   const resetForm = useCallback(() => {
     setStep(1);
     setEditing(null);
+    setAwaiting(null);
     setPreview(null);
     setForm(DEFAULT_FIELDS);
     setSaveState(IDLE);
@@ -179,9 +189,31 @@ export function useProjectEditor() {
     setForm(withoutUndefined(fieldsOf(project)));
     setStep(1);
     setPreview(project.banner ? project.banner : null);
+    setAwaiting(saveRunning ? project.id : null);
     setSaveState(IDLE);
     show();
   };
+
+  // Once the save has ended (and the lists were read again) the waiting edit takes the project as the server holds it.
+  useEffect(() => {
+    if (awaiting === null || saveRunning) return;
+    const mine = round.current;
+    const live = () => mounted.current && mine === round.current;
+    readAgain(awaiting).then(
+      (stored) => {
+        if (!live()) return;
+        setEditing(stored);
+        setForm(withoutUndefined(fieldsOf(stored)));
+        setStep(1);
+        setPreview(stored.banner ? stored.banner : null);
+        setAwaiting(null);
+      },
+      (error: unknown) => {
+        logError('Error reading the project again:', error);
+        if (live()) setSaveState({ isSubmitting: false, message: EDIT_UNREAD, success: false });
+      },
+    );
+  }, [awaiting, saveRunning, readAgain, mounted]);
 
   const close = () => {
     round.current += 1;
@@ -189,6 +221,7 @@ export function useProjectEditor() {
     closeTimer.current = null;
     setOpen(false);
     setClosing(false);
+    setAwaiting(null);
     setPeriodMenuOpen(false);
     // An upload left running is dropped; the preview goes back to the kept link.
     if (uploadLock.isHeld()) {
@@ -207,7 +240,7 @@ export function useProjectEditor() {
     setForm((current) => ({ ...current, [name]: value }));
 
   const handleNext = () => {
-    if (step === 1 && (form.description ?? '').trim()) setStep(2);
+    if (awaiting === null && step === 1 && (form.description ?? '').trim()) setStep(2);
   };
 
   const choosePeriod = (value: string) => {
@@ -247,12 +280,15 @@ export function useProjectEditor() {
         if (mine !== round.current) return;
         logError('Error uploading image:', error);
         setPreview(formRef.current.banner || kept || null);
-        showAlert('Failed to upload image. Please try again.');
+        // The upload's failure carries the server's words, else the generic upload text.
+        const words = errorText(error, UPLOAD_FAILED, 'own');
+        showAlert(words === UPLOAD_FAILED ? UPLOAD_RETRY : words);
       }
     });
   };
 
-  const submitLocked = lock.busy || saveRunning || saveState.isSubmitting || uploading || closing;
+  const waiting = awaiting !== null;
+  const submitLocked = lock.busy || saveRunning || waiting || saveState.isSubmitting || uploading || closing;
 
   /** Whether an answer of the round `mine` may still change what the drawer shows. */
   const current = (mine: number) => mounted.current && mine === round.current;
@@ -289,7 +325,7 @@ export function useProjectEditor() {
 
   const handleSubmit = () =>
     lock.run(async () => {
-      if (saveRunning || uploadLock.isHeld() || closing) return;
+      if (saveRunning || waiting || uploadLock.isHeld() || closing) return;
       const mine = round.current;
       const edited = editing;
       const problem = projectFormError(formRef.current);
@@ -347,6 +383,7 @@ export function useProjectEditor() {
     step,
     form,
     editing,
+    waiting,
     preview,
     uploading,
     saveState,
