@@ -194,3 +194,15 @@ export function pageOf<T>(records: T[], query: string): ListEnvelope<T> {
     skip: (page - 1) * limit,
   });
 }
+
+/** 2xx bodies that are not the answer of a write that sends a code (sign-up, the reset request). */
+export const JUNK_CODE_ANSWERS: [string, unknown][] = [
+  ['an empty body', ''],
+  ['an HTML page', '<html><body>Welcome</body></html>'],
+  ['an empty object', {}],
+  ['a refusal flag', { success: false }],
+  ['null', null],
+  ['an empty list', { data: [] }],
+  ['an empty record', { data: {} }],
+  ['a text for its data', { success: true, data: 'ok' }],
+];

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import ResetPasswordPage from '../../../routes/auth/reset-password/index';
 import { held, mockApi, resetStores, signIn, type Reply, type SentRequest } from '../../../test/api';
-import { recordOf } from '../../../test/fixtures';
+import { JUNK_CODE_ANSWERS, recordOf } from '../../../test/fixtures';
 import { advance, alertsShown, mockAlert, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 import { OTP_OUTCOME_UNKNOWN } from './OtpVerificationModal';
@@ -105,16 +105,7 @@ describe('password reset, first step', () => {
     expect(screen.queryByText('Create New Password')).toBeNull();
   });
 
-  it.each([
-    ['an empty body', ''],
-    ['an HTML page', '<html><body>Welcome</body></html>'],
-    ['an empty object', {}],
-    ['a refusal flag', { success: false }],
-    ['null', null],
-    ['an empty list', { data: [] }],
-    ['an empty record', { data: {} }],
-    ['a text for its data', { success: true, data: 'ok' }],
-  ])('takes a 2xx with %s as unconfirmed, never as a sent email', async (_case, body) => {
+  it.each(JUNK_CODE_ANSWERS)('takes a 2xx with %s as unconfirmed, never as a sent email', async (_case, body) => {
     server(() => ({ body }));
     const alert = mockAlert();
     await openReset();

@@ -5,7 +5,7 @@ import { secureStore } from '@/platform/secureStore';
 import SignUpPage from '../../../routes/auth/sign-up/index';
 import { held, makeJwt, mockApi, resetStores, type Reply, type SentRequest } from '../../../test/api';
 
-import { recordOf } from '../../../test/fixtures';
+import { JUNK_CODE_ANSWERS, recordOf } from '../../../test/fixtures';
 import { advance, alertsShown, mockAlert, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
 import { REGISTER_UNCONFIRMED } from './useSignUpForm';
@@ -384,16 +384,7 @@ describe('sign-up road', () => {
     expect(screen.queryByText('Verify Your Account')).toBeNull();
   });
 
-  it.each([
-    ['an empty body', ''],
-    ['an HTML page', '<html><body>Welcome</body></html>'],
-    ['an empty object', {}],
-    ['a refusal flag', { success: false }],
-    ['null', null],
-    ['an empty list', { data: [] }],
-    ['an empty record', { data: {} }],
-    ['a text for its data', { success: true, data: 'ok' }],
-  ])(
+  it.each(JUNK_CODE_ANSWERS)(
     'takes a 2xx registration with %s as unconfirmed: no notice of success, no code, the fields kept',
     async (_case, body) => {
       const sent = server({
