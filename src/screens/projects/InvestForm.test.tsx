@@ -163,6 +163,8 @@ describe('estimate', () => {
     expect(screen.getByLabelText(F.amount).props.value).toBe('12.');
     await type(F.amount, '12.5');
     expect(screen.getByLabelText(F.earn).props.value).toBe('$14.06 - $14.06');
+    await type(F.amount, '12.505');
+    expect(screen.getByLabelText(F.earn).props.value).toBe('N/A');
   });
 
   it('keeps the computed figures read-only', async () => {

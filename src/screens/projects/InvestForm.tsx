@@ -87,7 +87,7 @@ export function InvestForm({ project }: Props) {
       />
       <InputField
         label="Earn"
-        value={earnText(form.amount ?? 0, form.rate)}
+        value={earnText(form.amount, form.rate)}
         setValue={ignore}
         disabled
         INPUT_GRADIENT_COLORS={FIELD_GRADIENT}

@@ -52,8 +52,9 @@ export function estimate(amount: number, rate: ReturnRateRecord | undefined): { 
   };
 }
 
-export function earnText(amount: number, rate: ReturnRateRecord | undefined): string {
-  const range = estimate(amount, rate);
+/** The Earn field: the estimate, or "N/A" for an amount that is refused (null) or a rate that is no figure. */
+export function earnText(amount: number | null, rate: ReturnRateRecord | undefined): string {
+  const range = amount === null ? null : estimate(amount, rate);
   return range ? `$${range.low} - $${range.high}` : NOT_AVAILABLE;
 }
 
