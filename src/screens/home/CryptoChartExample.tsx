@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatCurrency, NOT_AVAILABLE, readAmount } from '@/data/formatters';
+import { moneyText, NOT_AVAILABLE, readAmount } from '@/data/formatters';
 import { useCurrentUser } from '@/data/users';
 import { logError } from '@/net/errors';
 import { copyText, showToast } from '@/platform';
@@ -16,11 +16,15 @@ import { BalanceChartCard } from './BalanceChartCard';
 export const LINK_COPIED = 'Referral link copied to clipboard!';
 export const BALANCE_READ_FAILED = 'Could not load your balance';
 
-/** The balance to the cent: "$0.00" for none, "N/A" when the record holds no figure. */
+/**
+ * The balance as the number stands, rounded to the cent, without symbol or grouping ("1500.5");
+ * "$0.00" for none, "N/A" when the record holds no figure.
+ */
 export function balanceText(balance: unknown): string {
   const figure = readAmount(balance);
   if (figure === null) return NOT_AVAILABLE;
-  return Math.abs(figure) < 0.005 ? '$0.00' : formatCurrency(figure);
+  const text = moneyText(figure);
+  return text === '0' ? '$0.00' : text;
 }
 
 /** Puts the referral link on the clipboard and says so; an empty link does nothing. */

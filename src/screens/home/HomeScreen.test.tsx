@@ -90,10 +90,13 @@ describe('HomeScreen', () => {
   );
 
   it.each([
-    [1500, /^\$1,500(\.00)?$/],
-    [1234.567, '$1,234.57'],
-    ['100000', /^\$100,000(\.00)?$/],
-    [1e21, /^\$1(,000){7}(\.00)?$/],
+    [1500, '1500'],
+    [1500.5, '1500.5'],
+    [1234.567, '1234.57'],
+    [300.29999999999995, '300.3'],
+    ['100000', '100000'],
+    [1e21, '1000000000000000000000'],
+    [-50, '-50'],
     [0, '$0.00'],
     [0.0000001, '$0.00'],
     [undefined, 'N/A'],
@@ -113,7 +116,7 @@ describe('HomeScreen', () => {
     await signIn(7);
     serve(aUser({ id: 7, username: 'u1', balance: 10 }));
     renderHome();
-    await screen.findByText('$10');
+    await screen.findByText('10');
     for (let i = 0; i < 2; i += 1) await press('Refer2Earn');
     expect(jest.mocked(copyText).mock.calls).toEqual([
       [expect.stringMatching(/\/auth\/sign-up\?ref=u1$/)],
@@ -130,7 +133,7 @@ describe('HomeScreen', () => {
     await signIn(7);
     serve(nameless({ id: 7, balance: 10 }));
     renderHome();
-    await screen.findByText('$10');
+    await screen.findByText('10');
     await press('Refer2Earn');
     expect(copyText).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
@@ -142,14 +145,14 @@ describe('HomeScreen', () => {
     let balance = 10;
     const sent = serve(() => ({ body: recordOf(aUser({ id: 7, username: 'u1', balance })) }));
     const { client } = renderHome();
-    expect(await screen.findByText('$10')).toBeTruthy();
+    expect(await screen.findByText('10')).toBeTruthy();
     expect(await screen.findByText('Solar Farm')).toBeTruthy();
     await settle();
     const reads = () => sent.filter((request) => request.path === '/users/7').map((r) => r.method);
     expect(reads()).toEqual(['GET']);
     balance = 25;
     await act(() => refreshAfterForeground(client));
-    expect(await screen.findByText('$25')).toBeTruthy();
+    expect(await screen.findByText('25')).toBeTruthy();
     expect(reads()).toEqual(['GET', 'GET']);
   });
 
@@ -197,7 +200,7 @@ describe('HomeScreen', () => {
     renderHome();
     await screen.findByText('Could not load your balance');
     await press('Retry');
-    expect(await screen.findByText(/^\$42\.50?$/)).toBeTruthy();
+    expect(await screen.findByText('42.5')).toBeTruthy();
     expect(screen.queryByText('Could not load your balance')).toBeNull();
     expect(sent.filter((request) => request.path === '/users/7')).toHaveLength(2);
   });
