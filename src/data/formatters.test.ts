@@ -94,6 +94,8 @@ describe('sumAmounts', () => {
     [[0.0049999], 0],
     [[-0.0049999], 0],
     [[2.675], 2.68],
+    // Added in floating point these make 10.004999999999999, which rounds to 10.
+    [[10.004, 0.001], 10.01],
     [[], 0],
   ])('%p add up to %p', (values, total) => {
     expect(sumAmounts(values)).toBe(total);

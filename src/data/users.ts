@@ -39,7 +39,7 @@ async function fetchUser(id: number | string): Promise<UserRecord> {
   return recordOf<UserRecord>(response.data);
 }
 
-/** The one read of GET `/users/{id}`, under the id as the caller passes it; it sends nothing unless `runs`. */
+/** The one read of GET `/users/{id}`, under the id as text (`userKeys.one`); it sends nothing unless `runs`. */
 function userRead(id: number | string | undefined, runs: boolean) {
   return {
     queryKey: userKeys.one({ id }),
@@ -79,8 +79,8 @@ export function useUser() {
 }
 
 /**
- * One user by id, keyed by the id as the caller passes it (a text and a number are different
- * entries). Retried by the cache's defaults: never after a refusal (403) or a 404.
+ * One user by id; a route's "7" and the token's 7 are one entry (`userKeys.one`). Retried by the
+ * cache's defaults: never after a refusal (403) or a 404.
  */
 export function useSingleUser(id: number | string | undefined, options?: ReadOptions) {
   const session = useAuth();
@@ -276,6 +276,18 @@ export function useAdjustBalance() {
       return reread(id, error instanceof BalanceUnreadableError ? undefined : error);
     },
   });
+}
+
+/**
+ * Whether a user's record was read, and landed, at `since` or later: after a write whose outcome
+ * is unknown, tells a record read again from one that could not be.
+ */
+export function useUserReadSince() {
+  const queryClient = useQueryClient();
+  return (id: number | string, since: number) => {
+    const state = queryClient.getQueryState(userKeys.one({ id }));
+    return state?.status === 'success' && state.dataUpdatedAt >= since;
+  };
 }
 
 /**

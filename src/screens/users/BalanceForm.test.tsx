@@ -44,6 +44,24 @@ describe('amount and new balance', () => {
     ['999999999999999', 999999999999999],
     ['12345678901234567', null],
     ['1e21', null],
+    // The digits typed decide, not the number they become.
+    ['9.9999999999999999', null],
+    ['0.10000000000000001', null],
+    ['1.000000000000000001', null],
+    ['0.100', 0.1],
+    ['+25', 25],
+    ['1.5e-1', 0.15],
+    ['1.234e2', 123.4],
+    ['1.2345e2', 123.45],
+    ['1.23456e2', null],
+    ['1e-3', null],
+    ['.5', 0.5],
+    ['999999999999.99', 999999999999.99],
+    ['9999999999999.99', 9999999999999.99],
+    ['99999999999999.99', null],
+    ['1e14', 1e14],
+    ['1e15', null],
+    ['0.00000000000000000001e20', 1],
   ])('%p reads as %p', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
   });
@@ -140,7 +158,7 @@ afterEach(() => {
 });
 
 describe('BalanceForm', () => {
-  it.each(['-5', '0.001', '0.004'])('refuses the amount %p and sends nothing', async (text) => {
+  it.each(['-5', '0.001', '0.004', '9.9999999999999999', '0.10000000000000001'])('refuses the amount %p and sends nothing', async (text) => {
     const { api } = serve();
     renderPage();
     expect(await screen.findByText('$100.00')).toBeTruthy();
@@ -307,6 +325,33 @@ describe('BalanceForm when the outcome is not known', () => {
       expect(await screen.findByText('$150.00')).toBeTruthy();
       expect(screen.queryByText('$100.00')).toBeNull();
       expect(loggedLines(errors)).toContain('Balance update error:');
+    },
+  );
+
+  it.each(UNCONFIRMED)(
+    'after %s with a re-read that fails, says the balance could not be read, never that it was',
+    async (_case, reply) => {
+      quietLog('error', 'Mutation error:', 'Balance update error:');
+      let written = false;
+      const { api, state } = serve({
+        get: () => (written ? { status: 500, body: {} } : { body: mary(state.balance) }),
+        patch: () => {
+          written = true;
+          return reply;
+        },
+      });
+      renderPage();
+      await screen.findByText('$100.00');
+      await typeAmount('50');
+      await press('Add Balance');
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Change not confirmed', balanceOutcomeUnknown('add', false)),
+      );
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(balanceOutcomeUnknown('add', false)).toMatch(/could not be read/);
+      expect(api.calls('GET', '/users/7')).toHaveLength(3);
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByText('$100.00')).toBeNull();
     },
   );
 

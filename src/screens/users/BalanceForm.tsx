@@ -11,6 +11,7 @@ import {
   BalanceUnreadableError,
   useAdjustBalance,
   useSingleUser,
+  useUserReadSince,
   type BalanceMode,
 } from '@/data/users';
 import { errorText, logError, statusOf, writeOutcome } from '@/net/errors';
@@ -58,10 +59,13 @@ export const BALANCE_CHANGED_TEXT =
 export const NOTHING_TO_REMOVE_TEXT =
   'The balance is not above $0.00, so there is nothing to remove. Nothing was changed.';
 
-/** After an adjustment whose outcome is unknown the record has been read again; what the staff member is told. */
-export function balanceOutcomeUnknown(mode: BalanceMode): string {
+/** What the staff member is told after an adjustment whose outcome is unknown, once the record was read again (`reread`) or could not be. */
+export function balanceOutcomeUnknown(mode: BalanceMode, reread = true): string {
   const done = mode === 'add' ? 'increased' : 'decreased';
-  return `The server did not confirm the change, so it is not known whether the balance was ${done}. The balance shown has been read again: check it before pressing again.`;
+  const after = reread
+    ? 'The balance shown has been read again: check it before pressing again.'
+    : 'The balance could not be read again either: check it before pressing again.';
+  return `The server did not confirm the change, so it is not known whether the balance was ${done}. ${after}`;
 }
 
 type UserRead = ReturnType<typeof useSingleUser>;
@@ -131,6 +135,7 @@ export function BalanceForm({ id }: { id: string }) {
   const read = useSingleUser(id, { enabled: staff });
   const { user, isLoading } = read;
   const adjust = useAdjustBalance();
+  const readSince = useUserReadSince();
   const lock = usePressLock();
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
@@ -163,6 +168,7 @@ export function BalanceForm({ id }: { id: string }) {
         return;
       }
       const chosen = mode;
+      const pressedAt = Date.now();
       setNotice(null);
       try {
         await adjust.mutateAsync({
@@ -189,8 +195,8 @@ export function BalanceForm({ id }: { id: string }) {
         if (failure instanceof BalanceUnreadableError) {
           showAlert('Error', BALANCE_UNREADABLE_TEXT);
         } else if (writeOutcome(failure) === 'unknown') {
-          // The record has been read again by now: the card shows the balance that stands.
-          showAlert('Change not confirmed', balanceOutcomeUnknown(chosen));
+          // The record has been read again by now (or that read failed, and the card says so).
+          showAlert('Change not confirmed', balanceOutcomeUnknown(chosen, readSince(id, pressedAt)));
         } else {
           showAlert('Error', errorText(failure, 'Failed to update user balance', 'server'));
         }

@@ -1,18 +1,26 @@
-import { fullDigits, moneyText, readAmount } from '@/data/formatters';
+import { moneyText, readAmount } from '@/data/formatters';
 
 /** Digits a double holds exactly: a longer figure would be written as another one. */
 const MAX_DIGITS = 15;
 
 /**
  * The amount typed, when it is a finite number of whole cents and at least one cent, held exactly
- * (at most 15 digits); blanks around it are ignored. An amount with digits below the cent (0.004,
- * 9.999) is refused like any other rather than written as another figure.
+ * (at most 15 significant digits); blanks around it are ignored, and a sign and an exponent are
+ * read ("1e3" is 1000). The rules run on the digits typed, not on the number they became: an
+ * amount with digits below the cent (0.004, 9.999, 9.9999999999999999) is refused like any other
+ * rather than written as another figure.
  */
 export function parseAmount(text: string): number | null {
   const amount = readAmount(text);
   if (amount === null || !(amount > 0)) return null;
-  const [whole, fraction = ''] = fullDigits(amount).split('.');
-  if (fraction.length > 2 || `${whole}${fraction}`.replace(/^0+/, '').length > MAX_DIGITS) return null;
+  const [mantissa, exponent = '0'] = text.trim().replace(/^[+-]/, '').toLowerCase().split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  // Where the point stands once the exponent is applied, and the first and last digits that count.
+  const point = whole.length + Number(exponent);
+  const first = digits.search(/[1-9]/);
+  const last = digits.search(/0*$/) - 1;
+  if (last >= point + 2 || Math.max(last + 1, point) - first > MAX_DIGITS) return null;
   return amount;
 }
 
