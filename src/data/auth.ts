@@ -9,7 +9,7 @@ import { clearTokens, storeTokens } from '@/net/tokenStore';
 import type { AuthTokens, ListEnvelope } from '@/net/types';
 
 import { REFERENCE_LIST_STALE_TIME } from './cachePolicy';
-import { uriQuery, withQuery } from './request';
+import { NO_DATA_RECEIVED, recordOf, uriQuery, withQuery } from './request';
 import type {
   ChangePasswordBody,
   LoginAnswer,
@@ -148,14 +148,19 @@ export function useRefreshToken() {
   });
 }
 
-/** Never cached: every call asks the server; the hook's state follows the call started last. */
+/**
+ * Never cached: every call asks the server; the hook's state follows the call started last. An
+ * answer without its `isUsernameExist` flag is a failed check, never a name that is free.
+ */
 export function useCheckUsernameExists() {
   return useMutation({
     mutationFn: async (username: string) => {
-      const response = await apiClient.get<RecordEnvelope<UsernameCheck> | undefined>(
-        apiPath`/users/${username}/is-exists`,
-      );
-      return response.data?.data?.isUsernameExist === true;
+      const body = (await apiClient.get<unknown>(apiPath`/users/${username}/is-exists`)).data;
+      const exists = recordOf<UsernameCheck>(body).isUsernameExist;
+      if (typeof exists !== 'boolean' || (body as { success?: unknown }).success === false) {
+        throw new Error(NO_DATA_RECEIVED);
+      }
+      return exists;
     },
   });
 }
