@@ -147,6 +147,23 @@ describe('auth writes', () => {
     }
   });
 
+  it.each([
+    ['a list', { data: [] }, false],
+    ['a record without a session', { data: { id: 3 } }, false],
+    ['an array', [recordOf({ token: 't1' })], false],
+    ['the session without a flag', { data: { token: 't1' } }, true],
+    ['a success flag alone', { success: true }, true],
+  ])('useVerifyOtp answered with %s is done: %s', async (_case, body, done) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useVerifyOtp(), { wrapper });
+    const call = result.current.mutateAsync({ identifier: 'ana', otp: 123456, hash: 'h' });
+    await act(async () => {
+      if (done) await expect(call).resolves.toEqual(body);
+      else await expect(call).rejects.toBeInstanceOf(UnconfirmedAnswerError);
+    });
+  });
+
   it('a refused sign-in reaches the caller and the shared failure handler', async () => {
     mockApi(() => ({ status: 401, body: { message: 'Invalid credentials' } }));
     const { wrapper } = setup();

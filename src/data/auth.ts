@@ -112,9 +112,17 @@ export function useSendOtp() {
   });
 }
 
+/** A code's confirmation is its `success: true` or the session it carries; anything else leaves it unknown. */
 export function useVerifyOtp() {
   return useMutation({
-    mutationFn: (body: VerifyOtpBody) => postConfirmed<LoginAnswer>('/auth/verify-otp', body),
+    mutationFn: async (body: VerifyOtpBody) => {
+      const answer = await post<unknown>('/auth/verify-otp', body);
+      const { success, data } = (answer ?? {}) as { success?: unknown; data?: { token?: unknown } | null };
+      if (typeof answer !== 'object' || success === false || (success !== true && !isFilled(data?.token))) {
+        throw new UnconfirmedAnswerError();
+      }
+      return answer as LoginAnswer;
+    },
   });
 }
 
