@@ -206,3 +206,11 @@ export const JUNK_CODE_ANSWERS: [string, unknown][] = [
   ['an empty record', { data: {} }],
   ['a text for its data', { success: true, data: 'ok' }],
 ];
+
+/** 2xx bodies that are not the answer of the username check: none carries its flag as a boolean. */
+export const JUNK_CHECK_ANSWERS: [string, unknown][] = [
+  ...JUNK_CODE_ANSWERS,
+  ['the flag as text', { success: true, data: { isUsernameExist: 'false' } }],
+  ['a null flag', { success: true, data: { isUsernameExist: null } }],
+  ['the flag under a refusal', { success: false, data: { isUsernameExist: true } }],
+];

@@ -4,7 +4,7 @@ import { DEFAULT_AVATAR } from '@/config';
 import { UnconfirmedAnswerError } from '@/net/errors';
 import { secureStore } from '@/platform/secureStore';
 import { mockApi, resetStores, setup } from '../../test/api';
-import { listOf, recordOf } from '../../test/fixtures';
+import { JUNK_CHECK_ANSWERS, listOf, recordOf } from '../../test/fixtures';
 import { quietLog } from '../../test/harness';
 
 import {
@@ -147,6 +147,23 @@ describe('auth writes', () => {
     }
   });
 
+  it.each([
+    ['a list', { data: [] }, false],
+    ['a record without a session', { data: { id: 3 } }, false],
+    ['an array', [recordOf({ token: 't1' })], false],
+    ['the session without a flag', { data: { token: 't1' } }, true],
+    ['a success flag alone', { success: true }, true],
+  ])('useVerifyOtp answered with %s is done: %s', async (_case, body, done) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useVerifyOtp(), { wrapper });
+    const call = result.current.mutateAsync({ identifier: 'ana', otp: 123456, hash: 'h' });
+    await act(async () => {
+      if (done) await expect(call).resolves.toEqual(body);
+      else await expect(call).rejects.toBeInstanceOf(UnconfirmedAnswerError);
+    });
+  });
+
   it('a refused sign-in reaches the caller and the shared failure handler', async () => {
     mockApi(() => ({ status: 401, body: { message: 'Invalid credentials' } }));
     const { wrapper } = setup();
@@ -164,7 +181,6 @@ describe('auth writes', () => {
 describe('useCheckUsernameExists', () => {
   it.each([
     ['a name with "/" and "?"', 'a/b?c', recordOf({ isUsernameExist: true }), '/users/a%2Fb%3Fc/is-exists', true],
-    ['an answer without data', 'ana', {}, '/users/ana/is-exists', false],
     ['an answer with false', 'ana', recordOf({ isUsernameExist: false }), '/users/ana/is-exists', false],
   ])('%s', async (_case, name, body, path, expected) => {
     const sent = mockApi(() => ({ body }));
@@ -177,6 +193,16 @@ describe('useCheckUsernameExists', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(sent).toEqual([expect.objectContaining({ method: 'GET', url: path })]);
     expect(exists).toBe(expected);
+  });
+
+  it.each(JUNK_CHECK_ANSWERS)('fails on a 2xx with %s, never answering that the name is free', async (_case, body) => {
+    mockApi(() => ({ body }));
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useCheckUsernameExists(), { wrapper });
+    await act(async () => {
+      await expect(result.current.mutateAsync('ana')).rejects.toThrow('No data received');
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
   });
 
   it('keeps the result of the call started last when an earlier one answers later', async () => {

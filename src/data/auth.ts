@@ -9,7 +9,7 @@ import { clearTokens, storeTokens } from '@/net/tokenStore';
 import type { AuthTokens, ListEnvelope } from '@/net/types';
 
 import { REFERENCE_LIST_STALE_TIME } from './cachePolicy';
-import { uriQuery, withQuery } from './request';
+import { NO_DATA_RECEIVED, recordOf, uriQuery, withQuery } from './request';
 import type {
   ChangePasswordBody,
   LoginAnswer,
@@ -112,9 +112,17 @@ export function useSendOtp() {
   });
 }
 
+/** A code's confirmation is its `success: true` or the session it carries; anything else leaves it unknown. */
 export function useVerifyOtp() {
   return useMutation({
-    mutationFn: (body: VerifyOtpBody) => postConfirmed<LoginAnswer>('/auth/verify-otp', body),
+    mutationFn: async (body: VerifyOtpBody) => {
+      const answer = await post<unknown>('/auth/verify-otp', body);
+      const { success, data } = (answer ?? {}) as { success?: unknown; data?: { token?: unknown } | null };
+      if (typeof answer !== 'object' || success === false || (success !== true && !isFilled(data?.token))) {
+        throw new UnconfirmedAnswerError();
+      }
+      return answer as LoginAnswer;
+    },
   });
 }
 
@@ -148,14 +156,19 @@ export function useRefreshToken() {
   });
 }
 
-/** Never cached: every call asks the server; the hook's state follows the call started last. */
+/**
+ * Never cached: every call asks the server; the hook's state follows the call started last. An
+ * answer without its `isUsernameExist` flag is a failed check, never a name that is free.
+ */
 export function useCheckUsernameExists() {
   return useMutation({
     mutationFn: async (username: string) => {
-      const response = await apiClient.get<RecordEnvelope<UsernameCheck> | undefined>(
-        apiPath`/users/${username}/is-exists`,
-      );
-      return response.data?.data?.isUsernameExist === true;
+      const body = (await apiClient.get<unknown>(apiPath`/users/${username}/is-exists`)).data;
+      const exists = recordOf<UsernameCheck>(body).isUsernameExist;
+      if (typeof exists !== 'boolean' || (body as { success?: unknown }).success === false) {
+        throw new Error(NO_DATA_RECEIVED);
+      }
+      return exists;
     },
   });
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
+import { UnconfirmedAnswerError } from '@/net/errors';
 import { palette } from '@/theme';
 
 import { advance, quietLog } from '../../../test/harness';
-import { OtpVerificationModal, type OtpVerificationModalProps } from './OtpVerificationModal';
+import { OTP_OUTCOME_UNKNOWN, OtpVerificationModal, type OtpVerificationModalProps } from './OtpVerificationModal';
 
 function setup(overrides: Partial<OtpVerificationModalProps> = {}) {
   const props: OtpVerificationModalProps = {
@@ -202,6 +203,32 @@ describe('OtpVerificationModal', () => {
     rerender(<OtpVerificationModal {...props} visible />);
     expect(codeField().props.value).toBe('');
     expect(screen.getByText('Time left: 3:00')).toBeTruthy();
+  });
+
+  it('holds a code that may have been accepted until the code changes, a resend or a new opening', async () => {
+    const onVerifyOtp = jest.fn().mockRejectedValue(new UnconfirmedAnswerError());
+    const { props, rerender } = setup({ onVerifyOtp });
+    const verify = () => screen.getByRole('button', { name: 'Verify' });
+    await type('123456');
+    expect(screen.getByText(OTP_OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(verify()).toBeDisabled();
+
+    await advance(180_000);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    });
+    expect(screen.queryByText(OTP_OUTCOME_UNKNOWN)).toBeNull();
+    expect(verify()).toBeEnabled();
+    await act(async () => {
+      fireEvent.press(verify());
+    });
+    expect(onVerifyOtp).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    rerender(<OtpVerificationModal {...props} visible={false} />);
+    rerender(<OtpVerificationModal {...props} visible />);
+    await type('123456');
+    expect(onVerifyOtp).toHaveBeenCalledTimes(3);
   });
 
   it('runs onSuccess on time even when closed during the success view', async () => {

@@ -42,6 +42,7 @@ export function OtpVerificationModal({
   verifyLabel = 'Verify',
   resentMessage = 'OTP has been resent',
   successNote,
+  outcomeUnknownMessage,
 }: OtpVerificationModalProps) {
   const { isSmallScreen } = useScreenSize();
   const {
@@ -57,7 +58,16 @@ export function OtpVerificationModal({
     handleOtpChange,
     handleVerifyPress,
     handleResendOtp,
-  } = useOtpVerification({ visible, onClose, hash, onVerifyOtp, onResendOtp, onSuccess, resentMessage });
+  } = useOtpVerification({
+    visible,
+    onClose,
+    hash,
+    onVerifyOtp,
+    onResendOtp,
+    onSuccess,
+    resentMessage,
+    outcomeUnknownMessage,
+  });
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>

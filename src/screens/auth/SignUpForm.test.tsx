@@ -5,10 +5,10 @@ import { secureStore } from '@/platform/secureStore';
 import SignUpPage from '../../../routes/auth/sign-up/index';
 import { held, makeJwt, mockApi, resetStores, type Reply, type SentRequest } from '../../../test/api';
 
-import { JUNK_CODE_ANSWERS, recordOf } from '../../../test/fixtures';
+import { JUNK_CHECK_ANSWERS, JUNK_CODE_ANSWERS, recordOf } from '../../../test/fixtures';
 import { advance, alertsShown, mockAlert, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 
-import { REGISTER_UNCONFIRMED } from './useSignUpForm';
+import { REGISTER_UNCONFIRMED, SIGN_UP_CODE_UNCONFIRMED } from './useSignUpForm';
 
 const F = {
   username: 'Username input',
@@ -36,6 +36,24 @@ function server(options: { taken?: string[]; overrides?: (request: SentRequest) 
     return { status: 404, body: { message: 'Not Found' } };
   });
 }
+
+/** Answers of the username check that are no answer: a failure, or a 2xx without its flag. */
+const failedChecks: [string, Reply][] = [
+  ['a 503', { status: 503, body: {} }],
+  ...JUNK_CHECK_ANSWERS.map(([junk, body]): [string, Reply] => [`a 2xx with ${junk}`, { body }]),
+];
+
+/**
+ * Confirmations that may have gone through: no answer in time, or a 2xx that is not the answer.
+ * A `success: true` answer without tokens is a code accepted without a session (tested apart).
+ */
+const unconfirmedCodes: [string, Reply][] = [
+  ['a time-out', { fail: 'time-out' }],
+  ['no answer', { fail: 'no-answer' }],
+  ...JUNK_CODE_ANSWERS.filter(([, body]) => (body as { success?: unknown } | null)?.success !== true).map(
+    ([junk, body]): [string, Reply] => [`a 2xx with ${junk}`, { body }],
+  ),
+];
 
 const posts = (sent: SentRequest[]) => sent.filter((request) => request.method === 'POST');
 
@@ -184,14 +202,37 @@ describe('sign-up live checks', () => {
     expect(sent.map((request) => request.url)).toEqual(['/users/a%2Fb%3Fc/is-exists']);
   });
 
-  it('reports a failed username check', async () => {
-    server({ overrides: (request) => (request.method === 'GET' ? { status: 503, body: {} } : undefined) });
+  it.each(failedChecks)('reports %s as a failed username check and registers nothing', async (_case, answer) => {
+    const sent = server({ overrides: (request) => (request.method === 'GET' ? answer : undefined) });
     await openSignUp();
-    await typeInto(F.username, 'newbie');
-    await advance(500);
+    await fill(valid);
     expect(await screen.findByText('Failed to check username')).toBeTruthy();
+    expect(screen.queryByText('Username is available!')).toBeNull();
     expect(screen.queryByText(/status code/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
+    await press('Sign Up');
+    expect(posts(sent)).toEqual([]);
   });
+
+  it.each(failedChecks)(
+    'reports %s as a failed referrer check, typed early or just before the press',
+    async (_case, answer) => {
+      const sent = server({ overrides: (request) => (request.path === '/users/priya/is-exists' ? answer : undefined) });
+      const alert = mockAlert();
+      await openSignUp();
+      await fill({ ...valid, referral: 'priya' });
+      expect(await screen.findByText('Failed to verify referral user')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
+      await typeInto(F.referral, 'priy');
+      await typeInto(F.referral, 'priya');
+      expect(screen.queryByText('Failed to verify referral user')).toBeNull();
+      await press('Sign Up');
+      expect(screen.getByText('Failed to verify referral user')).toBeTruthy();
+      expect(sent.filter((request) => request.path === '/users/priya/is-exists')).toHaveLength(2);
+      expect(alert).not.toHaveBeenCalled();
+      expect(posts(sent)).toEqual([]);
+    },
+  );
 
   it.each([
     ['an existing member', 'priya', null],
@@ -370,6 +411,31 @@ describe('sign-up road', () => {
     expect(await screen.findByText('OTP verified, but token not received')).toBeTruthy();
     expect(await secureStore.getItem('token')).toBeNull();
   });
+
+  it.each(unconfirmedCodes)(
+    'a code confirmation with %s may have been accepted: it says so and sends that code no more',
+    async (_case, answer) => {
+      const sent = server({ overrides: (request) => (request.path === '/auth/verify-otp' ? answer : undefined) });
+      await openSignUp();
+      await fill(valid);
+      await press('Sign Up');
+      await screen.findByText('Verify Your Account');
+      await typeInto('Verification code', '123456');
+      expect(await screen.findByText(SIGN_UP_CODE_UNCONFIRMED)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Verify Account' })).toBeDisabled();
+      await press('Verify Account');
+      await typeInto('Verification code', '123456');
+      const confirmations = () => posts(sent).filter((request) => request.path === '/auth/verify-otp');
+      expect(confirmations()).toHaveLength(1);
+      expect(await secureStore.getItem('token')).toBeNull();
+
+      // An edited code is the person's own new try.
+      await typeInto('Verification code', '12345');
+      expect(screen.getByText(SIGN_UP_CODE_UNCONFIRMED)).toBeTruthy();
+      await typeInto('Verification code', '123457');
+      expect(confirmations().map((request) => (request.body as { otp: number }).otp)).toEqual([123456, 123457]);
+    },
+  );
 
   it('shows a failed registration in the banner and asks for no code', async () => {
     const sent = server({

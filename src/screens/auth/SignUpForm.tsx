@@ -12,7 +12,7 @@ import { BusyLabel } from './BusyLabel';
 import { EMAIL_KEYBOARD } from './emailKeyboard';
 import { FormNotice } from './FormNotice';
 import { OtpVerificationModal } from './OtpVerificationModal';
-import { useSignUpForm } from './useSignUpForm';
+import { SIGN_UP_CODE_UNCONFIRMED, useSignUpForm } from './useSignUpForm';
 
 type Props = {
   /** Called just before the code confirmation signs the new user in. */
@@ -125,6 +125,7 @@ export function SignUpForm({ onSigningIn }: Props) {
         successNote="Redirecting you to the dashboard..."
         verifyLabel="Verify Account"
         resentMessage="OTP has been resent to your email"
+        outcomeUnknownMessage={SIGN_UP_CODE_UNCONFIRMED}
       />
     </AuthFrame>
   );

@@ -7,7 +7,7 @@ import { usePressLock } from '@/ui/usePressLock';
 import { isCompleteOtp, otpDigits, otpNumber } from './otpCode';
 import { useOtpCountdown } from './useOtpCountdown';
 
-/** What a confirmation that ran out of time says: it may have been accepted. */
+/** What a confirmation without a usable answer says by default: it may have been accepted. */
 export const OTP_OUTCOME_UNKNOWN =
   'The server did not confirm the code, so it is not known whether it was accepted. Check whether you can sign in before trying the code again.';
 
@@ -23,6 +23,8 @@ export type OtpVerificationOptions = {
   onResendOtp: () => Promise<unknown>;
   onSuccess: () => void;
   resentMessage: string;
+  /** Shown when a confirmation ends without a usable answer (a time-out, a junk 2xx). */
+  outcomeUnknownMessage?: string;
 };
 
 /**
@@ -37,12 +39,15 @@ export function useOtpVerification({
   onResendOtp,
   onSuccess,
   resentMessage,
+  outcomeUnknownMessage = OTP_OUTCOME_UNKNOWN,
 }: OtpVerificationOptions) {
   const countdown = useOtpCountdown();
   const { secondsLeft, start: startTimer, stop: stopTimer } = countdown;
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const [succeeded, setSucceeded] = useState(false);
+  // The code whose confirmation may have been accepted: not sent again until the field changes.
+  const [unconfirmed, setUnconfirmed] = useState<string | null>(null);
   const verifyLock = usePressLock();
   const resendLock = usePressLock();
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -72,6 +77,7 @@ export function useOtpVerification({
     opening.current += 1;
     setCode('');
     setError('');
+    setUnconfirmed(null);
     setSucceeded(false);
     stopTimer();
     actions.current.onClose();
@@ -96,20 +102,25 @@ export function useOtpVerification({
       } catch (failure) {
         if (logFailure) logError('OTP verification error:', failure);
         if (round !== opening.current) return;
-        const unknown = isOutcomeUnknown(failure);
-        setError(errorText(failure, unknown ? OTP_OUTCOME_UNKNOWN : fallback, unknown ? 'fixed' : 'own'));
+        if (isOutcomeUnknown(failure)) {
+          setUnconfirmed(value);
+          setError(outcomeUnknownMessage);
+        } else setError(errorText(failure, fallback, 'own'));
       }
     });
 
   const handleOtpChange = (text: string) => {
     const digits = otpDigits(text);
     setCode(digits);
-    setError('');
+    if (digits === unconfirmed) return;
+    setUnconfirmed(null);
+    // The unknown outcome stays told while the code is edited.
+    setError((shown) => (shown === outcomeUnknownMessage ? shown : ''));
     if (isCompleteOtp(digits) && hash) void verify(digits, 'OTP verification failed', true);
   };
 
   const handleVerifyPress = () => {
-    if (isCompleteOtp(code) && hash) void verify(code, 'Verification failed', false);
+    if (isCompleteOtp(code) && hash && code !== unconfirmed) void verify(code, 'Verification failed', false);
   };
 
   const handleResendOtp = () => {
@@ -119,6 +130,7 @@ export function useOtpVerification({
         await onResendOtp();
         startTimer();
         setError('');
+        setUnconfirmed(null);
         showAlert('Success', resentMessage);
       } catch {
         showAlert('Error', 'Failed to resend OTP. Please try again.');
@@ -133,7 +145,7 @@ export function useOtpVerification({
     secondsLeft,
     verifying: verifyLock.busy,
     resending: resendLock.busy,
-    canVerify: isCompleteOtp(code) && !verifyLock.busy,
+    canVerify: isCompleteOtp(code) && !verifyLock.busy && code !== unconfirmed,
     canResend: secondsLeft === 0 && !resendLock.busy,
     handleClose,
     handleOtpChange,

@@ -23,6 +23,10 @@ import {
 export const REGISTER_UNCONFIRMED =
   'The server\'s answer could not be confirmed, so it is not known whether you were registered. Please press "Sign Up" again.';
 
+/** A code confirmation that timed out or got a 2xx that is not its answer. */
+export const SIGN_UP_CODE_UNCONFIRMED =
+  'The code could not be confirmed: it may have been accepted. Sign in with your email and password to see whether your account is confirmed.';
+
 /** Live checks wait this long after the last keystroke. */
 export const LIVE_CHECK_DELAY_MS = 500;
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { ProjectRecord, ReturnRateRecord } from '@/data/types';
 import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
-import { anInvestment, aProject } from '../../../test/fixtures';
+import { anInvestment, aProject, JUNK_CHECK_ANSWERS } from '../../../test/fixtures';
 import { alertsShown, mockAlert, quietLog } from '../../../test/harness';
 import { UserInvestments } from '../investments/UserInvestments';
 
@@ -286,17 +286,23 @@ describe('referral check', () => {
     expect(posts(sent)).toEqual([]);
   });
 
-  it('counts a failed check as an unknown name', async () => {
+  it.each<[string, Reply]>([
+    ['a failed check', { status: 500, body: {} }],
+    ...JUNK_CHECK_ANSWERS.map(([junk, body]): [string, Reply] => [`a 2xx with ${junk}`, { body }]),
+  ])('counts %s as an unknown name and invests nothing', async (_case, answer) => {
     await signIn(7);
-    const sent = serve({
-      handler: (request) => (request.path.endsWith('/is-exists') ? { status: 500, body: {} } : undefined),
-    });
+    const sent = serve({ handler: (request) => (request.path.endsWith('/is-exists') ? answer : undefined) });
     renderForm();
     await screen.findByText('Select Period');
     await userReady(sent);
     await type(F.referral, 'priya');
     await advance(500);
     expect(await screen.findByText('Referral username does not exist')).toBeTruthy();
+    expect(screen.getByLabelText('Referral not found')).toBeTruthy();
+    expect(screen.queryByLabelText('Referral found')).toBeNull();
+    await pressInvest();
+    expect(screen.getByText('Referral username does not exist.')).toBeTruthy();
+    expect(posts(sent)).toEqual([]);
   });
 });
 
