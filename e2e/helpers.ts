@@ -18,6 +18,8 @@ export type LoggedRequest = {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The answer's status. */
+  status: number;
 };
 
 export type Fault = {
@@ -42,7 +44,8 @@ async function control<T = unknown>(method: string, path: string, body?: unknown
 
 /** The sandbox's control API (present because the tests start it with SANDBOX_CONTROL=1). */
 export const sandbox = {
-  reset: (lifetimes?: { accessSeconds?: number; refreshSeconds?: number }) => control('POST', '/reset', lifetimes ?? {}),
+  reset: (lifetimes?: { accessSeconds?: number; refreshSeconds?: number }) =>
+    control('POST', '/reset', lifetimes ?? {}),
   /** Logged API requests, oldest first; `path` may use `*` segments. */
   requests: async (filter: { method?: string; path?: string } = {}) => {
     const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v) as [string, string][]);

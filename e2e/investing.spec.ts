@@ -231,8 +231,8 @@ test.describe('writes whose outcome is not known', () => {
       await expect(button(page, 'Submit Payment')).toBeVisible();
       await page.waitForTimeout(2500);
       await expect(page).toHaveURL(/\/pay\/5$/);
-      // At the opening, before the payment, and after it.
-      expect(await sandbox.requests({ method: 'GET', path: '/investments/5' })).toHaveLength(3);
+      // At the opening, before the upload, before the payment, and after it.
+      expect(await sandbox.requests({ method: 'GET', path: '/investments/5' })).toHaveLength(4);
     });
   }
 });

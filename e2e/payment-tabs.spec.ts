@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { API, apiLogin, expect, sandbox, signIn, test } from './helpers';
 
@@ -21,6 +21,24 @@ async function submitPayment(page: Page, transactionId: string) {
   await (await chooser).setFiles({ name: 'transfer.png', mimeType: 'image/png', buffer: PNG });
   await expect(button(page, 'Change Screenshot')).toBeVisible();
   await button(page, 'Submit Payment').click();
+}
+
+/** A session of its own (own tokens, own storage) of the demo investor on `/pay/5`, its console lines checked too. */
+async function secondSession(browser: Browser, consoleLines: string[]) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await signIn(page, 'customer', '/pay/5');
+  return { context, page };
+}
+
+/** The transfer ids of the payments the sandbox holds for investment 5. */
+async function storedPayments() {
+  const { token } = await apiLogin('customer');
+  const answer = await fetch(`${API}/investments/5/payments?limit=10&page=1`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: { transactionId: string }[] }).data.map((row) => row.transactionId);
 }
 
 test('a payment made in one tab is not made again from a second tab of the same investor', async ({
@@ -54,4 +72,64 @@ test('a payment made in one tab is not made again from a second tab of the same 
   });
   const payments = ((await answer.json()) as { data: { transactionId: string }[] }).data;
   expect(payments.map((row) => row.transactionId)).toEqual(['tx-first-tab']);
+});
+
+test('a payment made from another session during the upload is not paid again', async ({
+  page,
+  browser,
+  consoleLines,
+}) => {
+  await signIn(page, 'customer', '/pay/5');
+  const other = await secondSession(browser, consoleLines);
+  await expect(button(page, 'Submit Payment')).toBeVisible();
+  await expect(button(other.page, 'Submit Payment')).toBeVisible();
+  // The first upload is stored at once; its answer comes 4 s later (within the build's 8 s limit).
+  await sandbox.fault({ method: 'POST', path: '/uploads', delayAfterMs: 4000, times: 1 });
+
+  await submitPayment(page, 'tx-slow-upload');
+  await expect(text(page, 'Uploading...')).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests({ method: 'POST', path: '/uploads' })).length).toBe(1);
+  // Meanwhile the other session pays in full.
+  await submitPayment(other.page, 'tx-other-session');
+  await expect(text(other.page, 'Payment Successful!')).toBeVisible();
+
+  // The page reads the investment once its upload answers, and pays nothing.
+  await expect(text(page, 'Payment Waiting for Review')).toBeVisible();
+  await expect(text(page, 'Payment Successful!')).toHaveCount(0);
+  await expect(button(page, 'Submit Payment')).toHaveCount(0);
+  const payments = await sandbox.requests({ method: 'POST', path: '/investments/5/make-payment' });
+  expect(payments.map((row) => (row.body as { transactionId: string }).transactionId)).toEqual(['tx-other-session']);
+  expect(await storedPayments()).toEqual(['tx-other-session']);
+  await other.context.close();
+});
+
+test('of two sessions that press within one round trip, one pays and the other shows the waiting view', async ({
+  page,
+  browser,
+  consoleLines,
+}) => {
+  await signIn(page, 'customer', '/pay/5');
+  const other = await secondSession(browser, consoleLines);
+  await expect(button(page, 'Submit Payment')).toBeVisible();
+  await expect(button(other.page, 'Submit Payment')).toBeVisible();
+  // Each payment waits 4 s before the server runs it, so both pages read the investment unpaid.
+  await sandbox.fault({ method: 'POST', path: '/investments/5/make-payment', delayMs: 4000, times: 2 });
+
+  await submitPayment(page, 'tx-first-press');
+  await expect
+    .poll(async () => (await sandbox.requests({ method: 'POST', path: '/investments/5/make-payment' })).length)
+    .toBe(1);
+  await submitPayment(other.page, 'tx-second-press');
+
+  await expect(text(page, 'Payment Successful!')).toBeVisible();
+  await expect(text(other.page, 'A payment for this investment is already waiting for review')).toBeVisible();
+  await expect(text(other.page, 'Payment Waiting for Review')).toBeVisible();
+  await expect(text(other.page, 'Payment Successful!')).toHaveCount(0);
+  await expect(button(other.page, 'Submit Payment')).toHaveCount(0);
+
+  const payments = await sandbox.requests({ method: 'POST', path: '/investments/5/make-payment' });
+  expect(payments.map((row) => row.status)).toEqual([201, 409]);
+  expect(await sandbox.requests({ method: 'POST', path: '/uploads' })).toHaveLength(2);
+  expect(await storedPayments()).toEqual(['tx-first-press']);
+  await other.context.close();
 });

@@ -121,6 +121,63 @@ describe('investing', () => {
   });
 });
 
+describe('payments', () => {
+  const body = {
+    userWallet: 1,
+    investmentAmount: 500,
+    depositAddress: '0xabc',
+    coin: 'TRC20',
+    currencyUnit: 'USDT',
+    transferProof: 'https://x/p.jpg',
+  };
+  const pay = (id: number, transactionId: string) =>
+    server.call({
+      method: 'POST',
+      url: `/api/v1/investments/${id}/make-payment`,
+      token: customer,
+      payload: { ...body, transactionId },
+    });
+  const paymentsOf = async (id: number) =>
+    (
+      await server.call({ method: 'GET', url: `/api/v1/investments/${id}/payments?limit=10&page=1`, token: customer })
+    ).json().data as { transactionId: string }[];
+
+  it('takes one payment per investment: a second one is refused with 409 while the first waits for review', async () => {
+    assert.equal((await pay(5, 'tx-1')).statusCode, 201);
+    const again = await pay(5, 'tx-2');
+    assert.deepEqual(
+      [again.statusCode, again.json().message],
+      [409, 'A payment for this investment is already waiting for review'],
+    );
+    assert.deepEqual(
+      (await paymentsOf(5)).map((row) => row.transactionId),
+      ['tx-1'],
+    );
+    const investment = (await server.call({ method: 'GET', url: '/api/v1/investments/5', token: customer })).json();
+    assert.deepEqual([investment.data.status, investment.data.transactionId], ['Pending', 'tx-1']);
+  });
+
+  it('accepts one of two payments sent at once', async () => {
+    const answers = await Promise.all([pay(5, 'tx-a'), pay(5, 'tx-b')]);
+    assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [201, 409]);
+    assert.equal((await paymentsOf(5)).length, 1);
+  });
+
+  it('refuses with 409 an investment that is not pending or already carries a payment, and records nothing', async () => {
+    const cases: [number, string, string][] = [
+      [1, 'Running', 'Investment is not pending'],
+      [6, 'Cancelled', 'Investment is not pending'],
+      [4, 'Pending with a payment from the seed', 'A payment for this investment is already waiting for review'],
+    ];
+    for (const [id, what, message] of cases) {
+      const before = (await paymentsOf(id)).length;
+      const res = await pay(id, 'tx-late');
+      assert.deepEqual([res.statusCode, res.json().message], [409, message], what);
+      assert.equal((await paymentsOf(id)).length, before, what);
+    }
+  });
+});
+
 describe('wallets', () => {
   it('adds a wallet as typed and removes it softly', async () => {
     const body = { title: ' Cold ', address: '0xabc', coin: 'BEP20', currencyUnit: 'USDT' };

@@ -438,6 +438,12 @@ describe('a write reads again every hook that shows what it touches', () => {
     ['an investment of unknown outcome', useInvesting, unknown, 0],
     ['a payment', usePaying, confirmed, 1],
     ['a payment of unknown outcome', usePaying, unknown, 1],
+    [
+      'a payment refused as no longer payable',
+      usePaying,
+      { status: 409, body: { message: 'Investment is not pending' } },
+      1,
+    ],
     ['a payment with its own state', usePayingWithState, confirmed, 1],
     ['a settlement', useSettling, confirmed, 0],
     ['a deposit decision', useDeciding, confirmed, 1],

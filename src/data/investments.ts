@@ -2,7 +2,7 @@ import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tansta
 import { useCallback, useState } from 'react';
 
 import { apiClient } from '@/net/client';
-import { confirmedAnswer, isOutcomeUnknown, logError, serverMessage } from '@/net/errors';
+import { confirmedAnswer, isOutcomeUnknown, logError, serverMessage, statusOf } from '@/net/errors';
 import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -363,9 +363,13 @@ function invalidateAfterPayment(queryClient: Client, investmentId: Id) {
   ]);
 }
 
+/** The server's refusal of a payment for an investment that is no longer payable (not Pending, or paid already). */
+export const isPaymentConflict = (error: unknown) => statusOf(error) === 409;
+
 /**
- * Pays an investment. A payment whose outcome is not known may have been recorded: the caller
- * hears of it only once the investment (and the lists) have been read again. A refusal marks nothing stale.
+ * Pays an investment. A payment whose outcome is not known may have been recorded, and one refused
+ * with 409 met a payment or a decision made elsewhere: the caller hears of either only once the
+ * investment (and the lists) have been read again. Any other refusal marks nothing stale.
  */
 export function useSubmitPaymentMutation() {
   const queryClient = useQueryClient();
@@ -373,7 +377,9 @@ export function useSubmitPaymentMutation() {
     mutationFn: ({ investmentId, paymentData }: { investmentId: Id; paymentData: MakePaymentBody }) =>
       postPayment(investmentId, paymentData),
     onSettled: (_answer, error, { investmentId }) =>
-      !error || isOutcomeUnknown(error) ? invalidateAfterPayment(queryClient, investmentId) : undefined,
+      !error || isOutcomeUnknown(error) || isPaymentConflict(error)
+        ? invalidateAfterPayment(queryClient, investmentId)
+        : undefined,
   });
 }
 

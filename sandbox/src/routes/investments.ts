@@ -22,6 +22,7 @@ import type { InvestmentRow, PaymentRow, PaymentStatus } from '../types';
 import { findByUsername } from './auth';
 
 const notPending = () => conflict('Investment is not pending');
+const alreadyPaid = () => conflict('A payment for this investment is already waiting for review');
 
 export function investmentRoutes(app: FastifyInstance, state: SandboxState) {
   const out = (req: FastifyRequest) => new Records(state.db, originOf(req));
@@ -200,7 +201,9 @@ export function investmentRoutes(app: FastifyInstance, state: SandboxState) {
     const coin = text('coin', 'Network', false);
     const currencyUnit = text('currencyUnit', 'Currency', false) || 'USDT';
     const note = body.note === undefined || body.note === null ? null : text('note', 'Note', false) || null;
+    // One payment per investment: checked and recorded in one turn, so two posts never both pass.
     if (investment.status !== 'Pending') throw notPending();
+    if (investment.transactionId) throw alreadyPaid();
 
     const now = state.nowIso();
     const payment: PaymentRow = {

@@ -113,6 +113,25 @@ const UNKNOWN_ANSWERS: [string, Reply][] = [
   ['is answered 201 without its record', { status: 201, body: { success: true } }],
 ];
 
+/** What the investment became since the page showed it, and the view an opening shows for it (not the other one). */
+const SINCE_SHOWN: [string, object, string, string][] = [
+  ['paid from another tab', paidPending, PAYMENT_TEXTS.waitingTitle, PAYMENT_TEXTS.notPending],
+  ['approved (Running)', { ...pending, status: 'Running' }, PAYMENT_TEXTS.notPending, PAYMENT_TEXTS.waitingTitle],
+  [
+    'approved (Running), with its payment',
+    { ...paidPending, status: 'Running' },
+    PAYMENT_TEXTS.notPending,
+    PAYMENT_TEXTS.waitingTitle,
+  ],
+  [
+    'rejected (Cancelled)',
+    { ...paidPending, status: 'Cancelled' },
+    PAYMENT_TEXTS.notPending,
+    PAYMENT_TEXTS.waitingTitle,
+  ],
+  ['completed', { ...pending, status: 'Completed' }, PAYMENT_TEXTS.notPending, PAYMENT_TEXTS.waitingTitle],
+];
+
 beforeEach(() => {
   // The failures the refusal and upload cases provoke.
   quietLog('error', 'Mutation error:', 'Error processing payment:', 'Image upload failed:');
@@ -355,7 +374,6 @@ describe('PaymentPage', () => {
 
   it.each([
     ['a server error', { status: 500, body: { message: 'Ledger offline' } }, 'Ledger offline'],
-    ['an unknown id', { status: 404, body: { message: 'Investment not found' } }, 'Investment not found'],
     ['a time-out', { fail: 'time-out' }, TIME_OUT_TEXT],
     ['a 200 without its record', { body: {} }, 'No data received'],
     ['a 200 with HTML', { body: '<html></html>' }, 'No data received'],
@@ -414,8 +432,8 @@ describe('a payment whose outcome is not known', () => {
       expect(screen.queryByText('Payment Successful!')).toBeNull();
       expect(screen.queryByText(PAYMENT_TEXTS.writeFailed)).toBeNull();
       expect(screen.queryByText(TIME_OUT_TEXT)).toBeNull();
-      // At the mount, before the payment, and after it.
-      expect(reads(sent, '/investments/5')).toHaveLength(3);
+      // At the mount, before the upload, before the payment, and after it.
+      expect(reads(sent, '/investments/5')).toHaveLength(4);
       expect(screen.getByLabelText('Transaction ID').props.value).toBe('tx-1');
       expect(screen.getByLabelText('Note (Optional) input').props.value).toBe('from the exchange');
       expect(screen.getByRole('button', { name: 'Submit Payment' })).toBeEnabled();
@@ -458,7 +476,7 @@ describe('a payment whose outcome is not known', () => {
     await press('Submit Payment');
     expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
     expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
-    expect(reads(sent, '/investments/5')).toHaveLength(4);
+    expect(reads(sent, '/investments/5')).toHaveLength(5);
   });
 
   it('pays again on a second press when the investment read once more still carries no payment', async () => {
@@ -543,28 +561,33 @@ describe('the read before a payment', () => {
     expect(writes(sent)).toEqual([]);
   });
 
-  it.each([
-    ['paid from another tab', paidPending],
-    ['no longer pending', { ...pending, status: 'Running' }],
-  ])('posts nothing and shows the waiting view when the investment is %s', async (_name, now) => {
-    let current: object = pending;
-    const sent = serve({ investment: () => ({ body: { data: current } }) });
-    await open();
-    await screen.findByText('Main wallet');
-    current = now;
-    await fillAndSubmit();
-    expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
-    expect(screen.queryByText('Payment Successful!')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
-    expect(reads(sent, '/investments/5')).toHaveLength(2);
-    expect(writes(sent)).toEqual([]);
-  });
+  it.each(SINCE_SHOWN)(
+    'uploads and posts nothing when the investment was %s, and shows what an opening shows',
+    async (_name, now, shown, notShown) => {
+      let current: object = pending;
+      const sent = serve({ investment: () => ({ body: { data: current } }) });
+      await open();
+      await screen.findByText('Main wallet');
+      current = now;
+      await fillAndSubmit();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(notShown)).toBeNull();
+      expect(screen.queryByText('Payment Successful!')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      expect(reads(sent, '/investments/5')).toHaveLength(2);
+      expect(writes(sent)).toEqual([]);
+    },
+  );
 
   it.each([
     ['a server error', { status: 500, body: { message: 'Ledger offline' } }, 'Ledger offline'],
     ['a time-out', { fail: 'time-out' }, TIME_OUT_TEXT],
     ['a 200 without its record', { body: {} }, 'No data received'],
-    ['a record without its amount', { body: { data: { ...pending, investmentAmount: null } } }, PAYMENT_TEXTS.readFailed],
+    [
+      'a record without its amount',
+      { body: { data: { ...pending, investmentAmount: null } } },
+      PAYMENT_TEXTS.readFailed,
+    ],
   ] as [string, Reply, string][])(
     'posts nothing when it fails (%s) and says so; Retry brings the form back as it was filled',
     async (_name, failure, text) => {
@@ -636,5 +659,199 @@ describe('the amount', () => {
     await open();
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText(/e\+|\.\d{3}/)).toBeNull();
+  });
+});
+
+describe('the read after the upload', () => {
+  /** Serves `current` as investment 5 and holds the upload until `release`. */
+  function serveWithHeldUpload(payment?: Given) {
+    const state = { current: pending as object };
+    const upload = held<Reply>();
+    const sent = serve({
+      investment: () => ({ body: { data: state.current } }),
+      upload: () => upload.promise as unknown as Reply,
+      payment,
+    });
+    const release = () => act(async () => upload.release({ status: 201, body: { data: ['http://files/proof.jpg'] } }));
+    return { state, sent, release };
+  }
+
+  it('reads the investment before the upload and again before the payment', async () => {
+    const { sent, release } = serveWithHeldUpload();
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText('Uploading...')).toBeTruthy();
+    await release();
+    expect(await screen.findByText('Payment Successful!')).toBeTruthy();
+    expect(
+      sent
+        .filter((r) => r.path.startsWith('/investments/5') || r.path === '/uploads')
+        .map((r) => `${r.method} ${r.path}`),
+    ).toEqual([
+      'GET /investments/5',
+      'GET /investments/5',
+      'POST /uploads',
+      'GET /investments/5',
+      'POST /investments/5/make-payment',
+      'GET /investments/5',
+    ]);
+  });
+
+  it.each(SINCE_SHOWN)(
+    'posts nothing when the investment was %s during the upload, and shows what an opening shows',
+    async (_name, now, shown, notShown) => {
+      const { state, sent, release } = serveWithHeldUpload();
+      await open();
+      await fillAndSubmit();
+      expect(await screen.findByText('Uploading...')).toBeTruthy();
+      state.current = now;
+      await release();
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText(notShown)).toBeNull();
+      expect(screen.queryByText('Payment Successful!')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      expect(reads(sent, '/investments/5')).toHaveLength(3);
+      expect(writes(sent)).toEqual(['/uploads']);
+    },
+  );
+
+  it('posts nothing when the amount changed during the upload and says so; the next press pays the new amount', async () => {
+    const { state, sent, release } = serveWithHeldUpload();
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText('Uploading...')).toBeTruthy();
+    state.current = { ...pending, investmentAmount: 750 };
+    await release();
+    expect(await screen.findByText(PAYMENT_TEXTS.changed)).toBeTruthy();
+    expect(screen.getByText('$750')).toBeTruthy();
+    expect(writes(sent)).toEqual(['/uploads']);
+    await press('Submit Payment');
+    expect(await screen.findByText('Payment Successful!')).toBeTruthy();
+    expect(writes(sent)).toEqual(['/uploads', '/uploads', '/investments/5/make-payment']);
+    expect(sent.find((r) => r.path.endsWith('make-payment'))?.body).toMatchObject({ investmentAmount: 750 });
+  });
+
+  it('posts nothing when it fails, and says so', async () => {
+    let failing = false;
+    const upload = held<Reply>();
+    const sent = serve({
+      investment: () => (failing ? { status: 500, body: { message: 'Ledger offline' } } : { body: { data: pending } }),
+      upload: () => upload.promise as unknown as Reply,
+    });
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText('Uploading...')).toBeTruthy();
+    failing = true;
+    await act(async () => upload.release({ status: 201, body: { data: ['http://files/proof.jpg'] } }));
+    expect(await screen.findByText(PAYMENT_TEXTS.notSent)).toBeTruthy();
+    expect(screen.getByText('Ledger offline')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(writes(sent)).toEqual(['/uploads']);
+  });
+});
+
+describe('an investment the server does not hold', () => {
+  it.each([
+    ["the server's words", { message: 'Investment not found' }, 'Investment not found'],
+    [
+      'a list of words',
+      { message: ['Investment not found', 'Check the link'] },
+      'Investment not found, Check the link',
+    ],
+    ['no words', {}, PAYMENT_TEXTS.readFailed],
+  ])(
+    'a 404 with %s shows the error view with them and "Go Back", no "Retry", and reads nothing more',
+    async (_name, body, text) => {
+      const sent = serve({ investment: { status: 404, body } });
+      await open();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      expect(reads(sent, '/investments/5')).toHaveLength(1);
+      expect(sent.filter((r) => r.path.includes('wallets'))).toEqual([]);
+      expect(writes(sent)).toEqual([]);
+    },
+  );
+
+  it('a 404 at the read before the payment posts nothing and shows the same view', async () => {
+    let gone = false;
+    const sent = serve({
+      investment: () =>
+        gone ? { status: 404, body: { message: 'Investment not found' } } : { body: { data: pending } },
+    });
+    await open();
+    await screen.findByText('Main wallet');
+    gone = true;
+    await fillAndSubmit();
+    expect(await screen.findByText('Investment not found')).toBeTruthy();
+    expect(screen.getByText(PAYMENT_TEXTS.notSent)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+    expect(writes(sent)).toEqual([]);
+  });
+});
+
+describe('a payment refused with 409', () => {
+  const ALREADY_PAID = 'A payment for this investment is already waiting for review';
+
+  it.each([
+    ['carries a payment', { body: { data: paidPending } }, PAYMENT_TEXTS.waitingTitle, PAYMENT_TEXTS.notPending],
+    [
+      'is no longer Pending',
+      { body: { data: { ...paidPending, status: 'Running' } } },
+      PAYMENT_TEXTS.notPending,
+      PAYMENT_TEXTS.waitingTitle,
+    ],
+    [
+      'cannot be read',
+      { status: 500, body: { message: 'Ledger offline' } },
+      'Ledger offline',
+      PAYMENT_TEXTS.waitingTitle,
+    ],
+  ] as [string, Reply, string, string][])(
+    "shows the server's words over what the investment read again shows when it %s, and posts nothing else",
+    async (_name, readAgain, shown, notShown) => {
+      let refused = false;
+      const sent = serve({
+        investment: () => (refused ? readAgain : { body: { data: pending } }),
+        payment: () => {
+          refused = true;
+          return { status: 409, body: { message: ALREADY_PAID } };
+        },
+      });
+      await open();
+      await fillAndSubmit();
+      expect(await screen.findByText(ALREADY_PAID)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText(notShown)).toBeNull();
+      expect(screen.queryByText('Payment Successful!')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      // At the mount, before the upload, before the payment, and after its refusal.
+      expect(reads(sent, '/investments/5')).toHaveLength(4);
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.queryByText('Investments page')).toBeNull();
+      expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+    },
+  );
+
+  it('without words says that the server refused it', async () => {
+    let refused = false;
+    serve({
+      investment: () => ({ body: { data: refused ? paidPending : pending } }),
+      payment: () => {
+        refused = true;
+        return { status: 409, body: {} };
+      },
+    });
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText(PAYMENT_TEXTS.refused)).toBeTruthy();
+    expect(screen.getByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
   });
 });

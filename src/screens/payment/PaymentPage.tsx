@@ -50,12 +50,14 @@ export function PaymentPage({ id }: Props) {
       return <PaymentFullScreenError message={PAYMENT_TEXTS.readFailed} />;
     case 'loading':
       return <PaymentLoading />;
+    case 'not-found':
+      return <PaymentFullScreenError message={view.message} notice={view.notice} />;
     case 'read-failed':
       return <PaymentReadFailure error={view.error} notice={view.notice} onRetry={pay.retryRead} />;
     case 'not-pending':
-      return <PaymentFullScreenError message={PAYMENT_TEXTS.notPending} />;
+      return <PaymentFullScreenError message={PAYMENT_TEXTS.notPending} notice={view.notice} />;
     case 'waiting':
-      return <PaymentWaitingForReview unconfirmed={view.unconfirmed} />;
+      return <PaymentWaitingForReview unconfirmed={view.unconfirmed} notice={view.notice} />;
     case 'paid':
       return <PaymentSucceeded />;
     case 'form':

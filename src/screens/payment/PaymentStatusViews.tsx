@@ -30,12 +30,15 @@ function useGoBack() {
   return () => (router.canGoBack() ? router.back() : router.replace('/investments'));
 }
 
-/** A full-screen failure without the frame: its text and "Go Back". */
-export function PaymentFullScreenError({ message }: { message: string }) {
+type FullScreenErrorProps = { message: string; notice?: string | null };
+
+/** A full-screen failure without the frame: its text, under the last press's notice, and "Go Back". */
+export function PaymentFullScreenError({ message, notice }: FullScreenErrorProps) {
   const goBack = useGoBack();
   return (
     <LinearGradient colors={GROUND} style={styles.fullScreen}>
       <Ionicons name="alert-circle" size={56} color={palette.coralRed} />
+      {notice ? <Text style={styles.errorText}>{notice}</Text> : null}
       <Text style={styles.errorText} role="alert">
         {message}
       </Text>
@@ -88,11 +91,13 @@ export function PaymentLoading() {
   );
 }
 
-/** A payment of this investment waits for review; after an unconfirmed write it says so first. */
-export function PaymentWaitingForReview({ unconfirmed }: { unconfirmed: boolean }) {
+type WaitingProps = { unconfirmed: boolean; notice?: string | null };
+
+/** A payment of this investment waits for review; a refused or unconfirmed write says so first. */
+export function PaymentWaitingForReview({ unconfirmed, notice }: WaitingProps) {
   return (
     <StatusView
-      notice={unconfirmed ? PAYMENT_TEXTS.unconfirmed : null}
+      notice={notice ?? (unconfirmed ? PAYMENT_TEXTS.unconfirmed : null)}
       glyph={<Ionicons name="time-outline" size={64} color={GREEN} />}
       title={PAYMENT_TEXTS.waitingTitle}
       text={PAYMENT_TEXTS.waiting}

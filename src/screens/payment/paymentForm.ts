@@ -9,6 +9,7 @@ export const PAYMENT_TEXTS = {
   readFailed: 'Failed to load investment details. Please try again.',
   notPending: 'This investment is not awaiting payment, so it cannot be paid again.',
   writeFailed: 'Error submitting payment. Please try again.',
+  refused: 'The server refused the payment, so none was made.',
   uploadFailed: 'Failed to upload payment proof. Please try again.',
   unconfirmed: 'The server did not confirm the change, so it is not known whether the payment was made.',
   noPaymentYet: 'The investment has been read again and carries no payment yet. Check your transfer before you submit again.',

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 
 import { DEPOSIT_ADDRESSES } from '@/config';
 import { readAmount } from '@/data/formatters';
-import { getInvestment, useInvestmentReadAgain, useSubmitPaymentMutation } from '@/data/investments';
+import { getInvestment, isPaymentConflict, useInvestmentReadAgain, useSubmitPaymentMutation } from '@/data/investments';
 import { firstUploadLink, useUploadImage } from '@/data/projects';
 import type { InvestmentRecord } from '@/data/types';
 import { useUser } from '@/data/users';
 import { useUserWallets } from '@/data/wallets';
-import { isOutcomeUnknown, logError } from '@/net/errors';
+import { errorText, isOutcomeUnknown, logError, statusOf } from '@/net/errors';
 import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
 import { paymentAwaitsReview } from '@/screens/investments/investmentRows';
 import { useCopiedMark } from '@/ui/useCopiedMark';
@@ -27,9 +27,10 @@ const logCopyFailure = (error: unknown) => logError('Copy failed:', error);
 export type PaymentView =
   | { kind: 'no-id' }
   | { kind: 'loading' }
+  | { kind: 'not-found'; message: string; notice: string | null }
   | { kind: 'read-failed'; error: unknown; notice: string | null }
-  | { kind: 'not-pending' }
-  | { kind: 'waiting'; unconfirmed: boolean }
+  | { kind: 'not-pending'; notice: string | null }
+  | { kind: 'waiting'; unconfirmed: boolean; notice: string | null }
   | { kind: 'paid' }
   | { kind: 'form'; investment: InvestmentRecord; amount: number };
 
@@ -47,9 +48,9 @@ function isPayable(investment: InvestmentRecord | undefined): boolean {
 }
 
 /**
- * The payment page's reads, form state and submission: each press reads the investment again and
- * pays only while it is payable and holds the amount shown; then the proof is uploaded and the
- * payment posted.
+ * The payment page's reads, form state and submission: each press reads the investment again before
+ * the proof's upload and once more before the payment write, and pays only while it is payable and
+ * holds the amount shown. A record found no longer payable shows as a fresh open would show it.
  */
 export function usePayment(id: string | undefined) {
   const router = useRouter();
@@ -74,8 +75,6 @@ export function usePayment(id: string | undefined) {
   const [uploading, setUploading] = useState(false);
   const [openList, setOpenList] = useState<PaymentList | null>(null);
   const [checking, setChecking] = useState(false);
-  /** The read before a payment found the investment no longer payable. */
-  const [superseded, setSuperseded] = useState(false);
   /** Why the last press sent nothing, when the read before it decided so. */
   const [notice, setNotice] = useState<string | null>(null);
   const lock = usePressLock();
@@ -85,6 +84,11 @@ export function usePayment(id: string | undefined) {
   const paid = payment.isSuccess;
   // The payment may have been recorded: the investment has been read again by now.
   const unconfirmed = payment.isError && isOutcomeUnknown(payment.error);
+  // A payment refused as no longer payable: its words stand over what the investment read again shows.
+  const refusal =
+    payment.isError && isPaymentConflict(payment.error)
+      ? errorText(payment.error, PAYMENT_TEXTS.refused, 'server')
+      : null;
   useEffect(() => {
     if (!paid) return;
     const timer = setTimeout(() => router.push('/investments'), OPEN_INVESTMENTS_AFTER_MS);
@@ -95,11 +99,14 @@ export function usePayment(id: string | undefined) {
   if (id === undefined) view = { kind: 'no-id' };
   else if (isLoading) view = { kind: 'loading' };
   else if (paid) view = { kind: 'paid' };
-  else if (error || !investment || amount === null) view = { kind: 'read-failed', error, notice };
-  else if (superseded) view = { kind: 'waiting', unconfirmed };
-  else if (investment.status !== 'Pending') view = { kind: 'not-pending' };
+  else if (statusOf(error) === 404) {
+    const message = errorText(error, PAYMENT_TEXTS.readFailed, 'server');
+    view = { kind: 'not-found', message, notice: notice ?? refusal };
+  } else if (error || !investment || amount === null) view = { kind: 'read-failed', error, notice: notice ?? refusal };
+  else if (investment.status !== 'Pending') view = { kind: 'not-pending', notice: refusal };
   // While a write runs the form stays: its own re-read may already show the payment it makes.
-  else if (!payment.isPending && paymentAwaitsReview(investment)) view = { kind: 'waiting', unconfirmed };
+  else if (!payment.isPending && paymentAwaitsReview(investment))
+    view = { kind: 'waiting', unconfirmed, notice: refusal };
   else view = { kind: 'form', investment, amount };
 
   const walletRows = wallets.data?.data;
@@ -140,8 +147,8 @@ export function usePayment(id: string | undefined) {
   };
 
   /**
-   * Reads the investment again: true when it is still payable at the amount shown. A payment made
-   * since (another tab, a write whose outcome was not known) shows as waiting for review instead.
+   * Reads the investment again: true when it is still payable at the amount shown. A record no
+   * longer payable (paid from another tab, decided by staff) shows through the views as read.
    */
   const stillPayable = async (routeId: string, shown: number) => {
     setNotice(null);
@@ -154,9 +161,9 @@ export function usePayment(id: string | undefined) {
     }
     if (!mounted.current) return false;
     setChecking(false);
+    if (fresh && !isPayable(fresh)) return false;
     const freshAmount = fresh ? amountOf(fresh) : null;
-    if (fresh && !isPayable(fresh)) setSuperseded(true);
-    else if (freshAmount === null) setNotice(PAYMENT_TEXTS.notSent);
+    if (freshAmount === null) setNotice(PAYMENT_TEXTS.notSent);
     else if (freshAmount !== shown) setNotice(PAYMENT_TEXTS.changed);
     else return true;
     return false;
@@ -168,29 +175,29 @@ export function usePayment(id: string | undefined) {
     const problems = paymentProblems({ wallet, deposit, transactionId, hasProof: !!proof });
     setMessages(problems);
     if (Object.keys(problems).length > 0 || !deposit || !proof) return;
+    // No upload for an investment that is no longer payable.
     if (!(await stillPayable(id, amount))) return;
     setUploading(true);
-    let written: Promise<unknown> = Promise.resolve();
+    let link: string;
     try {
       const form = new FormData();
       appendImage(form, 'files', { ...proof, name: 'payment_proof.jpg', type: 'image/jpeg' });
-      const link = firstUploadLink(await upload.mutateAsync([form]));
-      // A page left during the upload pays nothing: nobody would see the payment's outcome.
-      if (!mounted.current) return;
-      // The write's outcome shows through the views and the error box, not here.
-      written = payment
-        .mutateAsync({
-          investmentId: id,
-          paymentData: paymentBody(wallet, amount, deposit, link, transactionId, note),
-        })
-        .catch(() => undefined);
+      link = firstUploadLink(await upload.mutateAsync([form]));
     } catch (failure) {
       logError('Error processing payment:', failure);
       if (mounted.current) showAlert('Error', PAYMENT_TEXTS.uploadFailed);
+      return;
     } finally {
       if (mounted.current) setUploading(false);
     }
-    await written;
+    // A page left during the upload pays nothing: nobody would see the payment's outcome.
+    if (!mounted.current) return;
+    // The upload takes its time: a payment made meanwhile (another tab or phone) is not paid again.
+    if (!(await stillPayable(id, amount))) return;
+    // The write's outcome shows through the views and the error box, not here.
+    await payment
+      .mutateAsync({ investmentId: id, paymentData: paymentBody(wallet, amount, deposit, link, transactionId, note) })
+      .catch(() => undefined);
   };
 
   return {
