@@ -163,6 +163,22 @@ describe('payments', () => {
     assert.equal((await paymentsOf(5)).length, 1);
   });
 
+  it('takes a new payment once the one waiting for review was declined', async () => {
+    assert.equal((await pay(5, 'tx-1')).statusCode, 201);
+    const [first] = (
+      await server.call({ method: 'GET', url: '/api/v1/investments/5/payments?limit=10&page=1', token: admin })
+    ).json().data as { id: number }[];
+    const settled = await server.call({
+      method: 'POST',
+      url: '/api/v1/investments/settle-payment',
+      token: admin,
+      payload: { payment: first.id, status: 'DECLINED', note: 'No transfer found' },
+    });
+    assert.equal(settled.statusCode, 200);
+    assert.equal((await pay(5, 'tx-2')).statusCode, 201);
+    assert.deepEqual((await paymentsOf(5)).map((row) => row.transactionId).sort(), ['tx-1', 'tx-2']);
+  });
+
   it('refuses with 409 an investment that is not pending or already carries a payment, and records nothing', async () => {
     const cases: [number, string, string][] = [
       [1, 'Running', 'Investment is not pending'],

@@ -277,6 +277,15 @@ export function investmentRoutes(app: FastifyInstance, state: SandboxState) {
       note: (body.note as string | null | undefined) ?? payment.note,
       updatedAt: state.nowIso(),
     });
+    // A declined payment no longer waits for review: the investment can be paid again.
+    const investment = state.db.investments.find((row) => row.id === payment.investmentId);
+    if (
+      status === 'DECLINED' &&
+      investment?.status === 'Pending' &&
+      investment.transactionId === payment.transactionId
+    ) {
+      Object.assign(investment, { transactionId: null, updatedAt: payment.updatedAt });
+    }
     return recordEnvelope(out(req).payment(payment), 'Payment settled');
   });
 }
