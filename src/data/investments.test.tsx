@@ -445,6 +445,12 @@ describe('a write reads again every hook that shows what it touches', () => {
       1,
     ],
     ['a payment with its own state', usePayingWithState, confirmed, 1],
+    [
+      'a payment with its own state refused as already paid',
+      usePayingWithState,
+      { status: 409, body: { message: 'A payment for this investment is already waiting for review' } },
+      1,
+    ],
     ['a settlement', useSettling, confirmed, 0],
     ['a deposit decision', useDeciding, confirmed, 1],
     ['a deposit decision of unknown outcome', useDeciding, unknown, 1],

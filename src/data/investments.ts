@@ -402,6 +402,8 @@ export function useSubmitPayment() {
           await invalidateAfterPayment(queryClient, investmentId);
           setError(PAYMENT_UNCONFIRMED);
         } else {
+          // A payment or a decision made elsewhere: what the server now holds is read again.
+          if (isPaymentConflict(failure)) await invalidateAfterPayment(queryClient, investmentId);
           setError(serverMessage(failure) ?? PAYMENT_FAILED);
         }
         throw failure;
