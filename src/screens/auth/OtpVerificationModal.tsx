@@ -28,22 +28,8 @@ export type OtpVerificationModalProps = Omit<OtpVerificationOptions, 'resentMess
  * counts the code's time down, offers a resend once it has run out, and shows a success view
  * for two seconds before it closes and reports success.
  */
-export function OtpVerificationModal({
-  visible,
-  onClose,
-  hash,
-  onVerifyOtp,
-  onResendOtp,
-  onSuccess,
-  title,
-  message,
-  successTitle,
-  successMessage,
-  verifyLabel = 'Verify',
-  resentMessage = 'OTP has been resent',
-  successNote,
-  outcomeUnknownMessage,
-}: OtpVerificationModalProps) {
+export function OtpVerificationModal(props: OtpVerificationModalProps) {
+  const { visible, title, message, successTitle, successMessage, verifyLabel = 'Verify', successNote } = props;
   const { isSmallScreen } = useScreenSize();
   const {
     code,
@@ -58,16 +44,7 @@ export function OtpVerificationModal({
     handleOtpChange,
     handleVerifyPress,
     handleResendOtp,
-  } = useOtpVerification({
-    visible,
-    onClose,
-    hash,
-    onVerifyOtp,
-    onResendOtp,
-    onSuccess,
-    resentMessage,
-    outcomeUnknownMessage,
-  });
+  } = useOtpVerification({ ...props, resentMessage: props.resentMessage ?? 'OTP has been resent' });
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleClose}>
