@@ -23,13 +23,19 @@ async function submitPayment(page: Page, transactionId: string) {
   await button(page, 'Submit Payment').click();
 }
 
-/** A session of its own (own tokens, own storage) of the demo investor on `/pay/5`, its console lines checked too. */
-async function secondSession(browser: Browser, consoleLines: string[]) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  page.on('console', (message) => consoleLines.push(message.text()));
+/**
+ * `page` and a second session of its own (own tokens, own storage, its console lines checked too)
+ * of the demo investor, both on `/pay/5` with the form shown.
+ */
+async function twoSessions(page: Page, browser: Browser, consoleLines: string[]) {
   await signIn(page, 'customer', '/pay/5');
-  return { context, page };
+  const context = await browser.newContext();
+  const other = await context.newPage();
+  other.on('console', (message) => consoleLines.push(message.text()));
+  await signIn(other, 'customer', '/pay/5');
+  await expect(button(page, 'Submit Payment')).toBeVisible();
+  await expect(button(other, 'Submit Payment')).toBeVisible();
+  return { context, page: other };
 }
 
 /** The transfer ids of the payments the sandbox holds for investment 5. */
@@ -79,10 +85,7 @@ test('a payment made from another session during the upload is not paid again', 
   browser,
   consoleLines,
 }) => {
-  await signIn(page, 'customer', '/pay/5');
-  const other = await secondSession(browser, consoleLines);
-  await expect(button(page, 'Submit Payment')).toBeVisible();
-  await expect(button(other.page, 'Submit Payment')).toBeVisible();
+  const other = await twoSessions(page, browser, consoleLines);
   // The first upload is stored at once; its answer comes 4 s later (within the build's 8 s limit).
   await sandbox.fault({ method: 'POST', path: '/uploads', delayAfterMs: 4000, times: 1 });
 
@@ -108,10 +111,7 @@ test('of two sessions that press within one round trip, one pays and the other s
   browser,
   consoleLines,
 }) => {
-  await signIn(page, 'customer', '/pay/5');
-  const other = await secondSession(browser, consoleLines);
-  await expect(button(page, 'Submit Payment')).toBeVisible();
-  await expect(button(other.page, 'Submit Payment')).toBeVisible();
+  const other = await twoSessions(page, browser, consoleLines);
   // Each payment waits 4 s before the server runs it, so both pages read the investment unpaid.
   await sandbox.fault({ method: 'POST', path: '/investments/5/make-payment', delayMs: 4000, times: 2 });
 
