@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { ADMIN, CUSTOMER, startTestServer, type TestServer } from './helpers';
+import { ADMIN, CUSTOMER, PAYMENT_BODY, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let customer: string;
@@ -174,15 +174,7 @@ describe('owners come from the token', () => {
   });
 
   it("keeps staff out of other users' payments and lets staff set a balance", async () => {
-    const pay = {
-      userWallet: 1,
-      investmentAmount: 500,
-      depositAddress: '0xabc',
-      coin: 'TRC20',
-      currencyUnit: 'USDT',
-      transferProof: 'https://x/p.jpg',
-      transactionId: 't',
-    };
+    const pay = { ...PAYMENT_BODY, transactionId: 't' };
     assert.equal(
       (await server.call({ method: 'POST', url: '/api/v1/investments/5/make-payment', token: admin, payload: pay }))
         .statusCode,

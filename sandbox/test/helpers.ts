@@ -15,6 +15,15 @@ export interface TestServer {
 
 export const CUSTOMER = { identifier: 'customer', password: 'customer123', id: 2 };
 export const ADMIN = { identifier: 'admin', password: 'admin123', id: 1 };
+/** A payment of the demo investor from their first wallet, less its `transactionId`. */
+export const PAYMENT_BODY = {
+  userWallet: 1,
+  investmentAmount: 500,
+  depositAddress: '0xabc',
+  coin: 'TRC20',
+  currencyUnit: 'USDT',
+  transferProof: 'https://x/p.jpg',
+};
 export const MANAGER = { identifier: 'manager', password: 'password123', id: 3 };
 
 export async function startTestServer(options: SandboxOptions = {}): Promise<TestServer> {

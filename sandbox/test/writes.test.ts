@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { ADMIN, CUSTOMER, startTestServer, type TestServer } from './helpers';
+import { ADMIN, CUSTOMER, PAYMENT_BODY, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let admin: string;
@@ -122,20 +122,12 @@ describe('investing', () => {
 });
 
 describe('payments', () => {
-  const body = {
-    userWallet: 1,
-    investmentAmount: 500,
-    depositAddress: '0xabc',
-    coin: 'TRC20',
-    currencyUnit: 'USDT',
-    transferProof: 'https://x/p.jpg',
-  };
   const pay = (id: number, transactionId: string) =>
     server.call({
       method: 'POST',
       url: `/api/v1/investments/${id}/make-payment`,
       token: customer,
-      payload: { ...body, transactionId },
+      payload: { ...PAYMENT_BODY, transactionId },
     });
   const paymentsOf = async (id: number) =>
     (

@@ -113,6 +113,14 @@ const UNKNOWN_ANSWERS: [string, Reply][] = [
   ['is answered 201 without its record', { status: 201, body: { success: true } }],
 ];
 
+/** The view an opening shows (`shown`, never `notShown`), with no success and no form to submit again. */
+function expectOpeningView(shown: string, notShown: string) {
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText(notShown)).toBeNull();
+  expect(screen.queryByText('Payment Successful!')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+}
+
 /** What the investment became since the page showed it, and the view an opening shows for it (not the other one). */
 const SINCE_SHOWN: [string, object, string, string][] = [
   ['paid from another tab', paidPending, PAYMENT_TEXTS.waitingTitle, PAYMENT_TEXTS.notPending],
@@ -570,10 +578,8 @@ describe('the read before a payment', () => {
       await screen.findByText('Main wallet');
       current = now;
       await fillAndSubmit();
-      expect(await screen.findByText(shown)).toBeTruthy();
-      expect(screen.queryByText(notShown)).toBeNull();
-      expect(screen.queryByText('Payment Successful!')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      await screen.findByText(shown);
+      expectOpeningView(shown, notShown);
       expect(reads(sent, '/investments/5')).toHaveLength(2);
       expect(writes(sent)).toEqual([]);
     },
@@ -706,10 +712,8 @@ describe('the read after the upload', () => {
       expect(await screen.findByText('Uploading...')).toBeTruthy();
       state.current = now;
       await release();
-      expect(await screen.findByText(shown)).toBeTruthy();
-      expect(screen.queryByText(notShown)).toBeNull();
-      expect(screen.queryByText('Payment Successful!')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      await screen.findByText(shown);
+      expectOpeningView(shown, notShown);
       expect(reads(sent, '/investments/5')).toHaveLength(3);
       expect(writes(sent)).toEqual(['/uploads']);
     },
@@ -826,10 +830,7 @@ describe('a payment refused with 409', () => {
       await open();
       await fillAndSubmit();
       expect(await screen.findByText(ALREADY_PAID)).toBeTruthy();
-      expect(screen.getByText(shown)).toBeTruthy();
-      expect(screen.queryByText(notShown)).toBeNull();
-      expect(screen.queryByText('Payment Successful!')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Submit Payment' })).toBeNull();
+      expectOpeningView(shown, notShown);
       // At the mount, before the upload, before the payment, and after its refusal.
       expect(reads(sent, '/investments/5')).toHaveLength(4);
       await act(async () => {
