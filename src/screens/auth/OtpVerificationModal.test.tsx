@@ -6,6 +6,7 @@ import { palette } from '@/theme';
 
 import { advance, quietLog } from '../../../test/harness';
 import { OTP_OUTCOME_UNKNOWN, OtpVerificationModal, type OtpVerificationModalProps } from './OtpVerificationModal';
+import { CodeTakenError } from './otpCode';
 
 function setup(overrides: Partial<OtpVerificationModalProps> = {}) {
   const props: OtpVerificationModalProps = {
@@ -205,30 +206,44 @@ describe('OtpVerificationModal', () => {
     expect(screen.getByText('Time left: 3:00')).toBeTruthy();
   });
 
-  it('holds a code that may have been accepted until the code changes, a resend or a new opening', async () => {
-    const onVerifyOtp = jest.fn().mockRejectedValue(new UnconfirmedAnswerError());
+  it.each([
+    ['the outcome is unknown', new UnconfirmedAnswerError(), OTP_OUTCOME_UNKNOWN],
+    ['the code was taken', new CodeTakenError('Code taken, no session'), 'Code taken, no session'],
+  ])('holds the code when %s until the code changes, a resend or a new opening', async (_case, failure, notice) => {
+    const onVerifyOtp = jest.fn().mockRejectedValue(failure);
     const { props, rerender } = setup({ onVerifyOtp });
     const verify = () => screen.getByRole('button', { name: 'Verify' });
     await type('123456');
-    expect(screen.getByText(OTP_OUTCOME_UNKNOWN)).toBeTruthy();
+    expect(screen.getByText(notice)).toBeTruthy();
     expect(verify()).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(verify());
+    });
+    await type('123 456');
+    expect(onVerifyOtp).toHaveBeenCalledTimes(1);
+
+    await type('12345');
+    expect(screen.getByText(notice)).toBeTruthy();
+    await type('123456');
+    expect(onVerifyOtp).toHaveBeenCalledTimes(2);
 
     await advance(180_000);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
     });
-    expect(screen.queryByText(OTP_OUTCOME_UNKNOWN)).toBeNull();
+    expect(screen.queryByText(notice)).toBeNull();
     expect(verify()).toBeEnabled();
     await act(async () => {
       fireEvent.press(verify());
     });
-    expect(onVerifyOtp).toHaveBeenCalledTimes(2);
+    expect(onVerifyOtp).toHaveBeenCalledTimes(3);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     rerender(<OtpVerificationModal {...props} visible={false} />);
     rerender(<OtpVerificationModal {...props} visible />);
+    expect(screen.queryByText(notice)).toBeNull();
     await type('123456');
-    expect(onVerifyOtp).toHaveBeenCalledTimes(3);
+    expect(onVerifyOtp).toHaveBeenCalledTimes(4);
   });
 
   it('runs onSuccess on time even when closed during the success view', async () => {

@@ -19,6 +19,9 @@ const F = {
   phone: 'Phone Number input',
 };
 
+/** What the dialog says when the code was taken but no session came with it. */
+const CODE_TAKEN = 'OTP verified, but token not received';
+
 const tokens = { token: makeJwt({ user: { id: 30 } }), refreshToken: 'refresh-30', permissionToken: makeJwt({}) };
 
 /** The sandbox's answers; `taken` lists the usernames that exist. */
@@ -409,6 +412,57 @@ describe('sign-up road', () => {
     await screen.findByText('Verify Your Account');
     await typeInto('Verification code', '123456');
     expect(await screen.findByText('OTP verified, but token not received')).toBeTruthy();
+    expect(await secureStore.getItem('token')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an edit of the code',
+      async () => {
+        await typeInto('Verification code', '12345');
+        expect(screen.getByText(CODE_TAKEN)).toBeTruthy();
+        await typeInto('Verification code', '123456');
+      },
+    ],
+    [
+      'a new code',
+      async () => {
+        await advance(180_000);
+        await press('Resend OTP');
+        expect(screen.queryByText(CODE_TAKEN)).toBeNull();
+        await press('Verify Account');
+      },
+    ],
+    [
+      'a new opening',
+      async () => {
+        await press('Close');
+        await press('Sign Up');
+        await screen.findByText('Verify Your Account');
+        expect(screen.queryByText(CODE_TAKEN)).toBeNull();
+        await typeInto('Verification code', '123456');
+      },
+    ],
+  ])('holds a code taken without a token, sent neither pressed nor pasted, until %s', async (_case, lift) => {
+    const sent = server({
+      overrides: (request) => (request.path === '/auth/verify-otp' ? { body: { success: true } } : undefined),
+    });
+    mockAlert();
+    await openSignUp();
+    await fill(valid);
+    await press('Sign Up');
+    await screen.findByText('Verify Your Account');
+    await typeInto('Verification code', '123456');
+    expect(await screen.findByText(CODE_TAKEN)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Verify Account' })).toBeDisabled();
+    await press('Verify Account');
+    await typeInto('Verification code', '123 456');
+    const confirmations = () => posts(sent).filter((request) => request.path === '/auth/verify-otp');
+    expect(confirmations()).toHaveLength(1);
+
+    await lift();
+    expect(confirmations()).toHaveLength(2);
+    expect(await screen.findByText(CODE_TAKEN)).toBeTruthy();
     expect(await secureStore.getItem('token')).toBeNull();
   });
 

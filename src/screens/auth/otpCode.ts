@@ -13,3 +13,14 @@ export function isCompleteOtp(code: string): boolean {
 export function otpNumber(code: string): number {
   return Number.parseInt(code, 10);
 }
+
+/**
+ * A code the server took without giving what the flow needs next. The code dialog shows its message
+ * and holds the code as after an unknown outcome: sending the same code again can only be refused.
+ */
+export class CodeTakenError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CodeTakenError';
+  }
+}

@@ -4,7 +4,7 @@ import { errorText, isOutcomeUnknown, logError } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { usePressLock } from '@/ui/usePressLock';
 
-import { isCompleteOtp, otpDigits, otpNumber } from './otpCode';
+import { CodeTakenError, isCompleteOtp, otpDigits, otpNumber } from './otpCode';
 import { useOtpCountdown } from './useOtpCountdown';
 
 /** What a confirmation without a usable answer says by default: it may have been accepted. */
@@ -30,6 +30,10 @@ export type OtpVerificationOptions = {
 /**
  * The code dialog's state: the typed code, its confirmation (on the sixth digit or at a press),
  * the countdown with its resend, and the success view's timed close.
+ *
+ * A code that may have been accepted (an unknown outcome) or was taken (`onVerifyOtp` threw
+ * `CodeTakenError`) is held: not sent again, typed, pasted or pressed, until the code is edited,
+ * a new code is sent or the dialog reopens.
  */
 export function useOtpVerification({
   visible,
@@ -46,8 +50,10 @@ export function useOtpVerification({
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const [succeeded, setSucceeded] = useState(false);
-  // The code whose confirmation may have been accepted: not sent again until the field changes.
+  // The held code: not sent again until the field changes.
   const [unconfirmed, setUnconfirmed] = useState<string | null>(null);
+  // What the dialog says of a held code; it stays while the code is edited.
+  const [holdNotice, setHoldNotice] = useState('');
   const verifyLock = usePressLock();
   const resendLock = usePressLock();
   const successTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -78,6 +84,7 @@ export function useOtpVerification({
     setCode('');
     setError('');
     setUnconfirmed(null);
+    setHoldNotice('');
     setSucceeded(false);
     stopTimer();
     actions.current.onClose();
@@ -102,9 +109,12 @@ export function useOtpVerification({
       } catch (failure) {
         if (logFailure) logError('OTP verification error:', failure);
         if (round !== opening.current) return;
-        if (isOutcomeUnknown(failure)) {
+        const taken = failure instanceof CodeTakenError;
+        if (taken || isOutcomeUnknown(failure)) {
+          const notice = taken ? errorText(failure, fallback, 'own') : outcomeUnknownMessage;
           setUnconfirmed(value);
-          setError(outcomeUnknownMessage);
+          setHoldNotice(notice);
+          setError(notice);
         } else setError(errorText(failure, fallback, 'own'));
       }
     });
@@ -114,8 +124,7 @@ export function useOtpVerification({
     setCode(digits);
     if (digits === unconfirmed) return;
     setUnconfirmed(null);
-    // The unknown outcome stays told while the code is edited.
-    setError((shown) => (shown === outcomeUnknownMessage ? shown : ''));
+    setError((shown) => (shown === holdNotice ? shown : ''));
     if (isCompleteOtp(digits) && hash) void verify(digits, 'OTP verification failed', true);
   };
 
@@ -131,6 +140,7 @@ export function useOtpVerification({
         startTimer();
         setError('');
         setUnconfirmed(null);
+        setHoldNotice('');
         showAlert('Success', resentMessage);
       } catch {
         showAlert('Error', 'Failed to resend OTP. Please try again.');

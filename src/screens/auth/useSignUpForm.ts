@@ -9,6 +9,7 @@ import type { LiveCheckMarkState } from '@/ui/LiveCheckMark';
 import { useLiveCheck, type LiveCheck } from '@/ui/useLiveCheck';
 import { usePressLock } from '@/ui/usePressLock';
 
+import { CodeTakenError } from './otpCode';
 import {
   hasErrors,
   isBlank,
@@ -166,7 +167,8 @@ export function useSignUpForm(onSigningIn?: () => void) {
   const handleVerifyOtp = async (otp: number, challenge: string) => {
     const answer = await verifyOtp.mutateAsync({ identifier: otpEmail, otp, hash: challenge });
     const data = answer?.data;
-    if (!data?.token) throw new Error('OTP verified, but token not received');
+    // The account is confirmed, but there is no session to sign in with.
+    if (!data?.token) throw new CodeTakenError('OTP verified, but token not received');
     onSigningIn?.();
     await setAuth(data.token, data.refreshToken ?? '', data.permissionToken ?? '');
   };
