@@ -148,18 +148,19 @@ describe('auth writes', () => {
   });
 
   it.each([
-    ['a list', { data: [] }, false],
-    ['a record without a session', { data: { id: 3 } }, false],
-    ['an array', [recordOf({ token: 't1' })], false],
-    ['the session without a flag', { data: { token: 't1' } }, true],
-    ['a success flag alone', { success: true }, true],
-  ])('useVerifyOtp answered with %s is done: %s', async (_case, body, done) => {
+    ['a list', 'unknown', { data: [] }],
+    ['a record without a session', 'unknown', { data: { id: 3 } }],
+    ['an array', 'unknown', [recordOf({ token: 't1' })]],
+    ['an empty token without a flag', 'unknown', { data: { token: '' } }],
+    ['the session without a flag', 'done', { data: { token: 't1' } }],
+    ['a success flag alone', 'done', { success: true }],
+  ] as const)('useVerifyOtp answered with %s: %s', async (_case, outcome, body) => {
     mockApi(() => ({ body }));
     const { wrapper } = setup();
     const { result } = renderHook(() => useVerifyOtp(), { wrapper });
     const call = result.current.mutateAsync({ identifier: 'ana', otp: 123456, hash: 'h' });
     await act(async () => {
-      if (done) await expect(call).resolves.toEqual(body);
+      if (outcome === 'done') await expect(call).resolves.toEqual(body);
       else await expect(call).rejects.toBeInstanceOf(UnconfirmedAnswerError);
     });
   });
