@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -7,7 +8,17 @@ import { investmentKeys } from '@/data/investments';
 import { TIME_OUT_TEXT } from '@/net/errors';
 import { copyText, requestImagePermission, showAlert } from '@/platform';
 import PayScreen from '../../../routes/pay/[id]/index';
-import { held, mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
+import {
+  held,
+  mockApi,
+  resetStores,
+  seed,
+  setup,
+  signIn,
+  staleKeys,
+  type Reply,
+  type SentRequest,
+} from '../../../test/api';
 import { quietLog } from '../../../test/harness';
 
 import { paymentProblems, PAYMENT_TEXTS } from './paymentForm';
@@ -72,10 +83,17 @@ async function open(path = '/pay/5', cached?: object) {
   await signIn(7, { admin: false, permissions: [] });
   const { client, wrapper } = setup();
   if (cached) client.setQueryData(investmentKeys.one({ id: '5' }), cached);
-  return renderRouter(
-    { 'pay/[id]/index': PayScreen, 'investments/index': () => <Text>Investments page</Text> },
+  const view = renderRouter(
+    {
+      // A stack, as in the app: a screen pushed over the page leaves it mounted underneath.
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'pay/[id]/index': PayScreen,
+      'investments/index': () => <Text>Investments page</Text>,
+      'projects/index': () => <Text>Projects page</Text>,
+    },
     { initialUrl: path, wrapper },
   );
+  return { ...view, client };
 }
 
 async function press(name: string) {
@@ -315,20 +333,21 @@ describe('PaymentPage', () => {
     expect(writes(sent)).toEqual(['/uploads']);
   });
 
-  it('pays nothing when the page was left during the upload', async () => {
+  it('pays though the page was closed during the upload, and marks the investments stale', async () => {
     const upload = held<Reply>();
     const sent = serve({ upload: () => upload.promise as unknown as Reply });
     const view = await open();
-    await screen.findByText('Main wallet');
-    await press('Upload Screenshot');
-    await type('Transaction ID', 'tx-1');
-    await press('Submit Payment');
+    seed(view.client, [investmentKeys.mine]);
+    await fillAndSubmit();
     view.unmount();
     await act(async () => upload.release({ body: { data: ['https://files.example/proof.jpg'] } }));
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
-    expect(writes(sent)).toEqual(['/uploads']);
+    expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+    expect(reads(sent, '/investments/5')).toHaveLength(3);
+    expect(staleKeys(view.client)).toContainEqual(investmentKeys.mine);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('asks for a wallet when the user has none and keeps the button off', async () => {
@@ -523,6 +542,106 @@ describe('a payment whose outcome is not known', () => {
     expect(showAlert).not.toHaveBeenCalled();
     expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
   });
+});
+
+describe('a page left for another screen, still mounted', () => {
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  const pushProjects = () =>
+    act(async () => {
+      router.push('/projects');
+    });
+
+  it('pays once the upload answers, keeps the user on that screen, and opens the investments 2000 ms after coming back', async () => {
+    const upload = held<Reply>();
+    const sent = serve({ upload: () => upload.promise as unknown as Reply });
+    await open();
+    await fillAndSubmit();
+    await pushProjects();
+    await act(async () => upload.release({ body: { data: ['https://files.example/proof.jpg'] } }));
+    await advance(3000);
+    expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+    expect(screen.getByText('Projects page')).toBeTruthy();
+    expect(screen.queryByText('Investments page')).toBeNull();
+    await act(async () => {
+      router.back();
+    });
+    expect(screen.getByText('Payment Successful!')).toBeTruthy();
+    await advance(1900);
+    expect(screen.queryByText('Investments page')).toBeNull();
+    await advance(100);
+    expect(screen.getByText('Investments page')).toBeTruthy();
+    // Back on the success view once it has moved: the user stays.
+    await act(async () => {
+      router.back();
+    });
+    await advance(3000);
+    expect(screen.getByText('Payment Successful!')).toBeTruthy();
+    expect(screen.queryByText('Investments page')).toBeNull();
+  });
+
+  it('stops the move to the investments when another screen is pushed over the success view', async () => {
+    serve();
+    await open();
+    await fillAndSubmit();
+    expect(await screen.findByText('Payment Successful!')).toBeTruthy();
+    await advance(1500);
+    await pushProjects();
+    await advance(3000);
+    expect(screen.getByText('Projects page')).toBeTruthy();
+    expect(screen.queryByText('Investments page')).toBeNull();
+  });
+
+  it('alerts nothing over that screen when the upload fails, and says so on the page once it is back', async () => {
+    const upload = held<Reply>();
+    const sent = serve({ upload: () => upload.promise as unknown as Reply });
+    await open();
+    await fillAndSubmit();
+    await pushProjects();
+    await act(async () => upload.release({ status: 500, body: { message: 'Storage down' } }));
+    await advance(100);
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => {
+      router.back();
+    });
+    expect(screen.getByText(PAYMENT_TEXTS.uploadFailed)).toBeTruthy();
+    expect(writes(sent)).toEqual(['/uploads']);
+  });
+});
+
+describe('a second press', () => {
+  /** What a first payment write left on the page (its answer, the text it left), before another session pays. */
+  const FIRST_WRITES: [string, Reply, string][] = [
+    ['timed out', { fail: 'time-out' }, PAYMENT_TEXTS.unconfirmed],
+    ['was answered 201 with {}', { status: 201, body: {} }, PAYMENT_TEXTS.unconfirmed],
+    ['was refused with 409', { status: 409, body: { message: 'Investment is not pending' } }, 'Investment is not pending'],
+    ['was refused with 500', { status: 500, body: { message: 'Ledger offline' } }, 'Ledger offline'],
+  ];
+  const containing = (part: string) => new RegExp(part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
+  it.each(FIRST_WRITES)(
+    'after a write that %s shows only what its own read shows',
+    async (_name, reply, left) => {
+      let paidElsewhere = false;
+      const sent = serve({
+        investment: () => ({ body: { data: paidElsewhere ? paidPending : pending } }),
+        payment: reply,
+      });
+      await open();
+      await fillAndSubmit();
+      expect(await screen.findByText(containing(left))).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Submit Payment' })).toBeEnabled();
+      // Another session pays; this page's next press reads the investment before its upload.
+      paidElsewhere = true;
+      await press('Submit Payment');
+      expect(await screen.findByText(PAYMENT_TEXTS.waitingTitle)).toBeTruthy();
+      expect(screen.queryByText(containing(left))).toBeNull();
+      expect(screen.queryByText(containing(PAYMENT_TEXTS.unconfirmed))).toBeNull();
+      expect(writes(sent)).toEqual(['/uploads', '/investments/5/make-payment']);
+    },
+  );
 });
 
 describe('a payment waiting for review', () => {

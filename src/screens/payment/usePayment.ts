@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 
 import { DEPOSIT_ADDRESSES } from '@/config';
 import { readAmount } from '@/data/formatters';
@@ -12,12 +12,12 @@ import { errorText, isOutcomeUnknown, logError, statusOf } from '@/net/errors';
 import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
 import { paymentAwaitsReview } from '@/screens/investments/investmentRows';
 import { useCopiedMark } from '@/ui/useCopiedMark';
-import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
+import { useShown } from '@/ui/useShown';
 
 import { PAYMENT_TEXTS, paymentBody, paymentProblems, type FieldMessages } from './paymentForm';
 
-/** `/investments` opens this long after an accepted payment. */
+/** `/investments` opens this long after an accepted payment is shown. */
 export const OPEN_INVESTMENTS_AFTER_MS = 2000;
 export const COPIED_MARK_MS = 2000;
 
@@ -51,6 +51,7 @@ function isPayable(investment: InvestmentRecord | undefined): boolean {
  * The payment page's reads, form state and submission: each press reads the investment again before
  * the proof's upload and once more before the payment write, and pays only while it is payable and
  * holds the amount shown. A record found no longer payable shows as a fresh open would show it.
+ * A press runs to its end though the page is left meanwhile; only what it shows waits for the page.
  */
 export function usePayment(id: string | undefined) {
   const router = useRouter();
@@ -78,7 +79,8 @@ export function usePayment(id: string | undefined) {
   /** Why the last press sent nothing, when the read before it decided so. */
   const [notice, setNotice] = useState<string | null>(null);
   const lock = usePressLock();
-  const mounted = useMounted();
+  // Another screen pushed over the page leaves it, though it stays mounted.
+  const shown = useShown();
   const { copied, copy } = useCopiedMark(COPIED_MARK_MS, logCopyFailure);
 
   const paid = payment.isSuccess;
@@ -89,11 +91,18 @@ export function usePayment(id: string | undefined) {
     payment.isError && isPaymentConflict(payment.error)
       ? errorText(payment.error, PAYMENT_TEXTS.refused, 'server')
       : null;
-  useEffect(() => {
-    if (!paid) return;
-    const timer = setTimeout(() => router.push('/investments'), OPEN_INVESTMENTS_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [paid, router]);
+  // Runs only while the success view is shown: leaving stops it, coming back starts it again, until it has moved once.
+  const moved = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!paid || moved.current) return;
+      const timer = setTimeout(() => {
+        moved.current = true;
+        router.push('/investments');
+      }, OPEN_INVESTMENTS_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, [paid, router]),
+  );
 
   let view: PaymentView;
   if (id === undefined) view = { kind: 'no-id' };
@@ -159,7 +168,6 @@ export function usePayment(id: string | undefined) {
     } catch {
       // The failed read shows with the page's error line.
     }
-    if (!mounted.current) return false;
     setChecking(false);
     if (fresh && !isPayable(fresh)) return false;
     const freshAmount = fresh ? amountOf(fresh) : null;
@@ -172,6 +180,9 @@ export function usePayment(id: string | undefined) {
   // The lock is held from the press until the payment write ends.
   const pay = async () => {
     if (disabled || id === undefined || !investment || amount === null) return;
+    // Each press starts clean of what an earlier press's write left (its error, its unknown outcome, its refusal).
+    setNotice(null);
+    payment.reset();
     const problems = paymentProblems({ wallet, deposit, transactionId, hasProof: !!proof });
     setMessages(problems);
     if (Object.keys(problems).length > 0 || !deposit || !proof) return;
@@ -185,13 +196,13 @@ export function usePayment(id: string | undefined) {
       link = firstUploadLink(await upload.mutateAsync([form]));
     } catch (failure) {
       logError('Error processing payment:', failure);
-      if (mounted.current) showAlert('Error', PAYMENT_TEXTS.uploadFailed);
+      // A page left meanwhile says so once it is shown again, in place of an alert over another screen.
+      if (shown.current) showAlert('Error', PAYMENT_TEXTS.uploadFailed);
+      else setNotice(PAYMENT_TEXTS.uploadFailed);
       return;
     } finally {
-      if (mounted.current) setUploading(false);
+      setUploading(false);
     }
-    // A page left during the upload pays nothing: nobody would see the payment's outcome.
-    if (!mounted.current) return;
     // The upload takes its time: a payment made meanwhile (another tab or phone) is not paid again.
     if (!(await stillPayable(id, amount))) return;
     // The write's outcome shows through the views and the error box, not here.
