@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 
 import type { ProjectRecord } from '@/data/types';
-import { mockApi } from '../../../test/api';
-import { renderWithProviders } from '../../../test/render';
+import { mockApi, setup } from '../../../test/api';
 
 import { AboutSection, plainDescription } from './AboutSection';
 import { dollars } from './FundsSection';
@@ -70,8 +70,9 @@ describe('project details body', () => {
   });
 
   it('shows each tab around one form that keeps what was typed', async () => {
-    renderWithProviders(<AboutSection project={project()} />);
-    expect(screen.getByText('About the Project')).toBeTruthy();
+    // The invest form lives in a route: it follows whether its screen is the one shown.
+    renderRouter({ index: () => <AboutSection project={project()} /> }, { initialUrl: '/', wrapper: setup().wrapper });
+    expect(await screen.findByText('About the Project')).toBeTruthy();
     expect(screen.getByText('First part.\nSecond <b>part</b>.')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByLabelText('Invest input'), '640');

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { ProjectRecord, ReturnRateRecord } from '@/data/types';
-import { mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
+import { held, mockApi, resetStores, setup, signIn, type Reply, type SentRequest } from '../../../test/api';
 import { anInvestment, aProject, JUNK_CHECK_ANSWERS } from '../../../test/fixtures';
 import { alertsShown, mockAlert, quietLog } from '../../../test/harness';
 import { UserInvestments } from '../investments/UserInvestments';
 
 import { InvestForm } from './InvestForm';
+import { OPEN_INVESTMENTS_AFTER_MS } from './useInvestForm';
 import { earnText, INVEST_TEXTS, readAmount } from './investRules';
 
 const project = (fields: Partial<ProjectRecord> = {}): ProjectRecord =>
@@ -51,7 +53,10 @@ function renderForm(record: ProjectRecord | null = project(), options: { investm
   }
   return renderRouter(
     {
+      // A stack, as in the app: a screen pushed over the form leaves it mounted underneath.
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: Host,
+      'wallets/index': () => <Text>Wallets page</Text>,
       'investments/index': options.investments === 'list' ? UserInvestments : () => <Text>Investments page</Text>,
       'auth/sign-in/index': () => <Text>Sign-in page</Text>,
     },
@@ -405,6 +410,39 @@ describe('submitting', () => {
       expect(screen.getByRole('button', { name: 'Pay' })).toBeTruthy();
       expect(screen.queryByText('Investment failed.')).toBeNull();
       expect(screen.queryByText('Investment successful!')).toBeNull();
+      expect(posts(sent)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['accepted', { status: 201, body: { data: { id: 40, status: 'Pending' } } }, 'Investment successful!', true],
+    ['timed out', { fail: 'time-out' }, INVEST_TEXTS.unconfirmed, false],
+  ] as [string, Reply, string, boolean][])(
+    'an investment %s while another screen is pushed over the form moves nobody, and the form says so once back',
+    async (_name, reply, said, movesOnceBack) => {
+      const alerts = mockAlert();
+      await signIn(7);
+      const answer = held<Reply>();
+      const sent = serve({ handler: (r) => (r.method === 'POST' ? answer.promise : undefined) });
+      renderForm();
+      await screen.findByText('Select Period');
+      await userReady(sent);
+      await pressInvest();
+      await act(async () => {
+        router.push('/wallets');
+      });
+      await act(async () => answer.release(reply));
+      await advance(500);
+      expect(screen.getByText('Wallets page')).toBeTruthy();
+      expect(screen.queryByText('Investments page')).toBeNull();
+      expect(alerts).not.toHaveBeenCalled();
+      await act(async () => {
+        router.back();
+      });
+      expect(screen.getByText(said)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Invest Now' })).toBeDisabled();
+      await advance(OPEN_INVESTMENTS_AFTER_MS);
+      expect(!!screen.queryByText('Investments page')).toBe(movesOnceBack);
       expect(posts(sent)).toHaveLength(1);
     },
   );

@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useCheckUsernameExists } from '@/data/auth';
 import { useInvest } from '@/data/investments';
@@ -9,8 +9,8 @@ import { errorText, isOutcomeUnknown, logError, logLine, logWarning } from '@/ne
 import { showAlert } from '@/platform';
 import type { LiveCheckMarkState } from '@/ui/LiveCheckMark';
 import { useLiveCheck } from '@/ui/useLiveCheck';
-import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
+import { useShown } from '@/ui/useShown';
 
 import {
   INVEST_TEXTS,
@@ -64,14 +64,19 @@ export function useInvestForm(project: ProjectRecord | null | undefined) {
   const [success, setSuccess] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
   const lock = usePressLock();
-  const navigation = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useMounted();
-
-  useEffect(
-    () => () => {
-      if (navigation.current) clearTimeout(navigation.current);
-    },
-    [],
+  // Another screen pushed over the form leaves it, though it stays mounted.
+  const shown = useShown();
+  // The move to the investments after a success: it runs only while the form is shown, once.
+  const [opensInvestments, setOpensInvestments] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!opensInvestments) return;
+      const timer = setTimeout(() => {
+        setOpensInvestments(false);
+        router.push('/investments');
+      }, OPEN_INVESTMENTS_AFTER_MS);
+      return () => clearTimeout(timer);
+    }, [opensInvestments, router]),
   );
 
   const rates = useMemo(() => project?.returnRates ?? [], [project?.returnRates]);
@@ -108,28 +113,25 @@ export function useInvestForm(project: ProjectRecord | null | undefined) {
     }
     try {
       await invest(investBody(amount, project.id, referral.text, period));
-      if (!mounted.current) return;
       logLine('log', 'Investment successful');
       setSuccess(INVEST_TEXTS.success);
       setAmount(0);
       setAmountText('0');
       setSubmitted(true);
-      navigation.current = setTimeout(() => {
-        navigation.current = null;
-        router.push('/investments');
-      }, OPEN_INVESTMENTS_AFTER_MS);
+      setOpensInvestments(true);
     } catch (failure) {
       if (isOutcomeUnknown(failure)) {
         // It may have been made: the user's investments have been read again, and the list shows them.
         logWarning('Investment not confirmed:', failure);
-        if (!mounted.current) return;
         setSubmitted(true);
-        showAlert(INVEST_TEXTS.unconfirmedTitle, INVEST_TEXTS.unconfirmed);
-        router.push('/investments');
+        if (shown.current) {
+          showAlert(INVEST_TEXTS.unconfirmedTitle, INVEST_TEXTS.unconfirmed);
+          router.push('/investments');
+        } else setError(INVEST_TEXTS.unconfirmed);
         return;
       }
       logError('Investment failed:', failure);
-      if (mounted.current) setError(errorText(failure, INVEST_TEXTS.failed, 'server'));
+      setError(errorText(failure, INVEST_TEXTS.failed, 'server'));
     }
   };
 
