@@ -133,3 +133,40 @@ test('of two sessions that press within one round trip, one pays and the other s
   expect(await storedPayments()).toEqual(['tx-first-press']);
   await other.context.close();
 });
+
+/** Presses a tab of the bottom bar. */
+const pressTab = (page: Page, label: string) =>
+  visible(page.getByTestId('bottom-navigation').getByRole('link', { name: label, exact: true })).click();
+
+test('a tab pressed during the upload keeps the user on its page, and the payment is made once', async ({ page }) => {
+  // Opened by its address: the tab's page is pushed over the payment page, which stays mounted.
+  await signIn(page, 'customer', '/pay/5');
+  await expect(button(page, 'Submit Payment')).toBeVisible();
+  await sandbox.fault({ method: 'POST', path: '/uploads', delayAfterMs: 3000, times: 1 });
+
+  await submitPayment(page, 'tx-left-page');
+  await expect(text(page, 'Uploading...')).toBeVisible();
+  await pressTab(page, 'Projects');
+  await expect(page).toHaveURL(/\/projects$/);
+
+  await expect
+    .poll(async () => (await sandbox.requests({ method: 'POST', path: '/investments/5/make-payment' })).length, {
+      timeout: 15000,
+    })
+    .toBe(1);
+  // Well past the success view's 2000 ms: nobody is moved from the tab's page.
+  await page.waitForTimeout(3000);
+  await expect(page).toHaveURL(/\/projects$/);
+  expect(await storedPayments()).toEqual(['tx-left-page']);
+});
+
+test('a tab pressed on the success view keeps the user on its page', async ({ page }) => {
+  await signIn(page, 'customer', '/pay/5');
+  await submitPayment(page, 'tx-success-view');
+  await expect(text(page, 'Payment Successful!')).toBeVisible();
+  await pressTab(page, 'Projects');
+  await expect(page).toHaveURL(/\/projects$/);
+  await page.waitForTimeout(3000);
+  await expect(page).toHaveURL(/\/projects$/);
+  expect(await storedPayments()).toEqual(['tx-success-view']);
+});
