@@ -201,7 +201,8 @@ export function investmentRoutes(app: FastifyInstance, state: SandboxState) {
     const coin = text('coin', 'Network', false);
     const currencyUnit = text('currencyUnit', 'Currency', false) || 'USDT';
     const note = body.note === undefined || body.note === null ? null : text('note', 'Note', false) || null;
-    // One payment per investment: checked and recorded in one turn, so two posts never both pass.
+    // One payment awaiting review per investment (a declined one clears it): checked and recorded in
+    // one turn, so two posts never both pass.
     if (investment.status !== 'Pending') throw notPending();
     if (investment.transactionId) throw alreadyPaid();
 
