@@ -3,6 +3,7 @@ import { pageCount } from '@/net/types';
 import {
   amountOrNotAvailable,
   dateOrNotAvailable,
+  digitCount,
   formatCurrency,
   formatDate,
   formatNumber,
@@ -11,6 +12,7 @@ import {
   orNotAvailable,
   readAmount,
   sumAmounts,
+  sumText,
 } from './formatters';
 
 describe('formatNumber', () => {
@@ -99,6 +101,37 @@ describe('sumAmounts', () => {
     [[], 0],
   ])('%p add up to %p', (values, total) => {
     expect(sumAmounts(values)).toBe(total);
+  });
+});
+
+describe('sumText', () => {
+  it.each([
+    [[70368744177664, 552.07], '70368744178216.07'],
+    [[999999999999999, 552.07], '1000000000000551.07'],
+    [[1e15, -0.01], '999999999999999.99'],
+    [[1e12, 0.07], '1000000000000.07'],
+    [[-5, 0.5], '-4.5'],
+    [[-0.0049999], '0'],
+    [[1.005], '1.01'],
+    [[1e21, 1], '1000000000000000000001'],
+  ])('%p add up to %p exactly', (values, total) => {
+    expect(sumText(values)).toBe(total);
+  });
+});
+
+describe('digitCount', () => {
+  it.each([
+    ['1000', 4, 0],
+    ['1000000000000000', 16, 0],
+    ['1000000000000.07', 15, 2],
+    ['0.05', 1, 2],
+    ['0.100', 1, 1],
+    ['0', 0, 0],
+    ['-1.5e3', 4, 0],
+    ['1.2345e2', 5, 2],
+    ['0.00000000000000000001e20', 1, 0],
+  ])('%p has %p significant digits and %p decimals', (text, significant, decimals) => {
+    expect(digitCount(text)).toEqual({ significant, decimals });
   });
 });
 

@@ -29,17 +29,52 @@ function unitsOf(figure: number, decimals: number): bigint {
 }
 
 /**
+ * Amounts added exactly as they are written and rounded once, to the cent (a tie away from zero),
+ * as plain decimal text: 70368744177664 and 552.07 make "70368744178216.07", a figure no double
+ * holds. An amount that does not read adds 0.
+ */
+export function sumText(values: readonly unknown[]): string {
+  const figures = values.map((value) => readAmount(value) ?? 0);
+  const decimals = Math.max(0, ...figures.map(decimalsOf));
+  const total = figures.reduce((sum, figure) => sum + unitsOf(figure, decimals), BigInt(0));
+  const digits = (total < BigInt(0) ? -total : total).toString().padStart(decimals + 1, '0');
+  const size = `${digits.slice(0, digits.length - decimals)}.${digits.slice(digits.length - decimals)}`;
+  const { units, cents } = rounded(size, 2);
+  const kept = cents.replace(/0+$/, '');
+  const sign = total < BigInt(0) && /[1-9]/.test(units + cents) ? '-' : '';
+  return `${sign}${units}${kept === '' ? '' : `.${kept}`}`;
+}
+
+/**
  * Amounts added exactly as they are written and rounded once, to the cent, so 100.1 and 200.2
  * make 300.3 (not 300.29999999999995) and 100.0049999 and 1 make 101; an amount that does not
  * read adds 0.
  */
 export function sumAmounts(values: readonly unknown[]): number {
-  const figures = values.map((value) => readAmount(value) ?? 0);
-  const decimals = Math.max(0, ...figures.map(decimalsOf));
-  const total = figures.reduce((sum, figure) => sum + unitsOf(figure, decimals), BigInt(0));
-  const digits = (total < BigInt(0) ? -total : total).toString().padStart(decimals + 1, '0');
-  const text = `${total < BigInt(0) ? '-' : ''}${digits.slice(0, digits.length - decimals)}.${digits.slice(digits.length - decimals)}`;
-  return Number(moneyText(Number(text))) || 0;
+  return Number(sumText(values)) || 0;
+}
+
+/** Significant digits a double holds exactly: a figure with more may be stored as another one. */
+export const EXACT_DIGITS = 15;
+
+/**
+ * The digits of a decimal text ("1.5e3", "-0.070", "1000") that a stored figure must hold:
+ * `significant` runs from the first non-zero digit to the later of the units place and the last
+ * non-zero decimal (1000 has 4, 0.05 has 1, 0 has none), `decimals` to the last non-zero decimal.
+ * A sign and an exponent are read; the text must read as a number (`readAmount`).
+ */
+export function digitCount(text: string): { significant: number; decimals: number } {
+  const [mantissa, exponent = '0'] = text.trim().replace(/^[+-]/, '').toLowerCase().split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  // Where the point stands once the exponent is applied, and the first and last digits that count.
+  const point = whole.length + Number(exponent);
+  const first = digits.search(/[1-9]/);
+  const end = digits.search(/0*$/);
+  return {
+    significant: first < 0 ? 0 : Math.max(end, point) - first,
+    decimals: Math.max(0, end - point),
+  };
 }
 
 /** The shortest decimal digits of a number's size, never in exponent form: 1e21 gives "1000000000000000000000". */
@@ -61,6 +96,17 @@ function stepUp(digits: string): string {
   return `${digits.slice(0, last)}${Number(digits[last]) + 1}${'0'.repeat(digits.length - last - 1)}`;
 }
 
+/** An unsigned decimal text rounded to `places` decimals, a tie away from zero: its units and its decimals. */
+function rounded(size: string, places: number): { units: string; cents: string } {
+  const [whole, fraction = ''] = size.split('.');
+  const kept = whole + fraction.padEnd(places, '0').slice(0, places);
+  const digits = fraction.charAt(places) >= '5' ? stepUp(kept) : kept;
+  return {
+    units: digits.slice(0, digits.length - places).replace(/^0+(?=\d)/, '') || '0',
+    cents: digits.slice(digits.length - places),
+  };
+}
+
 const groupsOfThree = (whole: string) => whole.replace(/\B(?=(\d{3})+$)/g, ',');
 
 export type MoneyStyle = {
@@ -79,12 +125,9 @@ export type MoneyStyle = {
  */
 export function moneyText(value: number, { grouped = false, places = 2, fixed = false }: MoneyStyle = {}): string {
   if (!Number.isFinite(value)) return '';
-  const [whole, fraction = ''] = fullDigits(Math.abs(value)).split('.');
-  const kept = whole + fraction.padEnd(places, '0').slice(0, places);
-  const digits = fraction.charAt(places) >= '5' ? stepUp(kept) : kept;
-  const units = digits.slice(0, digits.length - places).replace(/^0+(?=\d)/, '') || '0';
-  const cents = fixed ? digits.slice(digits.length - places) : digits.slice(digits.length - places).replace(/0+$/, '');
-  const sign = value < 0 && /[1-9]/.test(digits) ? '-' : '';
+  const { units, cents: decimals } = rounded(fullDigits(Math.abs(value)), places);
+  const cents = fixed ? decimals : decimals.replace(/0+$/, '');
+  const sign = value < 0 && /[1-9]/.test(units + decimals) ? '-' : '';
   return `${sign}${grouped ? groupsOfThree(units) : units}${cents === '' ? '' : `.${cents}`}`;
 }
 

@@ -1,7 +1,4 @@
-import { moneyText, readAmount } from '@/data/formatters';
-
-/** Digits a double holds exactly: a longer figure would be written as another one. */
-const MAX_DIGITS = 15;
+import { digitCount, EXACT_DIGITS, moneyText, readAmount } from '@/data/formatters';
 
 /**
  * The amount typed, when it is a finite number of whole cents and at least one cent, held exactly
@@ -13,14 +10,8 @@ const MAX_DIGITS = 15;
 export function parseAmount(text: string): number | null {
   const amount = readAmount(text);
   if (amount === null || !(amount > 0)) return null;
-  const [mantissa, exponent = '0'] = text.trim().replace(/^[+-]/, '').toLowerCase().split('e');
-  const [whole, fraction = ''] = mantissa.split('.');
-  const digits = whole + fraction;
-  // Where the point stands once the exponent is applied, and the first and last digits that count.
-  const point = whole.length + Number(exponent);
-  const first = digits.search(/[1-9]/);
-  const last = digits.search(/0*$/) - 1;
-  if (last >= point + 2 || Math.max(last + 1, point) - first > MAX_DIGITS) return null;
+  const { significant, decimals } = digitCount(text);
+  if (decimals > 2 || significant > EXACT_DIGITS) return null;
   return amount;
 }
 
