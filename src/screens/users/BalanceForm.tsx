@@ -1,32 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readAmount } from '@/data/formatters';
-import {
-  BALANCE_UNREADABLE,
-  BalanceNotWrittenError,
-  BalanceUnreadableError,
-  useAdjustBalance,
-  useSingleUser,
-  useUserReadSince,
-  type BalanceMode,
-} from '@/data/users';
-import { errorText, logError, statusOf, writeOutcome } from '@/net/errors';
-import { showAlert } from '@/platform';
-import { useStaffView } from '@/session/roles';
+import { BALANCE_UNREADABLE, type BalanceMode } from '@/data/users';
+import { statusOf } from '@/net/errors';
 import { cardGradient, fonts, palette, theme } from '@/theme';
 import { BackTitle } from '@/ui/BackTitle';
 import { DetailsCard } from '@/ui/DetailPanels';
 import { InputField, NO_FIELD_GRADIENT } from '@/ui/InputField';
 import { ReadError } from '@/ui/ReadError';
-import { useMounted } from '@/ui/useMounted';
-import { usePressLock } from '@/ui/usePressLock';
 
-import { dollars, parseAmount } from './balanceAmount';
+import { dollars } from './balanceAmount';
+import { readFailed, useBalanceForm, type UserRead } from './useBalanceForm';
 import { UserNotFound } from './UserDetails';
+
+export {
+  BALANCE_CHANGED_TEXT,
+  BALANCE_UNREADABLE_TEXT,
+  balanceOutcomeUnknown,
+  NOTHING_TO_REMOVE_TEXT,
+} from './useBalanceForm';
 
 const LIME = theme.colors.primary;
 
@@ -45,36 +40,6 @@ function ModeButton({ mode, chosen, onPress }: { mode: BalanceMode; chosen: bool
       <Text style={[styles.modeText, { color: colour }]}>{label}</Text>
     </Pressable>
   );
-}
-
-/** What the staff member is told when the balance could not be read before the write. */
-export const BALANCE_UNREADABLE_TEXT =
-  'The balance could not be read, so nothing was changed. Try again once the balance shows.';
-
-/** Said beside the balance when the one read before the write was not the one shown. */
-export const BALANCE_CHANGED_TEXT =
-  'The balance has changed since it was shown, so nothing was changed. The balance shown now is the one that stands.';
-
-/** Why a removal from a balance at or below 0 writes nothing. */
-export const NOTHING_TO_REMOVE_TEXT =
-  'The balance is not above $0.00, so there is nothing to remove. Nothing was changed.';
-
-/** What the staff member is told after an adjustment whose outcome is unknown, once the record was read again (`reread`) or could not be. */
-export function balanceOutcomeUnknown(mode: BalanceMode, reread = true): string {
-  const done = mode === 'add' ? 'increased' : 'decreased';
-  const after = reread
-    ? 'The balance shown has been read again: check it before pressing again.'
-    : 'The balance could not be read again either: check it before pressing again.';
-  return `The server did not confirm the change, so it is not known whether the balance was ${done}. ${after}`;
-}
-
-type UserRead = ReturnType<typeof useSingleUser>;
-
-const readFailed = ({ user, error, lastReadFailed }: UserRead) => lastReadFailed || (!!error && !user);
-
-/** The balance the wallet card shows, or null while it shows none (loading, a failure, no number). */
-function shownBalance(read: UserRead): number | null {
-  return readFailed(read) || !read.user ? null : readAmount(read.user.balance);
 }
 
 /** The wallet card's figures: loading, the read's failure, or the record's figures ("N/A" for one that is no number). */
@@ -131,27 +96,10 @@ export function BalanceNotFound() {
 /** A user's wallet figures and the form that adds to or removes from the balance. */
 export function BalanceForm({ id }: { id: string }) {
   const router = useRouter();
-  const staff = useStaffView() === 'staff';
-  const read = useSingleUser(id, { enabled: staff });
-  const { user, isLoading } = read;
-  const adjust = useAdjustBalance();
-  const readSince = useUserReadSince();
-  const lock = usePressLock();
-  const [amount, setAmount] = useState('');
-  const [note, setNote] = useState('');
-  const [mode, setMode] = useState<BalanceMode>('add');
-  const [notice, setNotice] = useState<string | null>(null);
-  // An answer that comes after the screen was left says nothing.
-  const mounted = useMounted();
-
-  // Each record that arrives (the first, the re-read after a save) clears the amount.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setAmount('');
-  }, [user]);
+  const { read, amount, setAmount, note, setNote, mode, setMode, notice, busy, submit } = useBalanceForm(id);
 
   if (statusOf(read.error) === 404) return <BalanceNotFound />;
-  if (isLoading) {
+  if (read.isLoading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={LIME} />
@@ -159,51 +107,6 @@ export function BalanceForm({ id }: { id: string }) {
       </View>
     );
   }
-
-  const submit = () =>
-    lock.run(async () => {
-      const value = parseAmount(amount);
-      if (value === null) {
-        showAlert('Invalid Input', 'Please enter a valid amount');
-        return;
-      }
-      const chosen = mode;
-      const pressedAt = Date.now();
-      setNotice(null);
-      try {
-        await adjust.mutateAsync({
-          id,
-          mode: chosen,
-          amount: value,
-          shown: shownBalance(read),
-          stillOpen: () => mounted.current,
-        });
-        if (!mounted.current) return;
-        setAmount('');
-        setNote('');
-        showAlert('Success', `User balance ${chosen === 'add' ? 'increased' : 'decreased'} successfully`);
-      } catch (failure) {
-        if (failure instanceof BalanceNotWrittenError) {
-          // Nothing was sent; the card already shows the record read before the write.
-          if (!mounted.current) return;
-          if (failure.reason === 'changed') setNotice(BALANCE_CHANGED_TEXT);
-          else showAlert('Error', NOTHING_TO_REMOVE_TEXT);
-          return;
-        }
-        logError('Balance update error:', failure);
-        if (!mounted.current) return;
-        if (failure instanceof BalanceUnreadableError) {
-          showAlert('Error', BALANCE_UNREADABLE_TEXT);
-        } else if (writeOutcome(failure) === 'unknown') {
-          // The record has been read again by now (or that read failed, and the card says so).
-          showAlert('Change not confirmed', balanceOutcomeUnknown(chosen, readSince(id, pressedAt)));
-        } else {
-          showAlert('Error', errorText(failure, 'Failed to update user balance', 'server'));
-        }
-      }
-    });
-
-  const busy = lock.busy;
 
   return (
     <LinearGradient colors={cardGradient} style={styles.card}>
