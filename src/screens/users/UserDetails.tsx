@@ -1,89 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { amountOrNotAvailable } from '@/data/formatters';
-import type { UserRecord, UserUpdateBody } from '@/data/types';
-import { useUpdateUser } from '@/data/users';
-import { errorText, logError, writeOutcome } from '@/net/errors';
-import { showAlert } from '@/platform';
+import type { UserRecord } from '@/data/types';
 import { fonts, palette, statusColors, theme, useScreenSize } from '@/theme';
 import { CommunityIcon } from '@/ui/CommunityIcon';
 import { InputField } from '@/ui/InputField';
-import { useMounted } from '@/ui/useMounted';
-import { usePressLock } from '@/ui/usePressLock';
 
-type Fields = {
-  firstName: string;
-  lastName: string;
-  username: string;
-  email: string;
-  phoneNumber: string;
-  avatar: string;
-  address: string;
-  city: string;
-  state: string;
-  zipCode: string;
-  country: string;
-};
+import { textOf, useUserDetails } from './useUserDetails';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The form of a record: the name split at its first blank, absent fields (and any that are no text) empty. */
-export function fieldsOf(user: UserRecord): Fields {
-  const name = text(user.name);
-  const blank = name.indexOf(' ');
-  return {
-    firstName: blank < 0 ? name : name.slice(0, blank),
-    lastName: blank < 0 ? '' : name.slice(blank + 1),
-    username: text(user.username),
-    email: text(user.email),
-    phoneNumber: text(user.phoneNumber),
-    avatar: text(user.avatar),
-    address: text(user.address),
-    city: text(user.city),
-    state: text(user.state),
-    zipCode: text(user.zipCode),
-    country: text(user.country),
-  };
-}
+export { userOutcomeUnknown } from './useUserDetails';
 
 /** A tile's figure: "$" and the record's value to the cent, ungrouped; "N/A" when it is missing or no number. */
 export function tileFigure(value: unknown): string {
   return amountOrNotAvailable(value, { symbol: '$', grouped: false });
-}
-
-/** After a write whose outcome is unknown the record has been read again; what staff are told. */
-export function userOutcomeUnknown(what: 'banned' | 'activated' | 'updated'): string {
-  const thing = what === 'updated' ? 'the user information was updated' : `the user was ${what}`;
-  return `The server did not confirm the change, so it is not known whether ${thing}. The user has been read again and is shown as the server now holds them.`;
-}
-
-/** The profile save's body, or the text that says what is missing. */
-export function profileBody(fields: Fields): { body: UserUpdateBody } | { refused: string } {
-  const name = `${fields.firstName} ${fields.lastName}`.trim();
-  const missing = [
-    !name && 'name',
-    !fields.username.trim() && 'username',
-    !fields.email.trim() && 'email',
-  ].filter(Boolean);
-  if (missing.length) {
-    return { refused: `Please enter the user's ${missing.join(', ')}: these cannot be empty.` };
-  }
-  return {
-    body: {
-      name,
-      username: fields.username,
-      email: fields.email,
-      phoneNumber: fields.phoneNumber,
-      avatar: fields.avatar,
-      address: fields.address,
-      city: fields.city,
-      state: fields.state,
-      zipCode: fields.zipCode,
-      country: fields.country,
-    },
-  };
 }
 
 function Tile({ colour, icon, text, onPress, disabled }: {
@@ -134,66 +65,10 @@ type Props = { user?: UserRecord | null; isLoading: boolean; id: string };
 /** One user's profile for staff: totals, ban or activate, the editable fields and the status chips. */
 export function UserDetails({ user, isLoading, id }: Props) {
   const { width } = useScreenSize();
-  const update = useUpdateUser();
-  const lock = usePressLock();
-  const [fields, setFields] = useState<Fields | null>(null);
-  // An answer that comes after the screen was left says nothing.
-  const mounted = useMounted();
-
-  // A new or changed record fills the form again.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (user) setFields(fieldsOf(user));
-  }, [user]);
+  const { form, set, save, toggleBan, active, busy } = useUserDetails(user, id);
 
   if (isLoading) return <Text style={styles.centre}>Loading...</Text>;
-  if (!user) return <UserNotFound />;
-
-  const form = fields ?? fieldsOf(user);
-  const busy = lock.busy;
-  const set = (name: keyof Fields) => (value: string) => setFields({ ...form, [name]: value });
-
-  /** One write at a time; says how it ended unless the screen was left meanwhile. */
-  const write = (data: UserUpdateBody, context: string, texts: { done: string; failed: string; unknown: string }) =>
-    lock.run(async () => {
-      try {
-        await update.mutateAsync({ id, data });
-        if (mounted.current) showAlert('Success', texts.done);
-      } catch (error) {
-        logError(context, error);
-        if (!mounted.current) return;
-        if (writeOutcome(error) === 'unknown') {
-          // The record has been read again: the form shows it as it now stands.
-          setFields(null);
-          showAlert('Change not confirmed', texts.unknown);
-        } else {
-          showAlert('Error', errorText(error, texts.failed, 'server'));
-        }
-      }
-    });
-
-  const save = () => {
-    const checked = profileBody(form);
-    if ('refused' in checked) {
-      showAlert('Error', checked.refused);
-      return;
-    }
-    void write(checked.body, 'Update error:', {
-      done: 'User information updated successfully',
-      failed: 'Failed to update user information',
-      unknown: userOutcomeUnknown('updated'),
-    });
-  };
-
-  const active = user.isActive === true;
-  const toggleBan = () => {
-    const [done, verb] = active ? (['banned', 'ban'] as const) : (['activated', 'activate'] as const);
-    void write({ isActive: !active }, 'Ban status update error:', {
-      done: `User has been ${done} successfully`,
-      failed: `Failed to ${verb} user`,
-      unknown: userOutcomeUnknown(done),
-    });
-  };
+  if (!user || !form) return <UserNotFound />;
 
   const wideRow = width >= 1024 ? styles.row : null;
   const pairRow = width >= 768 ? styles.row : null;
@@ -224,7 +99,7 @@ export function UserDetails({ user, isLoading, id }: Props) {
         />
       </View>
 
-      <Text style={styles.heading}>{`Information of ${text(user.name) || 'N/A'}`}</Text>
+      <Text style={styles.heading}>{`Information of ${textOf(user.name) || 'N/A'}`}</Text>
 
       <View style={[styles.group, pairRow]}>
         <View style={styles.cell}>
