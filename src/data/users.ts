@@ -8,7 +8,7 @@ import { apiPath } from '@/net/paths';
 import { useAuth } from '@/session/AuthProvider';
 
 import { USERS_MAX_RETRIES, usersRetry } from './cachePolicy';
-import { readAmount, sumAmounts } from './formatters';
+import { digitCount, EXACT_DIGITS, readAmount, sumAmounts, sumText } from './formatters';
 import { userKeys } from './userKeys';
 import {
   allowed,
@@ -198,12 +198,21 @@ export function useCurrentUser() {
 export type BalanceMode = 'add' | 'subtract';
 
 /**
- * The balance after an adjustment, to the cent. An addition has no floor; a removal leaves at
+ * The balance after an adjustment, reckoned exactly and rounded to the cent, as decimal text (which
+ * a double may not hold: see `adjustedBalance`). An addition has no floor; a removal leaves at
  * least 0, and from a balance at or below 0 there is nothing to remove (null).
  */
+export function adjustedBalanceText(current: number, mode: BalanceMode, amount: number): string | null {
+  if (mode === 'add') return sumText([current, amount]);
+  if (sumAmounts([current]) <= 0) return null;
+  const rest = sumText([current, -amount]);
+  return rest.startsWith('-') ? '0' : rest;
+}
+
+/** The balance after an adjustment as a number, to the cent (`adjustedBalanceText`); null: nothing to remove. */
 export function adjustedBalance(current: number, mode: BalanceMode, amount: number): number | null {
-  if (mode === 'add') return sumAmounts([current, amount]) || 0;
-  return sumAmounts([current]) <= 0 ? null : Math.max(0, sumAmounts([current, -amount]));
+  const text = adjustedBalanceText(current, mode, amount);
+  return text === null ? null : Number(text) || 0;
 }
 
 export const BALANCE_UNREADABLE = 'The balance could not be read';
@@ -221,12 +230,13 @@ export class BalanceUnreadableError extends Error {
 
 /**
  * A balance adjustment that wrote nothing: the balance read before it is not the one shown
- * ('changed'), a removal found no balance above 0 ('nothing-to-remove'), or the form was left while
- * the balance was read ('left'). `record` is the user as read.
+ * ('changed'), a removal found no balance above 0 ('nothing-to-remove'), the new balance has more
+ * than 15 significant digits, so a double cannot hold it to the cent ('too-large'), or the form
+ * was left while the balance was read ('left'). `record` is the user as read.
  */
 export class BalanceNotWrittenError extends Error {
   constructor(
-    readonly reason: 'changed' | 'nothing-to-remove' | 'left',
+    readonly reason: 'changed' | 'nothing-to-remove' | 'too-large' | 'left',
     readonly record: UserRecord,
   ) {
     super(`Nothing was written: ${reason}`);
@@ -238,7 +248,8 @@ export class BalanceNotWrittenError extends Error {
  * Adds to or removes from a user's balance. The current balance is read from the server right
  * before the write, so a cached record never decides the new figure, and it is written only when
  * that balance is the one shown (`shown`, to the cent); otherwise the record read takes the cached
- * one's place and nothing is written. Without a readable balance nothing is written either. An
+ * one's place and nothing is written. Without a readable balance nothing is written either, nor
+ * when the new balance, reckoned exactly, has more digits than a double holds. An
  * answer without the updated record, or a time-out, leaves the outcome unknown: the caller hears
  * of it only once the record is read again.
  */
@@ -260,9 +271,11 @@ export function useAdjustBalance() {
       if (shown === null || sumAmounts([current]) !== sumAmounts([shown])) {
         throw new BalanceNotWrittenError('changed', record);
       }
-      const balance = adjustedBalance(current, mode, amount);
-      if (balance === null) throw new BalanceNotWrittenError('nothing-to-remove', record);
+      const next = adjustedBalanceText(current, mode, amount);
+      if (next === null) throw new BalanceNotWrittenError('nothing-to-remove', record);
+      if (digitCount(next).significant > EXACT_DIGITS) throw new BalanceNotWrittenError('too-large', record);
       if (stillOpen && !stillOpen()) throw new BalanceNotWrittenError('left', record);
+      const balance = Number(next) || 0;
       const body: UserUpdateBody = { balance };
       const response = await apiClient.patch<unknown>(apiPath`/users/${id}`, body);
       return { balance, answer: confirmedAnswer<RecordEnvelope<UserRecord>>(response.data, { record: true }) };

@@ -12,6 +12,7 @@ import { StaffOnly } from '../common/StaffOnly';
 import { dollars, parseAmount } from './balanceAmount';
 import {
   BALANCE_CHANGED_TEXT,
+  BALANCE_TOO_LARGE_TEXT,
   BALANCE_UNREADABLE_TEXT,
   BalanceForm,
   balanceOutcomeUnknown,
@@ -251,6 +252,34 @@ describe('BalanceForm', () => {
     expect(api.calls('PATCH', '/users/7')).toEqual([]);
     expect(screen.getByText(dollars(balance))).toBeTruthy();
     expect(screen.getByLabelText('Amount').props.value).toBe('10');
+  });
+
+  it.each([
+    [70368744177664, 'add', '552.07', null],
+    [552.07, 'add', '999999999999999', null],
+    [1000000000000000, 'subtract', '0.01', null],
+    [1000000000000, 'add', '0.07', 1000000000000.07],
+    [9999999999999.99, 'subtract', '0.01', 9999999999999.98],
+  ] as const)('from %p in %s mode with %p writes %p: no more than 15 digits', async (balance, mode, typed, next) => {
+    quietLog('error', 'Mutation error:');
+    const { api } = serve({ balance });
+    renderPage();
+    expect(await screen.findByText(dollars(balance))).toBeTruthy();
+    if (mode === 'subtract') await press('Remove Funds');
+    await typeAmount(typed);
+    await press(mode === 'add' ? 'Add Balance' : 'Subtract Balance');
+    if (next === null) {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BALANCE_TOO_LARGE_TEXT));
+      expect(api.calls('PATCH', '/users/7')).toEqual([]);
+      expect(screen.getByText(dollars(balance))).toBeTruthy();
+      expect(screen.getByLabelText('Amount').props.value).toBe(typed);
+    } else {
+      const done = mode === 'add' ? 'increased' : 'decreased';
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', `User balance ${done} successfully`));
+      expect(api.calls('PATCH', '/users/7').map((request) => request.data)).toEqual([{ balance: next }]);
+      expect(await screen.findByText(dollars(next))).toBeTruthy();
+    }
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('sends one write at a time and says success only once the server accepted it', async () => {

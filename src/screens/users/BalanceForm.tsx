@@ -18,6 +18,7 @@ import { UserNotFound } from './UserDetails';
 
 export {
   BALANCE_CHANGED_TEXT,
+  BALANCE_TOO_LARGE_TEXT,
   BALANCE_UNREADABLE_TEXT,
   balanceOutcomeUnknown,
   NOTHING_TO_REMOVE_TEXT,

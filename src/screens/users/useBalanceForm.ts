@@ -29,6 +29,9 @@ export const BALANCE_CHANGED_TEXT =
 export const NOTHING_TO_REMOVE_TEXT =
   'The balance is not above $0.00, so there is nothing to remove. Nothing was changed.';
 
+/** Why an adjustment whose new balance has more than 15 significant digits writes nothing. */
+export const BALANCE_TOO_LARGE_TEXT = 'The new balance would be too large to write exactly.';
+
 /** What the staff member is told after an adjustment whose outcome is unknown, once the record was read again (`reread`) or could not be. */
 export function balanceOutcomeUnknown(mode: BalanceMode, reread = true): string {
   const done = mode === 'add' ? 'increased' : 'decreased';
@@ -99,6 +102,7 @@ export function useBalanceForm(id: string) {
           // Nothing was sent; the card already shows the record read before the write.
           if (!mounted.current) return;
           if (failure.reason === 'changed') setNotice(BALANCE_CHANGED_TEXT);
+          else if (failure.reason === 'too-large') showAlert('Error', BALANCE_TOO_LARGE_TEXT);
           else showAlert('Error', NOTHING_TO_REMOVE_TEXT);
           return;
         }
