@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { adjustedBalance } from '@/data/users';
+import { adjustedBalance, userKeys } from '@/data/users';
 import { showAlert } from '@/platform';
 
 import { held } from '../../../test/api';
@@ -377,12 +377,107 @@ describe('BalanceForm when the outcome is not known', () => {
         expect(alert).toHaveBeenCalledWith('Change not confirmed', balanceOutcomeUnknown('add', false)),
       );
       expect(alert).toHaveBeenCalledTimes(1);
-      expect(balanceOutcomeUnknown('add', false)).toMatch(/could not be read/);
       expect(api.calls('GET', '/users/7')).toHaveLength(3);
       expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
       expect(screen.queryByText('$100.00')).toBeNull();
     },
   );
+
+  it.each([
+    [
+      'add',
+      'lands',
+      'The server did not confirm the change, so it is not known whether the balance was increased. The balance shown has been read again: check it before pressing again.',
+    ],
+    [
+      'add',
+      'fails',
+      'The server did not confirm the change, so it is not known whether the balance was increased. The balance could not be read again either: check it before pressing again.',
+    ],
+    [
+      'subtract',
+      'lands',
+      'The server did not confirm the change, so it is not known whether the balance was decreased. The balance shown has been read again: check it before pressing again.',
+    ],
+    [
+      'subtract',
+      'fails',
+      'The server did not confirm the change, so it is not known whether the balance was decreased. The balance could not be read again either: check it before pressing again.',
+    ],
+  ] as const)('in %s mode with a re-read that %s after a time-out, tells staff so', async (mode, reread, text) => {
+    quietLog('error', 'Mutation error:', 'Balance update error:');
+    let written = false;
+    const { state } = serve({
+      get: () => (written && reread === 'fails' ? { status: 500, body: {} } : { body: mary(state.balance) }),
+      patch: (request) => {
+        written = true;
+        state.balance = (request.data as { balance: number }).balance;
+        return { fail: 'time-out' };
+      },
+    });
+    renderPage();
+    await screen.findByText('$100.00');
+    if (mode === 'subtract') await press('Remove Funds');
+    await typeAmount('40');
+    await press(mode === 'add' ? 'Add Balance' : 'Subtract Balance');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Change not confirmed', text));
+    expect(alert).toHaveBeenCalledTimes(1);
+    if (reread === 'lands') expect(await screen.findByText(mode === 'add' ? '$140.00' : '$60.00')).toBeTruthy();
+    else expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+
+  it('says the balance could not be read again when only the record from before the press is held', async () => {
+    quietLog('error', 'Mutation error:', 'Balance update error:');
+    let written = false;
+    const reread = held<Answer>();
+    const { api, state } = serve({
+      get: () => (written ? reread.promise : { body: mary(state.balance) }),
+      patch: () => {
+        written = true;
+        return { fail: 'time-out' };
+      },
+    });
+    const { client } = renderPage();
+    await screen.findByText('$100.00');
+    await advance(1000); // the record shown was read well before the press
+    await typeAmount('50');
+    await press('Add Balance');
+    await waitFor(() => expect(api.calls('GET', '/users/7')).toHaveLength(3));
+    // The re-read is dropped: the cache goes back to the record read before the press.
+    await act(async () => client.cancelQueries({ queryKey: userKeys.one({ id: '7' }) }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Change not confirmed', balanceOutcomeUnknown('add', false)),
+    );
+    expect(client.getQueryState(userKeys.one({ id: '7' }))?.status).toBe('success');
+    await act(async () => reread.release({ body: mary(150) }));
+  });
+
+  it('says the balance could not be read again when the re-read fails, whatever was read since the press', async () => {
+    quietLog('error', 'Mutation error:', 'Balance update error:');
+    const write = held();
+    let written = false;
+    const { api, state } = serve({
+      get: () => (written ? { status: 500, body: {} } : { body: mary(state.balance) }),
+      patch: () => write.promise,
+    });
+    const { client } = renderPage();
+    await screen.findByText('$100.00');
+    await advance(1000);
+    await typeAmount('50');
+    await press('Add Balance');
+    await waitFor(() => expect(api.calls('PATCH', '/users/7')).toHaveLength(1));
+    // The record is read again while the write runs (another write marked it stale), then the write times out.
+    await act(async () => client.invalidateQueries({ queryKey: userKeys.one({ id: '7' }) }));
+    const landed = client.getQueryState(userKeys.one({ id: '7' }))?.dataUpdatedAt ?? 0;
+    written = true;
+    await act(async () => write.release({ fail: 'time-out' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Change not confirmed', balanceOutcomeUnknown('add', false)),
+    );
+    const after = client.getQueryState(userKeys.one({ id: '7' }));
+    expect(after?.status).toBe('error');
+    expect(after?.dataUpdatedAt).toBe(landed);
+  });
 
   it('speaks only once the re-read has come, and a second press adds to the balance it showed', async () => {
     quietLog('error', 'Mutation error:', 'Balance update error:');
