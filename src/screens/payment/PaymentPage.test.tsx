@@ -594,7 +594,7 @@ describe('a page left for another screen, still mounted', () => {
     expect(screen.queryByText('Investments page')).toBeNull();
   });
 
-  it('alerts nothing over that screen when the upload fails, and says so on the page once it is back', async () => {
+  it('alerts nothing over that screen when the upload fails, and alerts once the page is back', async () => {
     const upload = held<Reply>();
     const sent = serve({ upload: () => upload.promise as unknown as Reply });
     await open();
@@ -606,7 +606,7 @@ describe('a page left for another screen, still mounted', () => {
     await act(async () => {
       router.back();
     });
-    expect(screen.getByText(PAYMENT_TEXTS.uploadFailed)).toBeTruthy();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', PAYMENT_TEXTS.uploadFailed]]);
     expect(writes(sent)).toEqual(['/uploads']);
   });
 });

@@ -13,7 +13,7 @@ import { appendImage, pickImage, requestImagePermission, showAlert, type PickedI
 import { paymentAwaitsReview } from '@/screens/investments/investmentRows';
 import { useCopiedMark } from '@/ui/useCopiedMark';
 import { usePressLock } from '@/ui/usePressLock';
-import { useShown } from '@/ui/useShown';
+import { useScreenAlert } from '@/ui/useScreenAlert';
 
 import { PAYMENT_TEXTS, paymentBody, paymentProblems, type FieldMessages } from './paymentForm';
 
@@ -79,8 +79,8 @@ export function usePayment(id: string | undefined) {
   /** Why the last press sent nothing, when the read before it decided so. */
   const [notice, setNotice] = useState<string | null>(null);
   const lock = usePressLock();
-  // Another screen pushed over the page leaves it, though it stays mounted.
-  const shown = useShown();
+  // Not over another screen pushed over the page: once the page is shown again.
+  const alertOnPage = useScreenAlert();
   const { copied, copy } = useCopiedMark(COPIED_MARK_MS, logCopyFailure);
 
   const paid = payment.isSuccess;
@@ -196,9 +196,7 @@ export function usePayment(id: string | undefined) {
       link = firstUploadLink(await upload.mutateAsync([form]));
     } catch (failure) {
       logError('Error processing payment:', failure);
-      // A page left meanwhile says so once it is shown again, in place of an alert over another screen.
-      if (shown.current) showAlert('Error', PAYMENT_TEXTS.uploadFailed);
-      else setNotice(PAYMENT_TEXTS.uploadFailed);
+      alertOnPage('Error', PAYMENT_TEXTS.uploadFailed);
       return;
     } finally {
       setUploading(false);

@@ -415,11 +415,17 @@ describe('submitting', () => {
   );
 
   it.each([
-    ['accepted', { status: 201, body: { data: { id: 40, status: 'Pending' } } }, 'Investment successful!', true],
-    ['timed out', { fail: 'time-out' }, INVEST_TEXTS.unconfirmed, false],
-  ] as [string, Reply, string, boolean][])(
+    ['accepted', { status: 201, body: { data: { id: 40, status: 'Pending' } } }, 'Investment successful!', [], true],
+    [
+      'timed out',
+      { fail: 'time-out' },
+      'Invest Now',
+      [[INVEST_TEXTS.unconfirmedTitle, INVEST_TEXTS.unconfirmed]],
+      false,
+    ],
+  ] as [string, Reply, string, string[][], boolean][])(
     'an investment %s while another screen is pushed over the form moves nobody, and the form says so once back',
-    async (_name, reply, said, movesOnceBack) => {
+    async (_name, reply, said, alertsOnceBack, movesOnceBack) => {
       const alerts = mockAlert();
       await signIn(7);
       const answer = held<Reply>();
@@ -440,6 +446,7 @@ describe('submitting', () => {
         router.back();
       });
       expect(screen.getByText(said)).toBeTruthy();
+      expect(alertsShown(alerts)).toEqual(alertsOnceBack);
       expect(screen.getByRole('button', { name: 'Invest Now' })).toBeDisabled();
       await advance(OPEN_INVESTMENTS_AFTER_MS);
       expect(!!screen.queryByText('Investments page')).toBe(movesOnceBack);

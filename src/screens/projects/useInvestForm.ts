@@ -6,10 +6,10 @@ import { useInvest } from '@/data/investments';
 import type { ProjectRecord } from '@/data/types';
 import { useUser } from '@/data/users';
 import { errorText, isOutcomeUnknown, logError, logLine, logWarning } from '@/net/errors';
-import { showAlert } from '@/platform';
 import type { LiveCheckMarkState } from '@/ui/LiveCheckMark';
 import { useLiveCheck } from '@/ui/useLiveCheck';
 import { usePressLock } from '@/ui/usePressLock';
+import { useScreenAlert } from '@/ui/useScreenAlert';
 import { useShown } from '@/ui/useShown';
 
 import {
@@ -66,6 +66,7 @@ export function useInvestForm(project: ProjectRecord | null | undefined) {
   const lock = usePressLock();
   // Another screen pushed over the form leaves it, though it stays mounted.
   const shown = useShown();
+  const alertOnPage = useScreenAlert();
   // The move to the investments after a success: it runs only while the form is shown, once.
   const [opensInvestments, setOpensInvestments] = useState(false);
   useFocusEffect(
@@ -124,10 +125,8 @@ export function useInvestForm(project: ProjectRecord | null | undefined) {
         // It may have been made: the user's investments have been read again, and the list shows them.
         logWarning('Investment not confirmed:', failure);
         setSubmitted(true);
-        if (shown.current) {
-          showAlert(INVEST_TEXTS.unconfirmedTitle, INVEST_TEXTS.unconfirmed);
-          router.push('/investments');
-        } else setError(INVEST_TEXTS.unconfirmed);
+        alertOnPage(INVEST_TEXTS.unconfirmedTitle, INVEST_TEXTS.unconfirmed);
+        if (shown.current) router.push('/investments');
         return;
       }
       logError('Investment failed:', failure);
