@@ -281,6 +281,27 @@ describe('InvestmentDetails', () => {
     expect(loggedLines(errors)).toContain('Mutation error:');
   });
 
+  it('a refusal that ends while another screen is pushed over the page alerts once the page is back', async () => {
+    quietLog('error', 'Mutation error:');
+    const decision = held();
+    serve({ approve: () => decision.promise });
+    const { router, Stack } = jest.requireActual('expo-router');
+    renderRoutes(
+      { _layout: () => <Stack />, 'investments/[id]': Page, 'investments/index': () => null },
+      '/investments/4',
+    );
+    await pressOnceShown('Approve');
+    await answerAlert('Approve');
+    alert.mockClear();
+    await act(async () => router.push('/investments'));
+    await act(async () => decision.release({ status: 500, body: {} }));
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => router.back());
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([['Approval failed', 'The deposit could not be approved. Please try again.']]),
+    );
+  });
+
   it('a viewer who is not staff reads the deposit without decision buttons', async () => {
     serve({ user: investor, read: { body: deposit({ status: 'Running' }) } });
     renderPage();

@@ -23,7 +23,7 @@ import {
 } from '@/ui/DetailPanels';
 import { ReadError } from '@/ui/ReadError';
 import { TransactionDetailsSkeleton } from '@/ui/TransactionDetailsSkeleton';
-import { useMounted } from '@/ui/useMounted';
+import { useScreenAlert } from '@/ui/useScreenAlert';
 import { usePressLock } from '@/ui/usePressLock';
 
 import { chargeFigures, depositPillColor, presentText, shortUsername, splitName } from './depositFormat';
@@ -86,7 +86,8 @@ export function InvestmentDetails({ id }: Props) {
   const decision = useDepositDecision(id);
   // One confirmed press sends one request.
   const lock = usePressLock();
-  const mounted = useMounted();
+  // Not over a screen pushed over this one: once it is shown again.
+  const alertOnScreen = useScreenAlert();
 
   if (view === 'failed') return <ViewerReadError />;
   if (view === 'pending' || details.isLoading || decision.isPending) return <TransactionDetailsSkeleton />;
@@ -109,12 +110,11 @@ export function InvestmentDetails({ id }: Props) {
       try {
         await decision.mutateAsync({ id: record.id, decision: kind });
       } catch (error) {
-        if (!mounted.current) return;
         // An unknown outcome has read the deposit again by now: it shows as it stands.
         if (writeOutcome(error) === 'unknown') {
-          showAlert(CONFIRM[kind].unconfirmed, errorText(error, CONFIRM[kind].unknown, 'fixed'));
+          alertOnScreen(CONFIRM[kind].unconfirmed, errorText(error, CONFIRM[kind].unknown, 'fixed'));
         } else {
-          showAlert(CONFIRM[kind].failed, errorText(error, CONFIRM[kind].fallback, 'server'));
+          alertOnScreen(CONFIRM[kind].failed, errorText(error, CONFIRM[kind].fallback, 'server'));
         }
       }
     });

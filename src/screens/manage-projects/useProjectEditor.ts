@@ -12,6 +12,7 @@ import type { ProjectForm, ProjectRecord } from '@/data/types';
 import { errorText, logError, writeOutcome } from '@/net/errors';
 import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
 import { useMounted } from '@/ui/useMounted';
+import { useScreenAlert } from '@/ui/useScreenAlert';
 import { usePressLock } from '@/ui/usePressLock';
 
 /** The success message stays this long before the drawer closes. */
@@ -133,6 +134,8 @@ export function useProjectEditor() {
   // A save started before the screen was left and opened again still holds the lock.
   const saveRunning = useProjectSaveRunning();
   const mounted = useMounted();
+  // What the screen is told of a write: once it is shown, never after it was closed.
+  const alertOnScreen = useScreenAlert();
 
   const [open, setOpen] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
@@ -295,9 +298,8 @@ export function useProjectEditor() {
 
   /** An unknown outcome is the screen's to tell even when its drawer was closed meanwhile; the lists are read again by now. */
   const tellScreen = (updated: boolean) => {
-    if (!mounted.current) return;
-    if (updated) showAlert(UPDATE_NOT_CONFIRMED, UPDATE_OUTCOME_LISTED);
-    else showAlert(CREATE_NOT_CONFIRMED, CREATE_OUTCOME_UNKNOWN);
+    if (updated) alertOnScreen(UPDATE_NOT_CONFIRMED, UPDATE_OUTCOME_LISTED);
+    else alertOnScreen(CREATE_NOT_CONFIRMED, CREATE_OUTCOME_UNKNOWN);
   };
 
   /** After an update whose outcome is unknown: the project as the server now holds it, in the form. */

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform';
 import { useStaffView } from '@/session/roles';
 import { useMounted } from '@/ui/useMounted';
 import { usePressLock } from '@/ui/usePressLock';
+import { useScreenAlert } from '@/ui/useScreenAlert';
 
 import { parseAmount } from './balanceAmount';
 
@@ -66,8 +67,10 @@ export function useBalanceForm(id: string) {
   const [note, setNote] = useState('');
   const [mode, setMode] = useState<BalanceMode>('add');
   const [notice, setNotice] = useState<string | null>(null);
-  // An answer that comes after the screen was left says nothing.
+  // An answer that comes after the screen was closed says nothing; one that comes while another
+  // screen is pushed over it says it once the screen is shown again.
   const mounted = useMounted();
+  const alertOnScreen = useScreenAlert();
 
   // Each record that arrives (the first, the re-read after a save) clears the amount.
   useEffect(() => {
@@ -96,25 +99,25 @@ export function useBalanceForm(id: string) {
         if (!mounted.current) return;
         setAmount('');
         setNote('');
-        showAlert('Success', `User balance ${chosen === 'add' ? 'increased' : 'decreased'} successfully`);
+        alertOnScreen('Success', `User balance ${chosen === 'add' ? 'increased' : 'decreased'} successfully`);
       } catch (failure) {
         if (failure instanceof BalanceNotWrittenError) {
           // Nothing was sent; the card already shows the record read before the write.
           if (!mounted.current) return;
           if (failure.reason === 'changed') setNotice(BALANCE_CHANGED_TEXT);
-          else if (failure.reason === 'too-large') showAlert('Error', BALANCE_TOO_LARGE_TEXT);
-          else showAlert('Error', NOTHING_TO_REMOVE_TEXT);
+          else if (failure.reason === 'too-large') alertOnScreen('Error', BALANCE_TOO_LARGE_TEXT);
+          else alertOnScreen('Error', NOTHING_TO_REMOVE_TEXT);
           return;
         }
         logError('Balance update error:', failure);
         if (!mounted.current) return;
         if (failure instanceof BalanceUnreadableError) {
-          showAlert('Error', BALANCE_UNREADABLE_TEXT);
+          alertOnScreen('Error', BALANCE_UNREADABLE_TEXT);
         } else if (writeOutcome(failure) === 'unknown') {
           // The record has been read again by now (or that read failed, and the card says so).
-          showAlert('Change not confirmed', balanceOutcomeUnknown(chosen, readSince(id, pressedAt)));
+          alertOnScreen('Change not confirmed', balanceOutcomeUnknown(chosen, readSince(id, pressedAt)));
         } else {
-          showAlert('Error', errorText(failure, 'Failed to update user balance', 'server'));
+          alertOnScreen('Error', errorText(failure, 'Failed to update user balance', 'server'));
         }
       }
     });

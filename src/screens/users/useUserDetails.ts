@@ -5,6 +5,7 @@ import { useUpdateUser } from '@/data/users';
 import { errorText, logError, writeOutcome } from '@/net/errors';
 import { showAlert } from '@/platform';
 import { useMounted } from '@/ui/useMounted';
+import { useScreenAlert } from '@/ui/useScreenAlert';
 import { usePressLock } from '@/ui/usePressLock';
 
 export type Fields = {
@@ -86,8 +87,10 @@ export function useUserDetails(user: UserRecord | null | undefined, id: string) 
   const update = useUpdateUser();
   const lock = usePressLock();
   const [fields, setFields] = useState<Fields | null>(null);
-  // An answer that comes after the screen was left says nothing.
+  // An answer that comes after the screen was closed says nothing; one that comes while another
+  // screen is pushed over it says it once the screen is shown again.
   const mounted = useMounted();
+  const alertOnScreen = useScreenAlert();
 
   // A new or changed record fills the form again.
   useEffect(() => {
@@ -101,21 +104,21 @@ export function useUserDetails(user: UserRecord | null | undefined, id: string) 
     if (form) setFields({ ...form, [name]: value });
   };
 
-  /** One write at a time; says how it ended unless the screen was left meanwhile. */
+  /** One write at a time; says how it ended unless the screen was closed meanwhile. */
   const write = (data: UserUpdateBody, context: string, texts: WriteTexts) =>
     lock.run(async () => {
       try {
         await update.mutateAsync({ id, data });
-        if (mounted.current) showAlert('Success', texts.done);
+        alertOnScreen('Success', texts.done);
       } catch (error) {
         logError(context, error);
         if (!mounted.current) return;
         if (writeOutcome(error) === 'unknown') {
           // The record has been read again: the form shows it as it now stands.
           setFields(null);
-          showAlert('Change not confirmed', texts.unknown);
+          alertOnScreen('Change not confirmed', texts.unknown);
         } else {
-          showAlert('Error', errorText(error, texts.failed, 'server'));
+          alertOnScreen('Error', errorText(error, texts.failed, 'server'));
         }
       }
     });
