@@ -3,7 +3,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/queryClient';
+import { showAlert } from '@/platform';
 import { AuthProvider } from '@/session/AuthProvider';
+import { useMounted } from '@/ui/useMounted';
 
 /**
  * A fresh query cache per test; retries off unless a test asks for the app's rules. Nothing is
@@ -35,5 +37,17 @@ export function renderWithProviders(
   return {
     client,
     ...render(ui, { wrapper: ({ children }) => <Providers client={client}>{children}</Providers>, ...options }),
+  };
+}
+
+/**
+ * `useScreenAlert` for a screen rendered without the router, which has no focus to follow: it
+ * alerts while the screen is mounted. A test file takes it with
+ * `jest.mock('@/ui/useScreenAlert', () => ({ useScreenAlert: jest.requireActual('<path>/test/render').useAlertWhileMounted }))`.
+ */
+export function useAlertWhileMounted(): typeof showAlert {
+  const mounted = useMounted();
+  return (...args) => {
+    if (mounted.current) showAlert(...args);
   };
 }

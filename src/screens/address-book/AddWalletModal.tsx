@@ -5,9 +5,8 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, Text
 import { useUser } from '@/data/users';
 import { useCreateWallet, useWalletAddRunning } from '@/data/wallets';
 import { errorText, isOutcomeUnknown } from '@/net/errors';
-import { showAlert } from '@/platform';
 import { fonts, palette, theme } from '@/theme';
-import { useMounted } from '@/ui/useMounted';
+import { useScreenAlert } from '@/ui/useScreenAlert';
 import { usePressLock } from '@/ui/usePressLock';
 
 import { dialogStyles } from '@/ui/dialogStyles';
@@ -35,7 +34,7 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
   const { user } = useUser();
   const createWallet = useCreateWallet();
   const lock = usePressLock();
-  const mounted = useMounted();
+  const alertOnScreen = useScreenAlert();
   const [fields, setFields] = useState<Fields>(START);
   const [error, setError] = useState('');
   const [wasVisible, setWasVisible] = useState(visible);
@@ -82,10 +81,9 @@ export function AddWalletModal({ visible, onClose, onSuccess }: Props) {
       } catch (failure) {
         if (isOutcomeUnknown(failure)) {
           // The list is read again by now; the form closes so the user sees it before any second try.
-          // A closed form's add is still the screen's to tell, unless the screen was left.
-          if (!mounted.current) return;
+          // A closed form's add is still the screen's to tell, once it is shown; never after it was closed.
           if (round === opening.current) onClose();
-          showAlert('Wallet not confirmed', errorText(failure, ADD_OUTCOME_UNKNOWN, 'fixed'));
+          alertOnScreen('Wallet not confirmed', errorText(failure, ADD_OUTCOME_UNKNOWN, 'fixed'));
           return;
         }
         if (round === opening.current) setError(errorText(failure, 'Failed to save wallet', 'own'));

@@ -11,6 +11,11 @@ import { AddressBook } from './AddressBook';
 import { ADD_OUTCOME_UNKNOWN, ADD_STILL_RUNNING } from './AddWalletModal';
 import { REMOVE_OUTCOME_UNKNOWN } from './WalletActions';
 
+// Rendered without the router: the screen counts as shown while it is mounted.
+jest.mock('@/ui/useScreenAlert', () => ({
+  useScreenAlert: jest.requireActual('../../../test/render').useAlertWhileMounted,
+}));
+
 const user = aUser({ id: 7 });
 const wallet = (id: number) => aWallet({ id, title: `Wallet ${id}`, address: `0x${id}` });
 type Wallet = ReturnType<typeof wallet>;

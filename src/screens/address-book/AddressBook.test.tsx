@@ -9,6 +9,11 @@ import { renderWithProviders } from '../../../test/render';
 
 import { AddressBook } from './AddressBook';
 
+// Rendered without the router: the screen counts as shown while it is mounted.
+jest.mock('@/ui/useScreenAlert', () => ({
+  useScreenAlert: jest.requireActual('../../../test/render').useAlertWhileMounted,
+}));
+
 const user = aUser({ id: 7 });
 
 const wallet = (id: number, title: string) => aWallet({ id, title, address: `0xaddr${id}`, coin: 'BEP20' });
