@@ -152,6 +152,17 @@ function renderPage() {
 
 const typeAmount = (text: string) => typeInto('Amount', text);
 
+/** Opens the form on `balance`, types the amount in that mode and presses its button. */
+async function adjustFrom(balance: number, mode: 'add' | 'subtract', typed: string) {
+  const served = serve({ balance });
+  renderPage();
+  expect(await screen.findByText(dollars(balance))).toBeTruthy();
+  if (mode === 'subtract') await press('Remove Funds');
+  await typeAmount(typed);
+  await press(mode === 'add' ? 'Add Balance' : 'Subtract Balance');
+  return served;
+}
+
 beforeEach(() => storeSession(1));
 afterEach(() => {
   jest.clearAllMocks();
@@ -211,12 +222,7 @@ describe('BalanceForm', () => {
     [100, 'subtract', '1e3', 0],
     [0.5, 'subtract', '0.2', 0.3],
   ] as const)('from %p in %s mode with %p writes %p', async (balance, mode, typed, written) => {
-    const { api } = serve({ balance });
-    renderPage();
-    expect(await screen.findByText(dollars(balance))).toBeTruthy();
-    if (mode === 'subtract') await press('Remove Funds');
-    await typeAmount(typed);
-    await press(mode === 'add' ? 'Add Balance' : 'Subtract Balance');
+    const { api } = await adjustFrom(balance, mode, typed);
     const done = mode === 'add' ? 'increased' : 'decreased';
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', `User balance ${done} successfully`));
     expect(api.calls('PATCH', '/users/7').map((request) => request.data)).toEqual([{ balance: written }]);
@@ -262,12 +268,7 @@ describe('BalanceForm', () => {
     [9999999999999.99, 'subtract', '0.01', 9999999999999.98],
   ] as const)('from %p in %s mode with %p writes %p: no more than 15 digits', async (balance, mode, typed, next) => {
     quietLog('error', 'Mutation error:');
-    const { api } = serve({ balance });
-    renderPage();
-    expect(await screen.findByText(dollars(balance))).toBeTruthy();
-    if (mode === 'subtract') await press('Remove Funds');
-    await typeAmount(typed);
-    await press(mode === 'add' ? 'Add Balance' : 'Subtract Balance');
+    const { api } = await adjustFrom(balance, mode, typed);
     if (next === null) {
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', BALANCE_TOO_LARGE_TEXT));
       expect(api.calls('PATCH', '/users/7')).toEqual([]);
