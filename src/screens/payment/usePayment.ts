@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 
 import { DEPOSIT_ADDRESSES } from '@/config';
 import { readAmount } from '@/data/formatters';
@@ -12,6 +12,7 @@ import { errorText, isOutcomeUnknown, logError, statusOf } from '@/net/errors';
 import { appendImage, pickImage, requestImagePermission, showAlert, type PickedImage } from '@/platform';
 import { paymentAwaitsReview } from '@/screens/investments/investmentRows';
 import { useCopiedMark } from '@/ui/useCopiedMark';
+import { useMoveWhenShown } from '@/ui/useMoveWhenShown';
 import { usePressLock } from '@/ui/usePressLock';
 import { useScreenAlert } from '@/ui/useScreenAlert';
 
@@ -91,18 +92,7 @@ export function usePayment(id: string | undefined) {
     payment.isError && isPaymentConflict(payment.error)
       ? errorText(payment.error, PAYMENT_TEXTS.refused, 'server')
       : null;
-  // Runs only while the success view is shown: leaving stops it, coming back starts it again, until it has moved once.
-  const moved = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!paid || moved.current) return;
-      const timer = setTimeout(() => {
-        moved.current = true;
-        router.push('/investments');
-      }, OPEN_INVESTMENTS_AFTER_MS);
-      return () => clearTimeout(timer);
-    }, [paid, router]),
-  );
+  useMoveWhenShown(paid, '/investments', OPEN_INVESTMENTS_AFTER_MS);
 
   let view: PaymentView;
   if (id === undefined) view = { kind: 'no-id' };

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
 
 import { useCheckUsernameExists } from '@/data/auth';
 import { useInvest } from '@/data/investments';
@@ -8,6 +8,7 @@ import { useUser } from '@/data/users';
 import { errorText, isOutcomeUnknown, logError, logLine, logWarning } from '@/net/errors';
 import type { LiveCheckMarkState } from '@/ui/LiveCheckMark';
 import { useLiveCheck } from '@/ui/useLiveCheck';
+import { useMoveWhenShown } from '@/ui/useMoveWhenShown';
 import { usePressLock } from '@/ui/usePressLock';
 import { useScreenAlert } from '@/ui/useScreenAlert';
 import { useShown } from '@/ui/useShown';
@@ -67,18 +68,7 @@ export function useInvestForm(project: ProjectRecord | null | undefined) {
   // Another screen pushed over the form leaves it, though it stays mounted.
   const shown = useShown();
   const alertOnPage = useScreenAlert();
-  // The move to the investments after a success: it runs only while the form is shown, once.
-  const [opensInvestments, setOpensInvestments] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!opensInvestments) return;
-      const timer = setTimeout(() => {
-        setOpensInvestments(false);
-        router.push('/investments');
-      }, OPEN_INVESTMENTS_AFTER_MS);
-      return () => clearTimeout(timer);
-    }, [opensInvestments, router]),
-  );
+  useMoveWhenShown(success !== null, '/investments', OPEN_INVESTMENTS_AFTER_MS);
 
   const rates = useMemo(() => project?.returnRates ?? [], [project?.returnRates]);
   const rate = selectedRate(rates, period);
@@ -119,7 +109,6 @@ export function useInvestForm(project: ProjectRecord | null | undefined) {
       setAmount(0);
       setAmountText('0');
       setSubmitted(true);
-      setOpensInvestments(true);
     } catch (failure) {
       if (isOutcomeUnknown(failure)) {
         // It may have been made: the user's investments have been read again, and the list shows them.
