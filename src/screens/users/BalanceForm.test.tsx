@@ -10,14 +10,14 @@ import { advance, loggedLines, press, quietLog, renderRoutes, typeInto } from '.
 import { StaffOnly } from '../common/StaffOnly';
 
 import { dollars, parseAmount } from './balanceAmount';
+import { BalanceForm } from './BalanceForm';
 import {
   BALANCE_CHANGED_TEXT,
   BALANCE_TOO_LARGE_TEXT,
   BALANCE_UNREADABLE_TEXT,
-  BalanceForm,
   balanceOutcomeUnknown,
   NOTHING_TO_REMOVE_TEXT,
-} from './BalanceForm';
+} from './useBalanceForm';
 
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
 const alert = showAlert as jest.Mock;

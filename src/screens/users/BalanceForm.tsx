@@ -16,14 +16,6 @@ import { dollars } from './balanceAmount';
 import { readFailed, useBalanceForm, type UserRead } from './useBalanceForm';
 import { UserNotFound } from './UserDetails';
 
-export {
-  BALANCE_CHANGED_TEXT,
-  BALANCE_TOO_LARGE_TEXT,
-  BALANCE_UNREADABLE_TEXT,
-  balanceOutcomeUnknown,
-  NOTHING_TO_REMOVE_TEXT,
-} from './useBalanceForm';
-
 const LIME = theme.colors.primary;
 
 function ModeButton({ mode, chosen, onPress }: { mode: BalanceMode; chosen: boolean; onPress: () => void }) {

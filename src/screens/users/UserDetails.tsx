@@ -10,8 +10,6 @@ import { InputField } from '@/ui/InputField';
 
 import { textOf, useUserDetails } from './useUserDetails';
 
-export { userOutcomeUnknown } from './useUserDetails';
-
 /** A tile's figure: "$" and the record's value to the cent, ungrouped; "N/A" when it is missing or no number. */
 export function tileFigure(value: unknown): string {
   return amountOrNotAvailable(value, { symbol: '$', grouped: false });

@@ -9,7 +9,7 @@ import { aStaffUser, aUser, aWallet, listOf, recordOf } from '../../../test/fixt
 import { advance, press, quietLog, renderRoutes, typeInto } from '../../../test/harness';
 import { StaffOnly } from '../common/StaffOnly';
 
-import { userOutcomeUnknown } from './UserDetails';
+import { userOutcomeUnknown } from './useUserDetails';
 import { UserDetailsPage } from './UserDetailsPage';
 
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
